@@ -1,0 +1,27 @@
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { loadSqlite } from '../src/platform/memory/MemorySqlPort';
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+export const SCHEMA_PATH = resolve(root, 'src/data/local/schema.sql');
+export const SEED_PATH = resolve(root, 'public/assets/file/movo.db');
+
+/** Builds the seed database image from the schema text with the app's own engine. */
+export async function buildSeed(schema: string): Promise<Uint8Array> {
+  const sqlite3 = await loadSqlite();
+  const db = new sqlite3.oo1.DB(':memory:');
+  try {
+    db.exec(schema);
+    return sqlite3.capi.sqlite3_js_db_export(db);
+  } finally {
+    db.close();
+  }
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const bytes = await buildSeed(await readFile(SCHEMA_PATH, 'utf8'));
+  await mkdir(dirname(SEED_PATH), { recursive: true });
+  await writeFile(SEED_PATH, bytes);
+  console.log(`Seed database written to ${SEED_PATH} (${bytes.byteLength} bytes)`);
+}

@@ -1,0 +1,4 @@
+export interface ClockPort {
+  /** The phone's local time now. */
+  now(): Date;
+}

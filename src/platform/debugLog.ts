@@ -1,0 +1,4 @@
+/** The one sink for diagnostics; it never receives the token or a password. */
+export interface DebugLogPort {
+  print(text: string): void;
+}

@@ -1,0 +1,41 @@
+/**
+ * Files under the phone's storage roots. Paths are absolute texts ("/documents/photo/x.jpg"); the
+ * roots are the documents directory and the external-storage directory (and its download folder).
+ */
+export interface FileEntry {
+  name: string;
+  path: string;
+  isDirectory: boolean;
+}
+
+export interface FilesPort {
+  documentsDir(): Promise<string>;
+  externalStorageDir(): Promise<string>;
+  downloadsDir(): Promise<string>;
+  exists(path: string): Promise<boolean>;
+  isDirectory(path: string): Promise<boolean>;
+  readBytes(path: string): Promise<Uint8Array>;
+  /** Creates missing parent folders, replaces any content and flushes it. */
+  writeBytes(path: string, bytes: Uint8Array): Promise<void>;
+  /** Deletes a file, or a folder with everything in it; a missing path is no error. */
+  delete(path: string): Promise<void>;
+  createDirectory(path: string): Promise<void>;
+  /** The direct children of a folder, files and folders, sorted by name; a missing folder lists nothing. */
+  list(dir: string): Promise<FileEntry[]>;
+  /** Moves a file, creating the target's parent folders and replacing a file already there. */
+  move(from: string, to: string): Promise<void>;
+}
+
+export function joinPath(...parts: string[]): string {
+  const joined = parts.join('/').replace(/\/+/g, '/');
+  return joined.length > 1 ? joined.replace(/\/$/, '') : joined;
+}
+
+export function parentPath(path: string): string {
+  const i = path.lastIndexOf('/');
+  return i <= 0 ? '/' : path.slice(0, i);
+}
+
+export function baseName(path: string): string {
+  return path.slice(path.lastIndexOf('/') + 1);
+}

@@ -1,0 +1,83 @@
+import { baseName, joinPath, parentPath, type FileEntry, type FilesPort } from '../files';
+
+/** Files in process memory; folders exist once something was created in them. */
+export class MemoryFilesPort implements FilesPort {
+  private readonly files = new Map<string, Uint8Array>();
+  private readonly dirs = new Set<string>(['/']);
+
+  constructor(
+    private readonly roots = { documents: '/documents', external: '/external', downloads: '/external/Download' },
+  ) {}
+
+  async documentsDir(): Promise<string> {
+    return this.roots.documents;
+  }
+
+  async externalStorageDir(): Promise<string> {
+    return this.roots.external;
+  }
+
+  async downloadsDir(): Promise<string> {
+    return this.roots.downloads;
+  }
+
+  async exists(path: string): Promise<boolean> {
+    return this.files.has(path) || this.dirs.has(path);
+  }
+
+  async isDirectory(path: string): Promise<boolean> {
+    return this.dirs.has(path);
+  }
+
+  async readBytes(path: string): Promise<Uint8Array> {
+    const bytes = this.files.get(path);
+    if (!bytes) throw new Error(`No such file: ${path}`);
+    return bytes.slice();
+  }
+
+  async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
+    if (this.dirs.has(path)) throw new Error(`Is a folder: ${path}`);
+    this.makeDirs(parentPath(path));
+    this.files.set(path, bytes.slice());
+  }
+
+  async delete(path: string): Promise<void> {
+    this.files.delete(path);
+    if (!this.dirs.has(path) || path === '/') return;
+    const prefix = `${path}/`;
+    for (const key of [...this.files.keys()]) if (key.startsWith(prefix)) this.files.delete(key);
+    for (const dir of [...this.dirs]) if (dir === path || dir.startsWith(prefix)) this.dirs.delete(dir);
+  }
+
+  async createDirectory(path: string): Promise<void> {
+    if (this.files.has(path)) throw new Error(`Is a file: ${path}`);
+    this.makeDirs(path);
+  }
+
+  async list(dir: string): Promise<FileEntry[]> {
+    const entries: FileEntry[] = [];
+    for (const path of this.files.keys()) if (parentPath(path) === dir) entries.push(entry(path, false));
+    for (const path of this.dirs) if (path !== dir && parentPath(path) === dir) entries.push(entry(path, true));
+    return entries.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+  }
+
+  async move(from: string, to: string): Promise<void> {
+    const bytes = this.files.get(from);
+    if (!bytes) throw new Error(`No such file: ${from}`);
+    await this.writeBytes(to, bytes);
+    this.files.delete(from);
+  }
+
+  private makeDirs(path: string): void {
+    let current = path;
+    while (current !== '/' && !this.dirs.has(current)) {
+      if (this.files.has(current)) throw new Error(`Is a file: ${current}`);
+      this.dirs.add(current);
+      current = parentPath(current);
+    }
+  }
+}
+
+function entry(path: string, isDirectory: boolean): FileEntry {
+  return { name: baseName(path), path: joinPath(path), isDirectory };
+}
