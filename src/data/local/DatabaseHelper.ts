@@ -1,0 +1,75 @@
+import { debugPrint } from '../../platform/debugLog';
+import type { Platform } from '../../platform/Platform';
+import type { PreferencesPort } from '../../platform/preferences';
+import type { SqlDatabase, SqlPort } from '../../platform/sql';
+import { EXPECTED_TABLES } from './expectedTables';
+
+export const DATABASE_FILE = '/movo.db';
+export const SEED_ASSET = 'assets/file/movo.db';
+export const SEED_FLAG = 'db';
+
+type DatabasePlatform = Pick<Platform, 'sql' | 'files' | 'prefs' | 'assets'>;
+
+/**
+ * Opens the one local database, seeding it from the app's asset when the file is missing or holds
+ * none of the expected tables. A file that holds tables is never replaced, so unsent orders and
+ * payments survive a lost seed flag; the flag is written only once the file is known to be good.
+ */
+export async function initDatabase(platform: DatabasePlatform): Promise<SqlDatabase> {
+  const dir = await platform.files.documentsDir();
+  const path = dir + DATABASE_FILE;
+  let seeded = false;
+  if (!(await platform.sql.fileExists(path))) {
+    seeded = await copyDatabaseFromAsset(platform, dir, platform.prefs);
+  }
+  let db = await platform.sql.open(path);
+  let found = await checkTablesExist(db, EXPECTED_TABLES);
+  if (found === 0 && !seeded) {
+    seeded = await copyDatabaseFromAsset(platform, dir, platform.prefs);
+    db = await platform.sql.open(path);
+    found = await checkTablesExist(db, EXPECTED_TABLES);
+  }
+  if (found > 0 && platform.prefs.getBool(SEED_FLAG) !== true) void platform.prefs.set(SEED_FLAG, true);
+  return platform.sql.open(path);
+}
+
+/** Replaces the database file with the seed asset; answers whether the asset was written. */
+export async function copyDatabaseFromAsset(
+  platform: Pick<Platform, 'sql' | 'assets'>,
+  dir: string,
+  prefs: PreferencesPort,
+): Promise<boolean> {
+  const path = dir + DATABASE_FILE;
+  try {
+    if (await platform.sql.fileExists(path)) await platform.sql.deleteFile(path);
+    const bytes = await platform.assets.readBytes(SEED_ASSET);
+    if (!(await writeDatabaseFile(platform.sql, bytes, path))) return false;
+    void prefs.set(SEED_FLAG, true);
+    return true;
+  } catch (error) {
+    debugPrint(`Error while recreating database: ${String(error)}`);
+    return false;
+  }
+}
+
+export async function writeDatabaseFile(sql: SqlPort, bytes: Uint8Array, path: string): Promise<boolean> {
+  try {
+    await sql.writeFile(path, bytes.subarray(0, bytes.byteLength));
+    debugPrint(`Database file written successfully to ${path}.`);
+    return true;
+  } catch (error) {
+    debugPrint(`Error while writing database file: ${String(error)}`);
+    return false;
+  }
+}
+
+/** Reports every missing table; answers how many of the names were found. */
+export async function checkTablesExist(db: SqlDatabase, names: readonly string[]): Promise<number> {
+  let found = 0;
+  for (const name of names) {
+    const rows = await db.query("SELECT name FROM sqlite_master WHERE type='table' AND name=?", [name]);
+    if (rows.length === 0) debugPrint(`${name}doesnt exist`);
+    else found++;
+  }
+  return found;
+}
