@@ -4,8 +4,12 @@ import { bindable, type ExecResult, type SqlArg, type SqlRow, type SqlStep, type
 /** Statement running shared by the in-process engine (Node) and the browser's database worker. */
 
 function bindAll(stmt: PreparedStatement, args: readonly SqlArg[] | undefined): void {
-  stmt.clearBindings();
-  if (args && args.length > 0) stmt.bind(args.map(bindable));
+  const count = args?.length ?? 0;
+  // Binding every parameter replaces the previous values; only a shorter list needs clearing.
+  if (count < stmt.parameterCount) stmt.clearBindings();
+  if (count === 0) return;
+  const needsMapping = args!.some((a) => a === undefined || typeof a === 'boolean');
+  stmt.bind((needsMapping ? args!.map(bindable) : args) as SqlValue[]);
 }
 
 function cell(value: unknown): SqlValue {

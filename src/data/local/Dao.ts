@@ -20,30 +20,47 @@ export function placeholders(n: number): string {
 const quote = (column: string) => `"${column.replace(/"/g, '""')}"`;
 
 /** A column map as bound values; a map or list never reaches a column. */
-function columnValues(table: string, map: JsonMap): SqlArg[] {
-  return Object.entries(map).map(([key, value]) => {
-    if (value === null || value === undefined) return null;
-    if (typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' || value instanceof Uint8Array) {
-      return value;
-    }
-    throw new Error(`Cannot store ${Array.isArray(value) ? 'a list' : typeof value} in ${table}.${key}`);
-  });
+function columnValues(table: string, map: JsonMap, keys: readonly string[]): SqlArg[] {
+  const values: SqlArg[] = new Array(keys.length);
+  for (let i = 0; i < keys.length; i++) {
+    const value = map[keys[i]!];
+    if (value === null || value === undefined) values[i] = null;
+    else if (typeof value === 'object' && !(value instanceof Uint8Array)) {
+      throw new Error(`Cannot store ${Array.isArray(value) ? 'a list' : typeof value} in ${table}.${keys[i]}`);
+    } else values[i] = value as SqlArg;
+  }
+  return values;
+}
+
+/** Statement texts by table and key list: the writers give every row the same keys. */
+const statementCache = new Map<string, string>();
+
+function cachedSql(kind: string, table: string, keys: readonly string[], build: () => string): string {
+  const cacheKey = `${kind}\u0000${table}\u0000${keys.join('\u0000')}`;
+  let sql = statementCache.get(cacheKey);
+  if (sql === undefined) {
+    sql = build();
+    statementCache.set(cacheKey, sql);
+  }
+  return sql;
 }
 
 export function insertStep(table: string, map: JsonMap): SqlStep {
   const keys = Object.keys(map);
-  return {
-    sql: `INSERT INTO ${table} (${keys.map(quote).join(', ')}) VALUES (${placeholders(keys.length)})`,
-    args: columnValues(table, map),
-  };
+  const sql = cachedSql('insert', table, keys, () =>
+    `INSERT INTO ${table} (${keys.map(quote).join(', ')}) VALUES (${placeholders(keys.length)})`,
+  );
+  return { sql, args: columnValues(table, map, keys) };
 }
 
 export function updateStep(table: string, map: JsonMap, where: string, whereArgs: readonly SqlArg[]): SqlStep {
   const keys = Object.keys(map);
-  return {
-    sql: `UPDATE ${table} SET ${keys.map((k) => `${quote(k)} = ?`).join(', ')} WHERE ${where}`,
-    args: [...columnValues(table, map), ...whereArgs],
-  };
+  const sql = cachedSql(`update ${where}`, table, keys, () =>
+    `UPDATE ${table} SET ${keys.map((k) => `${quote(k)} = ?`).join(', ')} WHERE ${where}`,
+  );
+  const args = columnValues(table, map, keys);
+  for (const arg of whereArgs) args.push(arg);
+  return { sql, args };
 }
 
 /** How a single-row upsert reports an insert that failed. */
