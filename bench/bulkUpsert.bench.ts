@@ -8,7 +8,7 @@ import { rawInsert } from './rawInsert';
 const COLUMNS = 80;
 const ROWS = 20_000;
 
-const fields: Record<string, FieldSpec<unknown>> = { id: field.int() };
+const fields: Record<string, FieldSpec<any>> = { id: field.int() };
 for (let c = 1; c < COLUMNS; c++) fields[`col${c}`] = c % 3 === 0 ? field.real() : c % 3 === 1 ? field.text() : field.int();
 const Wide = defineModel('Wide', fields);
 type Wide = ReturnType<typeof Wide.create>;
