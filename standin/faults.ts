@@ -1,0 +1,59 @@
+/** A fault injected on one path; `times` left = how many more requests it spoils (undefined = all). */
+export interface Fault {
+  path: string;
+  delayMs?: number;
+  status?: number;
+  truncate?: boolean;
+  drop?: boolean;
+  refuse?: string;
+  times?: number;
+}
+
+export const faultSchema = {
+  type: 'object',
+  required: ['path'],
+  additionalProperties: false,
+  properties: {
+    path: { type: 'string', pattern: '^/' },
+    delayMs: { type: 'integer', minimum: 0 },
+    status: { type: 'integer', minimum: 100, maximum: 599 },
+    truncate: { type: 'boolean' },
+    drop: { type: 'boolean' },
+    refuse: { type: 'string' },
+    times: { type: 'integer', minimum: 1 },
+  },
+} as const;
+
+export function hasEffect(fault: Fault): boolean {
+  return (
+    Boolean(fault.delayMs) ||
+    fault.status !== undefined ||
+    Boolean(fault.truncate) ||
+    Boolean(fault.drop) ||
+    fault.refuse !== undefined
+  );
+}
+
+/** The faults by path; a new fault on a path replaces the old one. */
+export class FaultTable {
+  private readonly byPath = new Map<string, Fault>();
+
+  set(fault: Fault): void {
+    this.byPath.set(fault.path, { ...fault });
+  }
+
+  clear(): void {
+    this.byPath.clear();
+  }
+
+  /** The fault for this request, counting it against `times`. */
+  take(path: string): Fault | undefined {
+    const fault = this.byPath.get(path);
+    if (!fault) return undefined;
+    if (fault.times !== undefined) {
+      fault.times -= 1;
+      if (fault.times === 0) this.byPath.delete(path);
+    }
+    return fault;
+  }
+}
