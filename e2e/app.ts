@@ -1,0 +1,39 @@
+import type { Page } from '@playwright/test';
+import type { SqlArg, SqlRow } from '../src/platform/sql';
+
+export const SEED_COPIED = /^Database file written successfully to .+\.$/;
+
+/** Every console line the page prints from now on. */
+export function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+/** Waits until start-up has opened the database and set the test hooks. */
+export async function appReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__movo !== undefined);
+}
+
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+  await appReady(page);
+}
+
+export function query(page: Page, sql: string, args: SqlArg[] = []): Promise<SqlRow[]> {
+  return page.evaluate(([sql, args]) => window.__movo!.db.query(sql, args), [sql, args] as const);
+}
+
+export async function execute(page: Page, sql: string, args: SqlArg[] = []): Promise<void> {
+  await page.evaluate(([sql, args]) => window.__movo!.db.execute(sql, args), [sql, args] as const);
+}
+
+/** A table of the test's own, so the checks do not depend on the columns of the seed's tables. */
+export async function writeProbeRow(page: Page, note: string): Promise<void> {
+  await execute(page, 'CREATE TABLE IF NOT EXISTS e2e_probe (id INTEGER PRIMARY KEY, note TEXT)');
+  await execute(page, 'INSERT INTO e2e_probe (note) VALUES (?)', [note]);
+}
+
+export function probeNotes(page: Page): Promise<SqlRow[]> {
+  return query(page, 'SELECT note FROM e2e_probe ORDER BY id');
+}

@@ -1,0 +1,144 @@
+import { expect, test } from '@playwright/test';
+import { appReady, consoleLines, execute, openApp, probeNotes, query, SEED_COPIED, writeProbeRow } from './app';
+
+test.describe('the database file in OPFS', () => {
+  test('is seeded on the first load and kept, with its rows, across a reload', async ({ page }) => {
+    const lines = consoleLines(page);
+    await openApp(page);
+    expect(lines.filter((line) => SEED_COPIED.test(line))).toEqual([
+      'Database file written successfully to /documents/movo.db.',
+    ]);
+    expect(lines.filter((line) => line.endsWith('doesnt exist'))).toEqual([]);
+    await writeProbeRow(page, 'kept');
+
+    lines.length = 0;
+    await page.reload();
+    await appReady(page);
+    expect(lines.filter((line) => SEED_COPIED.test(line))).toEqual([]);
+    expect(await probeNotes(page)).toEqual([{ note: 'kept' }]);
+  });
+
+  test('waits in a second tab while the first holds it, then opens it there unwiped', async ({ context, page }) => {
+    await openApp(page);
+    await writeProbeRow(page, 'first tab');
+
+    const second = await context.newPage();
+    const secondLines = consoleLines(second);
+    await second.goto('/');
+    await expect(second.getByText('already open in another tab')).toBeVisible();
+    expect(await second.evaluate(() => window.__movo === undefined)).toBe(true);
+
+    await page.close();
+    await appReady(second);
+    await expect(second.getByText('already open in another tab')).toBeHidden();
+    expect(secondLines.filter((line) => SEED_COPIED.test(line))).toEqual([]);
+    expect(await probeNotes(second)).toEqual([{ note: 'first tab' }]);
+  });
+
+  test('runs a batch in the worker all or nothing and passes the engine error back', async ({ page }) => {
+    await openApp(page);
+    await execute(page, 'CREATE TABLE e2e_batch (id INTEGER PRIMARY KEY, name TEXT)');
+    const failure = await page.evaluate(() =>
+      window
+        .__movo!.db.batch([
+          { sql: 'INSERT INTO e2e_batch (id, name) VALUES (?, ?)', args: [1, 'a'] },
+          { sql: 'INSERT INTO e2e_batch (id, name) VALUES (?, ?)', args: [1, 'b'] },
+        ])
+        .then(
+          () => 'no error',
+          (error: Error) => error.message,
+        ),
+    );
+    expect(failure).toMatch(/UNIQUE constraint failed: e2e_batch\.id/);
+    expect(await query(page, 'SELECT * FROM e2e_batch')).toEqual([]);
+
+    const results = await page.evaluate(() =>
+      window.__movo!.db.batch([
+        { sql: 'INSERT INTO e2e_batch (id, name) VALUES (?, ?)', args: [1, 'a'] },
+        { sql: 'INSERT INTO e2e_batch (id, name) VALUES (?, ?)', args: [2, undefined] },
+        { sql: 'UPDATE e2e_batch SET name = ? WHERE id = ?', args: [true, 1] },
+      ]),
+    );
+    expect(results).toEqual([
+      { changes: 1, lastInsertRowid: 1 },
+      { changes: 1, lastInsertRowid: 2 },
+      { changes: 1, lastInsertRowid: 2 },
+    ]);
+    expect(await query(page, 'SELECT id, name FROM e2e_batch ORDER BY id')).toEqual([
+      { id: 1, name: '1' },
+      { id: 2, name: null },
+    ]);
+  });
+
+  test('keeps a lookup and the batch that depends on it together under exclusive', async ({ page }) => {
+    await openApp(page);
+    await execute(page, 'CREATE TABLE e2e_counter (id INTEGER PRIMARY KEY, n INTEGER)');
+    await execute(page, 'INSERT INTO e2e_counter (id, n) VALUES (1, 0)');
+    const n = await page.evaluate(async () => {
+      const { db } = window.__movo!;
+      const increment = () =>
+        db.exclusive(async (tx) => {
+          const [row] = await tx.query('SELECT n FROM e2e_counter WHERE id = 1');
+          await tx.batch([{ sql: 'UPDATE e2e_counter SET n = ? WHERE id = 1', args: [Number(row!.n) + 1] }]);
+        });
+      await Promise.all(Array.from({ length: 20 }, increment));
+      return (await db.query('SELECT n FROM e2e_counter WHERE id = 1'))[0]!.n;
+    });
+    expect(n).toBe(20);
+  });
+
+  test('exports the file as it is now', async ({ page }) => {
+    await openApp(page);
+    await writeProbeRow(page, 'exported');
+    const exported = await page.evaluate(async () => {
+      const bytes = await window.__movo!.db.exportBytes();
+      return { header: new TextDecoder().decode(bytes.subarray(0, 15)), text: new TextDecoder('latin1').decode(bytes) };
+    });
+    expect(exported.header).toBe('SQLite format 3');
+    expect(exported.text).toContain('e2e_probe');
+    expect(exported.text).toContain('exported');
+  });
+
+  test('replaces a file with an image, closing its connection, and refuses bytes that are no SQLite file', async ({
+    page,
+  }) => {
+    await openApp(page);
+    const seen = await page.evaluate(async () => {
+      const { db, sql } = window.__movo!;
+      const image = await db.exportBytes();
+      const path = '/documents/copy.db';
+      const refused = await sql.writeFile(path, new Uint8Array(4096)).then(
+        () => 'written',
+        (error: Error) => error.message,
+      );
+      const refusedExists = await sql.fileExists(path);
+      const empty = await sql.open(path);
+      await empty.execute('CREATE TABLE e2e_only_here (id INTEGER)');
+      await sql.writeFile(path, image);
+      const staleAnswer = await empty.query('SELECT 1').then(
+        () => 'answered',
+        (error: Error) => error.message,
+      );
+      const copy = await sql.open(path);
+      const result = {
+        refused,
+        refusedExists,
+        staleAnswer,
+        fresh: copy !== empty && copy === (await sql.open(path)),
+        tables: (await copy.query("SELECT name FROM sqlite_master WHERE name IN ('e2e_only_here', 'sreason')")).map(
+          (row) => row.name,
+        ),
+      };
+      await sql.deleteFile(path);
+      return { ...result, existsAfterDelete: await sql.fileExists(path) };
+    });
+    expect(seen).toEqual({
+      refused: 'Input does not contain an SQLite3 database header.',
+      refusedExists: false,
+      staleAnswer: 'The database connection is closed.',
+      fresh: true,
+      tables: ['sreason'],
+      existsAfterDelete: false,
+    });
+  });
+});

@@ -1,0 +1,47 @@
+import { execFileSync } from 'node:child_process';
+import { availableParallelism } from 'node:os';
+import { defineConfig } from '@playwright/test';
+
+const PORT = 8181;
+const BASE_URL = `http://127.0.0.1:${PORT}`;
+
+/** Debian's chromium: Playwright's own browser download is not reachable from here. */
+function chromiumOnPath(): string {
+  try {
+    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  } catch {
+    throw new Error('chromium was not found on PATH: install it with `apt-get install -y chromium`.');
+  }
+}
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.test.ts',
+  outputDir: 'test-results/playwright',
+  reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
+  workers: Math.min(4, availableParallelism()),
+  forbidOnly: !!process.env.CI,
+  use: {
+    baseURL: BASE_URL,
+    browserName: 'chromium',
+    headless: true,
+    launchOptions: {
+      executablePath: chromiumOnPath(),
+      args: [
+        '--disable-gpu',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--disable-quic',
+        '--no-first-run',
+      ],
+    },
+  },
+  webServer: {
+    command: `npx tsx standin/main.ts --port ${PORT} --test-controls`,
+    url: BASE_URL,
+    reuseExistingServer: false,
+    stdout: 'pipe',
+    stderr: 'pipe',
+  },
+});

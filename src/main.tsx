@@ -1,0 +1,44 @@
+import { StrictMode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { loadConfig } from './app/config';
+import { initDatabase } from './data/local/DatabaseHelper';
+import { useDebugLog } from './platform/debugLog';
+import type { FilesPort } from './platform/files';
+import type { SqlDatabase, SqlPort } from './platform/sql';
+import { createBrowserPlatform } from './platform/browser/browserPlatform';
+
+declare global {
+  interface Window {
+    /** Set only when config.json asks for test hooks: the browser tests reach the database here. */
+    __movo?: { db: SqlDatabase; sql: SqlPort; files: FilesPort };
+  }
+}
+
+function show(root: Root, text: string): void {
+  root.render(
+    <StrictMode>
+      <main style={{ fontFamily: 'Roboto, sans-serif', padding: 24 }}>
+        <h1>Movo Sales</h1>
+        <p role="status">{text}</p>
+      </main>
+    </StrictMode>,
+  );
+}
+
+async function start(root: Root): Promise<void> {
+  const platform = await createBrowserPlatform();
+  useDebugLog(platform.log);
+  const stopWatching = platform.sql.onWaitingChange((waiting) =>
+    show(root, waiting ? 'The app is already open in another tab. Close it there to continue here.' : 'Starting…'),
+  );
+  const [config, db] = await Promise.all([loadConfig(platform.assets), initDatabase(platform)]);
+  stopWatching();
+  if (config.testHooks) window.__movo = { db, sql: platform.sql, files: platform.files };
+  show(root, 'Database ready.');
+}
+
+const root = createRoot(document.getElementById('root')!);
+start(root).catch((error: unknown) => {
+  console.error(error);
+  show(root, `The app could not start: ${error instanceof Error ? error.message : String(error)}`);
+});

@@ -1,0 +1,51 @@
+import type { CameraPort, PhotoRequest } from '../camera';
+
+/**
+ * The phone's camera through a file input with `capture`: the browser opens the camera app (or
+ * a file chooser on a desktop) and the picture is re-encoded on a canvas within the asked size.
+ */
+export class BrowserCamera implements CameraPort {
+  async takePhoto(request: PhotoRequest): Promise<Uint8Array | null> {
+    const file = await pickImage(request.rear);
+    if (!file) return null;
+    return encodeJpeg(file, request);
+  }
+}
+
+function pickImage(rear: boolean): Promise<File | null> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input');
+    input.type = 'file';
+    input.accept = 'image/*';
+    input.setAttribute('capture', rear ? 'environment' : 'user');
+    input.style.display = 'none';
+    const finish = (file: File | null) => {
+      input.remove();
+      resolve(file);
+    };
+    input.addEventListener('change', () => finish(input.files?.[0] ?? null), { once: true });
+    input.addEventListener('cancel', () => finish(null), { once: true });
+    document.body.append(input);
+    input.click();
+  });
+}
+
+async function encodeJpeg(file: Blob, request: PhotoRequest): Promise<Uint8Array> {
+  const bitmap = await createImageBitmap(file, { imageOrientation: 'from-image' });
+  try {
+    const scale = Math.min(1, request.maxWidth / bitmap.width, request.maxHeight / bitmap.height);
+    const width = Math.max(1, Math.round(bitmap.width * scale));
+    const height = Math.max(1, Math.round(bitmap.height * scale));
+    const canvas = document.createElement('canvas');
+    canvas.width = width;
+    canvas.height = height;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('No 2D canvas to encode the photo');
+    context.drawImage(bitmap, 0, 0, width, height);
+    const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/jpeg', request.quality / 100));
+    if (!blob) throw new Error('The photo could not be encoded as JPEG');
+    return new Uint8Array(await blob.arrayBuffer());
+  } finally {
+    bitmap.close();
+  }
+}

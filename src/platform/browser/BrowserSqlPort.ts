@@ -1,0 +1,141 @@
+import { SerialQueue } from '../serialQueue';
+import type { ExecResult, SqlArg, SqlDatabase, SqlPort, SqlRow, SqlStatements, SqlStep } from '../sql';
+import { fromWireError, type DbMessage, type DbOp, type DbRequest, type DbResults } from './dbProtocol';
+
+type Call = <K extends DbOp>(request: Extract<DbRequest, { op: K }>) => Promise<DbResults[K]>;
+
+interface Pending {
+  resolve(value: unknown): void;
+  reject(error: Error): void;
+}
+
+class BrowserConnection implements SqlDatabase {
+  private readonly queue = new SerialQueue();
+  private readonly direct: SqlStatements;
+
+  constructor(
+    private readonly call: Call,
+    private readonly handle: number,
+    readonly path: string,
+  ) {
+    this.direct = {
+      query: (sql, args) => call({ op: 'query', handle, sql, args }),
+      execute: (sql, args) => call({ op: 'execute', handle, sql, args }),
+      batch: (steps) => call({ op: 'batch', handle, steps }),
+    };
+  }
+
+  query(sql: string, args?: readonly SqlArg[]): Promise<SqlRow[]> {
+    return this.queue.run(() => this.direct.query(sql, args));
+  }
+
+  execute(sql: string, args?: readonly SqlArg[]): Promise<ExecResult> {
+    return this.queue.run(() => this.direct.execute(sql, args));
+  }
+
+  batch(steps: readonly SqlStep[]): Promise<ExecResult[]> {
+    return this.queue.run(() => this.direct.batch(steps));
+  }
+
+  /** The worker runs one request at a time; this queue keeps this page's other calls out of `work`. */
+  exclusive<T>(work: (db: SqlStatements) => Promise<T>): Promise<T> {
+    return this.queue.run(() => work(this.direct));
+  }
+
+  exportBytes(): Promise<Uint8Array> {
+    return this.queue.run(() => this.call({ op: 'exportBytes', handle: this.handle }));
+  }
+}
+
+/**
+ * The database files of the app, kept by the database worker in OPFS. While another tab holds
+ * them the worker waits, and `waiting` is true.
+ */
+export class BrowserSqlPort implements SqlPort {
+  private readonly worker = new Worker(new URL('./db.worker.ts', import.meta.url), { type: 'module' });
+  private readonly pending = new Map<number, Pending>();
+  private readonly connections = new Map<string, Promise<SqlDatabase>>();
+  private readonly waitingListeners = new Set<(waiting: boolean) => void>();
+  private nextId = 1;
+  private broken: Error | undefined;
+  private waitingNow = false;
+
+  constructor() {
+    this.worker.onmessage = (event: MessageEvent<DbMessage>) => this.receive(event.data);
+    this.worker.onerror = (event) => {
+      event.preventDefault();
+      this.fail(new Error(`The database worker failed: ${event.message || 'it could not be loaded'}`));
+    };
+  }
+
+  get waiting(): boolean {
+    return this.waitingNow;
+  }
+
+  /** Tells `listener` now and on every change whether the database waits for another tab. */
+  onWaitingChange(listener: (waiting: boolean) => void): () => void {
+    this.waitingListeners.add(listener);
+    listener(this.waitingNow);
+    return () => this.waitingListeners.delete(listener);
+  }
+
+  fileExists(path: string): Promise<boolean> {
+    return this.call({ op: 'fileExists', path });
+  }
+
+  deleteFile(path: string): Promise<void> {
+    this.connections.delete(path);
+    return this.call({ op: 'deleteFile', path });
+  }
+
+  writeFile(path: string, bytes: Uint8Array): Promise<void> {
+    this.connections.delete(path);
+    return this.call({ op: 'writeFile', path, bytes });
+  }
+
+  open(path: string): Promise<SqlDatabase> {
+    let connection = this.connections.get(path);
+    if (!connection) {
+      connection = this.call({ op: 'open', path }).then((handle) => new BrowserConnection(this.call, handle, path));
+      this.connections.set(path, connection);
+      connection.catch(() => {
+        if (this.connections.get(path) === connection) this.connections.delete(path);
+      });
+    }
+    return connection;
+  }
+
+  private readonly call: Call = (request) => {
+    if (this.broken) return Promise.reject(this.broken);
+    const id = this.nextId++;
+    return new Promise((resolve, reject) => {
+      this.pending.set(id, { resolve: resolve as (value: unknown) => void, reject });
+      this.worker.postMessage({ ...request, id });
+    });
+  };
+
+  private receive(message: DbMessage): void {
+    if (message.kind === 'status') {
+      this.setWaiting(message.status === 'waiting');
+      return;
+    }
+    const pending = this.pending.get(message.id);
+    if (!pending) return;
+    this.pending.delete(message.id);
+    if (message.ok) pending.resolve(message.value);
+    else pending.reject(fromWireError(message.error));
+  }
+
+  private fail(error: Error): void {
+    this.broken = error;
+    this.setWaiting(false);
+    for (const pending of this.pending.values()) pending.reject(error);
+    this.pending.clear();
+  }
+
+  private setWaiting(waiting: boolean): void {
+    if (waiting === this.waitingNow) return;
+    this.waitingNow = waiting;
+    for (const listener of this.waitingListeners) listener(waiting);
+  }
+}

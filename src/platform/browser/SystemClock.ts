@@ -1,0 +1,7 @@
+import type { ClockPort } from '../clock';
+
+export class SystemClock implements ClockPort {
+  now(): Date {
+    return new Date();
+  }
+}

@@ -1,0 +1,22 @@
+import type { AppPlatform } from '../AppPlatform';
+import type { Platform } from '../Platform';
+import { BrowserCamera } from './BrowserCamera';
+import { BrowserDevice } from './BrowserDevice';
+import { HistorySystemBack } from './HistorySystemBack';
+import { LibreTranslator } from './LibreTranslator';
+
+export interface AppBrowserSettings {
+  /** The translation service's address. */
+  translateUrl: string;
+}
+
+/** The browser platform with the application core's ports. */
+export function createAppBrowserPlatform(base: Platform, settings: AppBrowserSettings): AppPlatform {
+  return {
+    ...base,
+    translator: new LibreTranslator(settings.translateUrl),
+    camera: new BrowserCamera(),
+    device: new BrowserDevice(),
+    systemBack: new HistorySystemBack(),
+  };
+}

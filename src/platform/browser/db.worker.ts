@@ -1,0 +1,125 @@
+import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { SerialQueue } from '../serialQueue';
+import { hasSqliteHeader, NOT_SQLITE, runBatch, runExecute, runQuery } from '../sqliteEngine';
+import { POOL_NAME, toWireError, type DbCall, type DbMessage, type DbRequest } from './dbProtocol';
+
+/**
+ * Owns the one SQLite connection of the app on the opfs-sahpool VFS. Requests run strictly one at
+ * a time, so nothing interleaves with a batch.
+ */
+
+interface Engine {
+  sqlite3: Sqlite3Static;
+  pool: SAHPoolUtil;
+}
+
+interface Connection {
+  path: string;
+  db: Database;
+}
+
+const scope = self as unknown as DedicatedWorkerGlobalScope;
+
+function post(message: DbMessage, transfer: Transferable[] = []): void {
+  scope.postMessage(message, transfer);
+}
+
+/** Takes the pool's lock and keeps it for the worker's whole life; answers whether it was free. */
+function holdPoolLock(options: LockOptions): Promise<boolean> {
+  return new Promise((taken) => {
+    void navigator.locks.request(POOL_NAME, options, (lock) => {
+      taken(lock !== null);
+      return lock ? new Promise<never>(() => {}) : undefined;
+    });
+  });
+}
+
+/**
+ * The pool allows one owner: installing it while another tab holds it would fail, and a failed
+ * install must not remove the stored databases, hence the lock first and `preserveOnInitFailure`.
+ */
+async function startEngine(): Promise<Engine> {
+  if (!navigator.locks) throw new Error('This browser offers no Web Locks, which the local database needs.');
+  if (!(await holdPoolLock({ ifAvailable: true }))) {
+    post({ kind: 'status', status: 'waiting' });
+    await holdPoolLock({});
+  }
+  post({ kind: 'status', status: 'acquired' });
+  const sqlite3 = await sqlite3InitModule();
+  const pool = await sqlite3.installOpfsSAHPoolVfs({ name: POOL_NAME, preserveOnInitFailure: true });
+  return { sqlite3, pool };
+}
+
+const engine = startEngine();
+// A failed start is answered to every request; this only keeps it from being reported as unhandled.
+engine.catch(() => undefined);
+
+const connections = new Map<number, Connection>();
+const handles = new Map<string, number>();
+let nextHandle = 1;
+
+function connection(handle: number): Connection {
+  const found = connections.get(handle);
+  if (!found) throw new Error('The database connection is closed.');
+  return found;
+}
+
+function close(path: string): void {
+  const handle = handles.get(path);
+  if (handle === undefined) return;
+  connections.get(handle)?.db.close();
+  connections.delete(handle);
+  handles.delete(path);
+}
+
+function open({ pool }: Engine, path: string): number {
+  const existing = handles.get(path);
+  if (existing !== undefined) return existing;
+  const db = new pool.OpfsSAHPoolDb(path);
+  const handle = nextHandle++;
+  connections.set(handle, { path, db });
+  handles.set(path, handle);
+  return handle;
+}
+
+async function perform(request: DbRequest): Promise<unknown> {
+  const started = await engine;
+  const { sqlite3, pool } = started;
+  switch (request.op) {
+    case 'fileExists':
+      return pool.getFileNames().includes(request.path);
+    case 'deleteFile':
+      close(request.path);
+      pool.unlink(request.path);
+      return undefined;
+    case 'writeFile':
+      if (!hasSqliteHeader(request.bytes)) throw new Error(NOT_SQLITE);
+      close(request.path);
+      await pool.importDb(request.path, request.bytes);
+      return undefined;
+    case 'open':
+      return open(started, request.path);
+    case 'query':
+      return runQuery(connection(request.handle).db, request.sql, request.args);
+    case 'execute':
+      return runExecute(sqlite3, connection(request.handle).db, request.sql, request.args);
+    case 'batch':
+      return runBatch(sqlite3, connection(request.handle).db, request.steps);
+    case 'exportBytes':
+      return pool.exportFile(connection(request.handle).path);
+  }
+}
+
+const queue = new SerialQueue();
+
+scope.onmessage = (event: MessageEvent<DbCall>) => {
+  const { id } = event.data;
+  void queue.run(async () => {
+    try {
+      const value = await perform(event.data);
+      post({ kind: 'reply', id, ok: true, value }, value instanceof Uint8Array ? [value.buffer as ArrayBuffer] : []);
+    } catch (error) {
+      post({ kind: 'reply', id, ok: false, error: toWireError(error) });
+    }
+  });
+};

@@ -1,0 +1,12 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+
+export default defineConfig({
+  // Relative, so the built app also runs below a path of a reverse proxy.
+  base: './',
+  plugins: [react()],
+  // The engine loads its .wasm beside its module; pre-bundling would move the module away from it.
+  optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
+  worker: { format: 'es' },
+  build: { outDir: 'dist', emptyOutDir: true },
+});
