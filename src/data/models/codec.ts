@@ -140,14 +140,14 @@ export interface ModelCodec<M> {
   columnKind(column: string): ValueKind<unknown> | undefined;
 }
 
-function entryOf(field: string, spec: FieldSpec<unknown>, key: KeySpec<unknown> | undefined): Entry | undefined {
+function entryOf(field: string, decl: FieldSpec<unknown>, key: KeySpec<unknown> | undefined): Entry | undefined {
   if (key === undefined || key === null) return undefined;
   const codec: KeyCodec<unknown> = typeof key === 'string' ? { key } : key;
   return {
     field,
-    kind: spec.kind,
+    kind: decl.kind,
     key: codec.key,
-    required: Boolean(spec.required || codec.required),
+    required: Boolean(decl.required || codec.required),
     absent: 'absent' in codec ? codec.absent : null,
     read: codec.read,
     write: codec.write,
@@ -169,18 +169,18 @@ export function defineModel<F extends Fields>(name: string, fields: F, options: 
   const pick = (codec: CodecName) =>
     names
       .map((n) => {
-        const spec = fields[n]!;
+        const decl = fields[n]!;
         const key =
           codec === 'fromJson'
-            ? spec.json
+            ? decl.json
             : codec === 'toJson'
-              ? spec.toJson
-              : spec[codec] !== undefined
-                ? spec[codec]
-                : spec.db === undefined
+              ? decl.toJson
+              : decl[codec] !== undefined
+                ? decl[codec]
+                : decl.db === undefined
                   ? n
-                  : spec.db;
-        return entryOf(n, spec, key);
+                  : decl.db;
+        return entryOf(n, decl, key);
       })
       .filter((e): e is Entry => e !== undefined);
   const entries: Record<CodecName, Entry[]> = {
@@ -251,12 +251,12 @@ export function defineModel<F extends Fields>(name: string, fields: F, options: 
 
 /** Shorthands for declaring fields. */
 export const field = {
-  text: (spec: Omit<FieldSpec<string>, 'kind'> = {}): FieldSpec<string> => ({ kind: textKind, ...spec }),
-  int: (spec: Omit<FieldSpec<number>, 'kind'> = {}): FieldSpec<number> => ({ kind: intKind, ...spec }),
-  real: (spec: Omit<FieldSpec<number>, 'kind'> = {}): FieldSpec<number> => ({ kind: realKind, ...spec }),
-  flag: (spec: Omit<FieldSpec<boolean>, 'kind'> = {}): FieldSpec<boolean> => ({ kind: flagKind, ...spec }),
-  any: (spec: Omit<FieldSpec<unknown>, 'kind'> = {}): FieldSpec<unknown> => ({ kind: anyKind, ...spec }),
-  of: <T>(kind: ValueKind<T>, spec: Omit<FieldSpec<T>, 'kind'> = {}): FieldSpec<T> => ({ kind, ...spec }),
+  text: (decl: Omit<FieldSpec<string>, 'kind'> = {}): FieldSpec<string> => ({ kind: textKind, ...decl }),
+  int: (decl: Omit<FieldSpec<number>, 'kind'> = {}): FieldSpec<number> => ({ kind: intKind, ...decl }),
+  real: (decl: Omit<FieldSpec<number>, 'kind'> = {}): FieldSpec<number> => ({ kind: realKind, ...decl }),
+  flag: (decl: Omit<FieldSpec<boolean>, 'kind'> = {}): FieldSpec<boolean> => ({ kind: flagKind, ...decl }),
+  any: (decl: Omit<FieldSpec<unknown>, 'kind'> = {}): FieldSpec<unknown> => ({ kind: anyKind, ...decl }),
+  of: <T>(kind: ValueKind<T>, decl: Omit<FieldSpec<T>, 'kind'> = {}): FieldSpec<T> => ({ kind, ...decl }),
 };
 
 /** A value that must have the given kind, checked inside a conversion. */
