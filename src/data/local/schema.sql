@@ -42,6 +42,8 @@ CREATE TABLE absen (
   ruteId_id INTEGER,
   sudahKunjung INTEGER
 );
+CREATE INDEX idx_absen_ruteId_kunjungan ON absen (ruteId_id, inKunjungan);
+CREATE INDEX idx_absen_kdCustomer_kunjungan ON absen (chKdCustomer, inKunjungan);
 CREATE TABLE absenasp (
   id INTEGER PRIMARY KEY,
   kdDa TEXT,
@@ -93,6 +95,7 @@ CREATE TABLE aspplanfakturdetail (
   chNoRpb TEXT,
   inRit INTEGER
 );
+CREATE INDEX idx_aspplanfakturdetail_noFaktur ON aspplanfakturdetail (chNoFaktur);
 CREATE TABLE aspplanfakturheader (
   id INTEGER PRIMARY KEY,
   chKdCustomer TEXT,
@@ -107,6 +110,7 @@ CREATE TABLE aspplanfakturheader (
   detotal INTEGER,
   inRit INTEGER
 );
+CREATE INDEX idx_aspplanfakturheader_kdCustomer ON aspplanfakturheader (chKdCustomer);
 CREATE TABLE aspdropbarang (
   kdDa TEXT,
   kdSite TEXT,
@@ -119,6 +123,8 @@ CREATE TABLE aspdropbarang (
   chNoRpb TEXT,
   inRit INTEGER
 );
+CREATE INDEX idx_aspdropbarang_noFaktur ON aspdropbarang (noFaktur);
+CREATE INDEX idx_aspdropbarang_kdCust ON aspdropbarang (kdCust);
 CREATE TABLE aspdropbarangdetail (
   id INTEGER PRIMARY KEY,
   chNamaBarang TEXT,
@@ -135,6 +141,7 @@ CREATE TABLE aspdropbarangdetail (
   inRit INTEGER,
   posted INTEGER
 );
+CREATE INDEX idx_aspdropbarangdetail_noFaktur_kdBarang ON aspdropbarangdetail (chNoFaktur, chKdBarang);
 CREATE TABLE suser (
   id INTEGER PRIMARY KEY,
   _tglDagangMovo TEXT,
@@ -317,6 +324,7 @@ CREATE TABLE sgroup (
   fontcolor TEXT,
   categoryId_id INTEGER
 );
+CREATE INDEX idx_sgroup_grup ON sgroup (grup);
 CREATE TABLE sbrand (
   id INTEGER PRIMARY KEY,
   nama TEXT,
@@ -423,6 +431,8 @@ CREATE TABLE sproduct (
   isSelected INTEGER,
   qtykecil INTEGER
 );
+CREATE INDEX idx_sproduct_systemCode ON sproduct (systemCode);
+CREATE INDEX idx_sproduct_kdKategori ON sproduct (kdKategori);
 CREATE TABLE sbill (
   id INTEGER PRIMARY KEY,
   kdSite TEXT,
@@ -444,6 +454,7 @@ CREATE TABLE sbill (
   nilaiBayarHariIni REAL,
   kdDaAsal TEXT
 );
+CREATE INDEX idx_sbill_ruteId ON sbill (ruteId_id);
 CREATE TABLE svideo (id INTEGER PRIMARY KEY);
 CREATE TABLE sflyer (
   id INTEGER PRIMARY KEY,
@@ -519,6 +530,8 @@ CREATE TABLE movofaktur (
   overTop INTEGER,
   ruteId_id INTEGER
 );
+CREATE INDEX idx_movofaktur_noBayar ON movofaktur (chNoBayar);
+CREATE INDEX idx_movofaktur_ruteId ON movofaktur (ruteId_id);
 CREATE TABLE movopayment (
   chKdBank TEXT,
   chKdCustomer TEXT,
@@ -553,6 +566,7 @@ CREATE TABLE stransaction (
   onlineStatus INTEGER,
   ruteId_id INTEGER
 );
+CREATE INDEX idx_stransaction_ruteId ON stransaction (ruteId_id);
 CREATE TABLE sreason (
   id INTEGER PRIMARY KEY,
   tipeAlasan INTEGER,
@@ -561,6 +575,7 @@ CREATE TABLE sreason (
   _insertDatetime TEXT,
   _modifiedDatetime TEXT
 );
+CREATE INDEX idx_sreason_tipeAlasan ON sreason (tipeAlasan);
 CREATE TABLE sgrowth (id INTEGER PRIMARY KEY);
 CREATE TABLE scompetitor (id INTEGER PRIMARY KEY);
 CREATE TABLE scheckstockcompetitor (id INTEGER PRIMARY KEY);
@@ -594,6 +609,10 @@ CREATE TABLE resultsaveorder (
   tglPengiriman TEXT,
   draft INTEGER
 );
+CREATE INDEX idx_resultsaveorder_poNo ON resultsaveorder (poNo);
+CREATE INDEX idx_resultsaveorder_ruteId ON resultsaveorder (ruteId_id);
+CREATE INDEX idx_resultsaveorder_generatedId ON resultsaveorder (generatedId);
+CREATE INDEX idx_resultsaveorder_counter ON resultsaveorder (counter);
 CREATE TABLE sdealkhusus (id INTEGER PRIMARY KEY);
 CREATE TABLE sdealkhususpeserta (id INTEGER PRIMARY KEY);
 CREATE TABLE slevelproduk (id INTEGER PRIMARY KEY);
@@ -726,6 +745,8 @@ CREATE TABLE sprovince (
   publish INTEGER,
   sortnumber INTEGER
 );
+CREATE INDEX idx_sprovince_ketPropinsi ON sprovince (ketPropinsi);
+CREATE INDEX idx_sprovince_kdPropinsi ON sprovince (kdPropinsi);
 CREATE TABLE skabkodya (
   _modifiedDatetime TEXT,
   display INTEGER,
@@ -737,6 +758,8 @@ CREATE TABLE skabkodya (
   publish INTEGER,
   sortnumber
 );
+CREATE INDEX idx_skabkodya_ketKabupaten ON skabkodya (ketKabupaten);
+CREATE INDEX idx_skabkodya_kdKabupaten ON skabkodya (kdKabupaten);
 CREATE TABLE skecamatan (
   id INTEGER PRIMARY KEY,
   kdPropinsi TEXT,
@@ -748,6 +771,8 @@ CREATE TABLE skecamatan (
   modifiedBy,
   _modifiedDateTime TEXT
 );
+CREATE INDEX idx_skecamatan_kdKabupaten ON skecamatan (kdKabupaten);
+CREATE INDEX idx_skecamatan_ketKecamatan ON skecamatan (ketKecamatan);
 CREATE TABLE skelurahan (
   id INTEGER PRIMARY KEY,
   kdPropinsi TEXT,
@@ -761,6 +786,7 @@ CREATE TABLE skelurahan (
   modifiedBy,
   _modifiedDateTime TEXT
 );
+CREATE INDEX idx_skelurahan_kdKecamatan ON skelurahan (kdKecamatan);
 CREATE TABLE skota (
   id INTEGER PRIMARY KEY,
   kdKota TEXT,
@@ -807,6 +833,7 @@ CREATE TABLE scustminimal (
   min_kp TEXT,
   min_trans TEXT
 );
+CREATE INDEX idx_scustminimal_kd_customer ON scustminimal (kd_customer);
 CREATE TABLE sgrupcustfokuswajib (id INTEGER PRIMARY KEY);
 CREATE TABLE sdropsize (id INTEGER PRIMARY KEY);
 CREATE TABLE sshoppingcart (
@@ -829,6 +856,8 @@ CREATE TABLE sshoppingcart (
   diskon REAL,
   isPromo INTEGER
 );
+CREATE INDEX idx_sshoppingcart_rute_langgananBaru ON sshoppingcart (ruteId_id, langgananBaruId_id);
+CREATE INDEX idx_sshoppingcart_productId ON sshoppingcart (productId_id);
 CREATE TABLE sreasongps (id INTEGER PRIMARY KEY);
 CREATE TABLE scustitemextra (
   id INTEGER PRIMARY KEY,
@@ -851,6 +880,7 @@ CREATE TABLE scustitemextra (
   qtyTahunLalu,
   standardPajang INTEGER
 );
+CREATE INDEX idx_scustitemextra_kdCustomer_kdBarang ON scustitemextra (kdCustomer, kdBarang);
 CREATE TABLE salertkp (id INTEGER PRIMARY KEY);
 CREATE TABLE ssurveystock (id INTEGER PRIMARY KEY);
 CREATE TABLE ssurveyphoto (
@@ -889,6 +919,7 @@ CREATE TABLE shistorykpcust (
   k4 TEXT,
   flagBelumTransaksi INTEGER
 );
+CREATE INDEX idx_shistorykpcust_kdCustomer ON shistorykpcust (kdCustomer);
 CREATE TABLE shistoryitemcust (id INTEGER PRIMARY KEY);
 CREATE TABLE shistorycust (id INTEGER PRIMARY KEY);
 CREATE TABLE smenuaccess (
@@ -1029,6 +1060,7 @@ CREATE TABLE spakethematv2 (
   multiplier INTEGER,
   textSatuan TEXT
 );
+CREATE INDEX idx_spakethematv2_idPaketHemat ON spakethematv2 (idPaketHemat);
 CREATE TABLE ssearchhistory (id INTEGER PRIMARY KEY);
 CREATE TABLE sasethistory (id INTEGER PRIMARY KEY);
 CREATE TABLE tabsendepo (
@@ -1149,6 +1181,8 @@ CREATE TABLE tpenjualanheader (
   gst REAL,
   gstRate REAL
 );
+CREATE INDEX idx_tpenjualanheader_kodePO ON tpenjualanheader (chkodePO);
+CREATE INDEX idx_tpenjualanheader_kdCustomer ON tpenjualanheader (kdCustomer);
 CREATE TABLE tpenjualandetail (
   id INTEGER PRIMARY KEY,
   acakrute INTEGER,
@@ -1171,6 +1205,7 @@ CREATE TABLE tpenjualandetail (
   lastPrice REAL,
   diskon REAL
 );
+CREATE INDEX idx_tpenjualandetail_noPO ON tpenjualandetail (chNoPO);
 CREATE TABLE orderpromosiheader (
   id INTEGER PRIMARY KEY,
   kdDa TEXT,
@@ -1184,6 +1219,7 @@ CREATE TABLE orderpromosiheader (
   totalDisc REAL,
   posted INTEGER
 );
+CREATE INDEX idx_orderpromosiheader_noPo ON orderpromosiheader (noPo);
 CREATE TABLE orderpromosidetail (
   id INTEGER PRIMARY KEY,
   noPo TEXT,
@@ -1196,6 +1232,7 @@ CREATE TABLE orderpromosidetail (
   promoId TEXT,
   posted INTEGER
 );
+CREATE INDEX idx_orderpromosidetail_noPo ON orderpromosidetail (noPo);
 CREATE TABLE gpstracking (
   AbsenType REAL,
   accuracy REAL,
@@ -1252,3 +1289,4 @@ CREATE TABLE ssetting (
   sortnumber INTEGER,
   value TEXT
 );
+CREATE INDEX idx_ssetting_kdParameter ON ssetting (kdParameter);

@@ -1,0 +1,37 @@
+import type { SqlArg, SqlDatabase } from '../../platform/sql';
+import { Absen } from '../models/Absen';
+import { Dao } from './Dao';
+
+/** The attendance of the shop visits (table `absen`). */
+export class AbsenDao extends Dao<Absen> {
+  protected readonly model = Absen;
+
+  constructor(db: SqlDatabase) {
+    super(db, 'absen');
+  }
+
+  /** The latest check-in of a route row, or the empty record. */
+  getLatestByRuteId(ruteId: number): Promise<Absen> {
+    return this.latest('ruteId_id = ?', ruteId);
+  }
+
+  /** The latest check-in at a shop, or the empty record. */
+  getLatestByKdCustomer(kdCustomer: string): Promise<Absen> {
+    return this.latest('chKdCustomer = ?', kdCustomer);
+  }
+
+  /** The first row of a shop in the engine's order, not the latest one. */
+  getByKdCustomer(kdCustomer: string): Promise<Absen> {
+    return this.firstOrEmpty('chKdCustomer = ?', [kdCustomer]);
+  }
+
+  /** Only finished visits are uploaded. */
+  fetchUnpostedVisits(): Promise<Absen[]> {
+    return this.fetchWhere('(posted = 0 OR posted IS NULL) AND sudahKunjung = 1');
+  }
+
+  private async latest(condition: string, value: SqlArg): Promise<Absen> {
+    const rows = await this.fetchWhere(condition, [value], 'ORDER BY inKunjungan DESC LIMIT 1');
+    return rows[0] ?? this.model.empty();
+  }
+}

@@ -1,0 +1,17 @@
+import type { SqlDatabase, SqlStatements, SqlStep } from '../../platform/sql';
+import { FakturBayarHeader } from '../models/FakturBayarHeader';
+import { Dao } from './Dao';
+
+/** The payment headers reported to the server (table `tfakturbayarheader`); a failed insert passes on. */
+export class FakturBayarHeaderDao extends Dao<FakturBayarHeader> {
+  protected readonly model = FakturBayarHeader;
+
+  constructor(db: SqlDatabase) {
+    super(db, 'tfakturbayarheader');
+  }
+
+  /** The upsert writes of a list, its ids looked up on `db`, for a batch that a caller composes. */
+  async upsertStepsIn(db: SqlStatements, rows: readonly FakturBayarHeader[]): Promise<SqlStep[]> {
+    return this.upsertSteps(rows, await this.knownIds(db, rows.map((r) => r.id)));
+  }
+}

@@ -1,0 +1,21 @@
+import type { SqlDatabase } from '../../platform/sql';
+import { OrderPromosiHeader } from '../models/OrderPromosiHeader';
+import { Dao } from './Dao';
+
+/** The promotion summaries of the orders (table `orderpromosiheader`), one per order number. */
+export class OrderPromosiHeaderDao extends Dao<OrderPromosiHeader> {
+  protected readonly model = OrderPromosiHeader;
+
+  constructor(db: SqlDatabase) {
+    super(db, 'orderpromosiheader');
+  }
+
+  /** Keyed by the order number; a failed insert is printed with it and answers "". */
+  override upsert(header: OrderPromosiHeader): Promise<number | ''> {
+    return this.upsertBy(header, 'noPo', (h) => `record with noPo ${h.noPo} telah ada di table ${this.table}`);
+  }
+
+  async deleteByNoPo(noPo: string): Promise<void> {
+    await this.deleteWhere('noPO = ?', [noPo]);
+  }
+}

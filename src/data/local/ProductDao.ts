@@ -1,0 +1,218 @@
+import { debugPrint } from '../../platform/debugLog';
+import type { SqlArg, SqlDatabase, SqlStatements, SqlStep } from '../../platform/sql';
+import type { JsonMap } from '../models/codec';
+import { Product } from '../models/Product';
+import type { ShoppingCart } from '../models/ShoppingCart';
+import { insertOrReplaceStep } from './conflictSteps';
+import { chunks, Dao, insertStep, placeholders, updateStep } from './Dao';
+
+/** What the price refresh hands over per item. */
+export interface ProductPriceRecord {
+  systemCode: string | null;
+  price: number;
+}
+
+/** What the shop stock refresh hands over per item: the counted quantity in the smallest unit. */
+export interface ProductStockRecord {
+  systemCode: string | null;
+  qty: number | null;
+}
+
+/** What the stock check hands over per item. */
+export interface ProductStockPriceRecord {
+  systemCode: string | null;
+  stock: number | null;
+  nettPrice: number;
+}
+
+/** A decimal as its text form, which always shows a fraction ("12500.0"). */
+function decimalText(value: number): string {
+  return Number.isInteger(value) && Math.abs(value) < 1e21 ? `${value}.0` : String(value);
+}
+
+/** The product catalogue (table `sproduct`). */
+export class ProductDao extends Dao<Product> {
+  protected readonly model = Product;
+
+  constructor(db: SqlDatabase) {
+    super(db, 'sproduct');
+  }
+
+  fetchAllForOrder(): Promise<Product[]> {
+    return this.fetchAll();
+  }
+
+  getBySystemCode(systemCode: string): Promise<Product> {
+    return this.firstOrFail('No Product found', 'systemCode = ?', [systemCode]);
+  }
+
+  /** Unlike the common read by id, a missing product is a failure. */
+  override getById(id: number): Promise<Product> {
+    return this.firstOrFail('No Product By Id found', 'id = ?', [id]);
+  }
+
+  getByKdKategori(kdKategori: string): Promise<Product> {
+    return this.firstOrFail('No Product By kdkategori found', 'kdKategori = ?', [kdKategori]);
+  }
+
+  fetchSelected(): Promise<Product[]> {
+    return this.fetchWhere('isSelected == ?', [1]);
+  }
+
+  /**
+   * Known products are updated in place, so the columns the writer leaves out (counted stock,
+   * selection, relaunch flags) survive; the others are inserted, a repeated id replacing the
+   * earlier one. The known ids come from every slice of the list.
+   */
+  protected override upsertSteps(products: readonly Product[], known: Set<unknown>): SqlStep[] {
+    return products.map((product) => {
+      const map = this.columns(product);
+      const id = map['id'] as SqlArg;
+      return known.has(id) ? updateStep(this.table, map, 'id = ?', [id]) : insertOrReplaceStep(this.table, map);
+    });
+  }
+
+  /** The writes of a list into an emptied table, as the bulk upsert would make them there. */
+  override insertSteps(products: readonly Product[]): SqlStep[] {
+    return products.map((product) => insertOrReplaceStep(this.table, this.columns(product)));
+  }
+
+  /** Inserts the product, replacing the whole row of the same id. */
+  override async insert(product: Product): Promise<number> {
+    const step = insertOrReplaceStep(this.table, this.columns(product));
+    return (await this.db.execute(step.sql, step.args)).lastInsertRowid;
+  }
+
+  /**
+   * Writes the product's columns over its row, keeping the columns the writer leaves out, and
+   * inserts it only when no row has its id. Answers the row's id.
+   */
+  async updateOrInsert(product: Product): Promise<number> {
+    const map = this.columns(product);
+    const id = map['id'] as SqlArg;
+    return this.db.exclusive(async (db) => {
+      const update = updateStep(this.table, map, 'id = ?', [id]);
+      if ((await db.execute(update.sql, update.args)).changes > 0) return product.id!;
+      const insert = insertStep(this.table, map);
+      return (await db.execute(insert.sql, insert.args)).lastInsertRowid;
+    });
+  }
+
+  /** Stores the counted small-unit stock of the cart line's product; a missing product changes nothing (0). */
+  async saveActualKecil(line: ShoppingCart): Promise<number> {
+    return (await this.db.execute(`UPDATE ${this.table} SET actualKecil = ? WHERE id = ?`, [line.actualKecil, line.id]))
+      .changes;
+  }
+
+  async clearActualKecil(): Promise<void> {
+    await this.db.execute(`UPDATE ${this.table} SET actualKecil = NULL`);
+  }
+
+  async updateNettPrice(id: number, price: number): Promise<void> {
+    await this.db.execute(`UPDATE ${this.table} SET nettPrice = ? WHERE id = ?`, [price, id]);
+  }
+
+  async resetPrices(): Promise<void> {
+    await this.db.execute(`UPDATE ${this.table} SET nettPrice = ?, lastPrice = ?`, [0, 0]);
+  }
+
+  async updateLastPriceBySystemCode(record: ProductPriceRecord): Promise<number | null> {
+    if (!(await this.hasSystemCode(record.systemCode))) return null;
+    debugPrint(`update : ${record.systemCode} - ${decimalText(record.price)}`);
+    return this.updateBySystemCode(record.systemCode, { lastPrice: record.price });
+  }
+
+  async updateStockBySystemCode(record: ProductStockRecord): Promise<number | null> {
+    if (!(await this.hasSystemCode(record.systemCode))) return null;
+    return this.updateBySystemCode(record.systemCode, {
+      systemCode: record.systemCode,
+      qty: record.qty,
+      qtykecil: record.qty,
+      stock: record.qty,
+      thereIsStock: 1,
+    });
+  }
+
+  /** An item the catalogue lacks gets a row holding only these three columns. */
+  async upsertBySystemCode(record: ProductStockPriceRecord): Promise<number | ''> {
+    const map: JsonMap = { systemCode: record.systemCode, stock: record.stock, nettPrice: record.nettPrice };
+    if (await this.hasSystemCode(record.systemCode)) return this.updateBySystemCode(record.systemCode, map);
+    const step = insertStep(this.table, map);
+    try {
+      return (await this.db.execute(step.sql, step.args)).lastInsertRowid;
+    } catch {
+      debugPrint(`system code: ${record.systemCode} telah ada di table ${this.table}`);
+      return '';
+    }
+  }
+
+  /**
+   * The price refresh in one transaction: every price reset to 0, then the last price of each
+   * item the catalogue has, so no reader sees the prices half refreshed.
+   */
+  async replaceLastPrices(records: readonly ProductPriceRecord[]): Promise<void> {
+    await this.db.exclusive(async (db) => {
+      const known = await this.knownSystemCodes(db, records.map((r) => r.systemCode));
+      const steps: SqlStep[] = [{ sql: `UPDATE ${this.table} SET nettPrice = ?, lastPrice = ?`, args: [0, 0] }];
+      for (const record of records) {
+        if (!known.has(record.systemCode)) continue;
+        debugPrint(`update : ${record.systemCode} - ${decimalText(record.price)}`);
+        steps.push(updateStep(this.table, { lastPrice: record.price }, 'systemCode = ?', [record.systemCode]));
+      }
+      await db.batch(steps);
+    });
+  }
+
+  /** The shop stock refresh in one transaction; items the catalogue lacks change nothing. */
+  async updateStocksBySystemCode(records: readonly ProductStockRecord[]): Promise<void> {
+    await this.db.batch(
+      records.map((r) =>
+        updateStep(
+          this.table,
+          { systemCode: r.systemCode, qty: r.qty, qtykecil: r.qty, stock: r.qty, thereIsStock: 1 },
+          'systemCode = ?',
+          [r.systemCode],
+        ),
+      ),
+    );
+  }
+
+  /**
+   * The stock check in one transaction, as one `upsertBySystemCode` after the other: an item the
+   * catalogue lacks is inserted once and its later records update that row.
+   */
+  async upsertAllBySystemCode(records: readonly ProductStockPriceRecord[]): Promise<void> {
+    await this.db.exclusive(async (db) => {
+      const known = await this.knownSystemCodes(db, records.map((r) => r.systemCode));
+      const steps = records.map((record) => {
+        const map: JsonMap = { systemCode: record.systemCode, stock: record.stock, nettPrice: record.nettPrice };
+        if (known.has(record.systemCode)) return updateStep(this.table, map, 'systemCode = ?', [record.systemCode]);
+        // a null code never matches, so each such record is a row of its own
+        if (record.systemCode !== null) known.add(record.systemCode);
+        return insertStep(this.table, map);
+      });
+      await db.batch(steps);
+    });
+  }
+
+  private async knownSystemCodes(db: SqlStatements, codes: readonly (string | null)[]): Promise<Set<string | null>> {
+    const known = new Set<string | null>();
+    for (const slice of chunks(codes.filter((c) => c !== null))) {
+      const rows = await db.query(
+        `SELECT systemCode FROM ${this.table} WHERE systemCode IN (${placeholders(slice.length)})`,
+        slice,
+      );
+      for (const row of rows) known.add(row['systemCode'] as string);
+    }
+    return known;
+  }
+
+  private async hasSystemCode(systemCode: string | null): Promise<boolean> {
+    return (await this.db.query(`SELECT id FROM ${this.table} WHERE systemCode = ?`, [systemCode])).length > 0;
+  }
+
+  private async updateBySystemCode(systemCode: string | null, map: JsonMap): Promise<number> {
+    const step = updateStep(this.table, map, 'systemCode = ?', [systemCode]);
+    return (await this.db.execute(step.sql, step.args)).changes;
+  }
+}

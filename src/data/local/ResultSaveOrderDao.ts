@@ -1,0 +1,43 @@
+import type { SqlDatabase } from '../../platform/sql';
+import { DateTimeValue, isoForm } from '../models/dateTime';
+import { ResultSaveOrder } from '../models/ResultSaveOrder';
+import { Dao } from './Dao';
+
+const TWO_DAYS_MS = 48 * 60 * 60 * 1000;
+
+/** The saved orders with their numbers and counters (table `resultsaveorder`). */
+export class ResultSaveOrderDao extends Dao<ResultSaveOrder> {
+  protected readonly model = ResultSaveOrder;
+
+  constructor(
+    db: SqlDatabase,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    super(db, 'resultsaveorder');
+  }
+
+  fetchByRuteId(ruteId: number): Promise<ResultSaveOrder[]> {
+    return this.fetchWhere('ruteId_id = ?', [ruteId]);
+  }
+
+  /** The last row of the order number, not the first. */
+  getByPoNo(poNo: string): Promise<ResultSaveOrder> {
+    return this.firstOrEmpty('poNo = ?', [poNo], true);
+  }
+
+  async getLatestByCounter(): Promise<ResultSaveOrder> {
+    const rows = this.read(await this.db.query(`SELECT * FROM ${this.table} ORDER BY counter DESC LIMIT 1`));
+    return rows[0] ?? this.model.empty();
+  }
+
+  /** Keyed by `generatedId`, which the order save leaves unset, so each order adds a row. */
+  upsertByGeneratedId(order: ResultSaveOrder): Promise<number | ''> {
+    return this.upsertBy(order, 'generatedId', (o) => `record ${o.id} telah ada di table ${this.table}`);
+  }
+
+  /** Every order saved more than 48 hours ago, uploaded or not; `_insertDatetime` holds the ISO local form. */
+  async deleteOlderThanTwoDays(): Promise<void> {
+    const cutoff = DateTimeValue.fromDate(new Date(this.now().getTime() - TWO_DAYS_MS));
+    await this.deleteWhere('_insertDatetime < ?', [isoForm(cutoff)]);
+  }
+}

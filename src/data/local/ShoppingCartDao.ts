@@ -1,0 +1,62 @@
+import type { SqlDatabase, SqlStep } from '../../platform/sql';
+import { ShoppingCart } from '../models/ShoppingCart';
+import { insertOrReplaceStep } from './conflictSteps';
+import { Dao } from './Dao';
+
+/** The shopping cart of the shop visits (table `sshoppingcart`). */
+export class ShoppingCartDao extends Dao<ShoppingCart> {
+  protected readonly model = ShoppingCart;
+
+  constructor(db: SqlDatabase) {
+    super(db, 'sshoppingcart');
+  }
+
+  fetchByRuteAndLanggananBaru(ruteId: number, langgananBaruId: number): Promise<ShoppingCart[]> {
+    return this.fetchWhere('ruteId_id = ? AND langgananBaruId_id = ?', [ruteId, langgananBaruId]);
+  }
+
+  async countByRuteAndLanggananBaru(ruteId: number, langgananBaruId: number): Promise<number> {
+    const rows = await this.db.query(
+      `SELECT COUNT(*) FROM ${this.table} WHERE ruteId_id = ? AND langgananBaruId_id = ?`,
+      [ruteId, langgananBaruId],
+    );
+    const first = rows[0] ? Object.values(rows[0])[0] : undefined;
+    return typeof first === 'number' ? first : 0;
+  }
+
+  async getByProductId(productId: number): Promise<ShoppingCart | null> {
+    return (await this.fetchWhere('productId_id = ?', [productId]))[0] ?? null;
+  }
+
+  /** A line carries its product's id, so a product's new line replaces its old one. */
+  override async insert(line: ShoppingCart): Promise<number> {
+    const step = insertOrReplaceStep(this.table, this.columns(line));
+    return (await this.db.execute(step.sql, step.args)).lastInsertRowid;
+  }
+
+  /** The writes of a list as `insert` makes them, for one batch. */
+  override insertSteps(lines: readonly ShoppingCart[]): SqlStep[] {
+    return lines.map((line) => insertOrReplaceStep(this.table, this.columns(line)));
+  }
+
+  async deleteById(id: number): Promise<void> {
+    await this.deleteWhere('id = ?', [id]);
+  }
+
+  async deleteByProductId(productId: number): Promise<number> {
+    return this.deleteCounted('productId_id = ?', [productId]);
+  }
+
+  async deletePromoItems(): Promise<number> {
+    return this.deleteCounted('isPromo = 1', []);
+  }
+
+  /** Swaps the promotion lines for new ones in one transaction. */
+  async replacePromoItems(lines: readonly ShoppingCart[]): Promise<void> {
+    await this.db.batch([{ sql: `DELETE FROM ${this.table} WHERE isPromo = 1` }, ...this.insertSteps(lines)]);
+  }
+
+  private async deleteCounted(condition: string, args: readonly number[]): Promise<number> {
+    return (await this.db.execute(`DELETE FROM ${this.table} WHERE ${condition}`, args)).changes;
+  }
+}

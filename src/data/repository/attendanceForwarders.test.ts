@@ -1,0 +1,51 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { MemoryFilesPort } from '../../platform/memory/MemoryFilesPort';
+import type { SqlDatabase } from '../../platform/sql';
+import { createAttendanceAreaDaos } from '../local/attendanceDaos';
+import { openSeedDatabase } from '../local/testing/seedDatabase';
+import { Absen } from '../models/Absen';
+import { GpsTracking } from '../models/GpsTracking';
+import { AttendanceTableForwarders } from './attendanceForwarders';
+import { forwarderNames, withRejectingDaos } from './testing/rejectingDaos';
+
+const daoFields = Object.keys(createAttendanceAreaDaos({} as SqlDatabase, new MemoryFilesPort()));
+
+describe('forwarding', () => {
+  it.each(forwarderNames(AttendanceTableForwarders))('%s hands its arguments to one DAO call and its very error back', async (name) => {
+    const { target, calls, failure } = withRejectingDaos(AttendanceTableForwarders, daoFields);
+    const args = Array.from({ length: target[name]!.length }, (_, i) => ({ argument: i }));
+    await expect(target[name]!(...args)).rejects.toBe(failure);
+    expect(calls).toHaveLength(1);
+    expect(calls[0]!.args).toHaveLength(args.length);
+    calls[0]!.args.forEach((arg, i) => expect(arg).toBe(args[i]));
+  });
+});
+
+describe('over the seed database', () => {
+  let repository: AttendanceTableForwarders;
+
+  beforeEach(async () => {
+    const db = await openSeedDatabase();
+    repository = Object.assign(Object.create(AttendanceTableForwarders.prototype), createAttendanceAreaDaos(db, new MemoryFilesPort()));
+  });
+
+  it('passes the first-row read’s fixed text on', async () => {
+    await expect(repository.fetchAbsenDepo()).rejects.toThrow(new Error('No user found'));
+    await expect(repository.fetchAbsenAsp()).rejects.toThrow(new Error('No user found'));
+  });
+
+  it('records visits and answers the latest one of a route and the finished unposted ones', async () => {
+    for (const inKunjungan of [1, 2]) {
+      await repository.upsertAbsenToko(Absen.create({ ruteId_id: 5, chKdCustomer: 'C001', inKunjungan, sudahKunjung: inKunjungan - 1 }));
+    }
+    expect((await repository.getAbsen(5)).inKunjungan).toBe(2);
+    expect((await repository.fetchAbsenPosted()).map((a) => a.inKunjungan)).toEqual([2]);
+  });
+
+  it('marks the GPS points posted on their own', async () => {
+    await repository.upsertGpsTracking(GpsTracking.create({ chKdDA: 'DA07', accuracy: 3, deLatitude: -6.2, deLongitude: 106.8 }));
+    expect(await repository.fetchGpsTrackingPosted()).toHaveLength(1);
+    await repository.updateGpsTrackingPosted();
+    expect(await repository.fetchGpsTrackingPosted()).toEqual([]);
+  });
+});

@@ -1,0 +1,51 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { SqlDatabase } from '../../platform/sql';
+import { createGoodsDropAreaDaos } from '../local/goodsDropDaos';
+import { openSeedDatabase } from '../local/testing/seedDatabase';
+import { AspDropBarang } from '../models/AspDropBarang';
+import { AspPlanFakturHeader } from '../models/AspPlanFakturHeader';
+import { GoodsDropTableForwarders } from './goodsDropForwarders';
+import { forwarderNames, withRejectingDaos } from './testing/rejectingDaos';
+
+const daoFields = Object.keys(createGoodsDropAreaDaos({} as SqlDatabase));
+
+describe('forwarding', () => {
+  it.each(forwarderNames(GoodsDropTableForwarders))('%s hands its arguments to one DAO call and its very error back', async (name) => {
+    const { target, calls, failure } = withRejectingDaos(GoodsDropTableForwarders, daoFields);
+    const args = Array.from({ length: target[name]!.length }, (_, i) => ({ argument: i }));
+    await expect(target[name]!(...args)).rejects.toBe(failure);
+    expect(calls).toHaveLength(1);
+    expect(calls[0]!.args).toHaveLength(args.length);
+    calls[0]!.args.forEach((arg, i) => expect(arg).toBe(args[i]));
+  });
+});
+
+describe('over the seed database', () => {
+  let repository: GoodsDropTableForwarders;
+
+  beforeEach(async () => {
+    const db = await openSeedDatabase();
+    repository = Object.assign(Object.create(GoodsDropTableForwarders.prototype), createGoodsDropAreaDaos(db));
+  });
+
+  it('passes "No data found" on for a shop without drops and an unknown line', async () => {
+    await expect(repository.fetchAspDropBarang('C404')).rejects.toThrow(new Error('No data found'));
+    await expect(repository.getAspDetailBarang('PF-1', 'B1')).rejects.toThrow(new Error('No data found'));
+  });
+
+  it('lists a recorded drop as waiting for upload, then, once posted, as disabled until it is deleted', async () => {
+    await repository.upsertAspDropBarang(AspDropBarang.create({ kdCust: 'C001', noFaktur: 'PF-1' }));
+    expect(await repository.fetchAspDropBarangPosted()).toHaveLength(1);
+    expect(await repository.fetchAspDropBarangDisabled()).toEqual([]);
+    await repository.aspDropBarangDao.markAllPosted();
+    expect((await repository.fetchAspDropBarangDisabled()).map((d) => d.noFaktur)).toEqual(['PF-1']);
+    await repository.deleteAspDropBarangPosted();
+    expect(await repository.fetchAspDropBarangDisabled()).toEqual([]);
+  });
+
+  it('replaces the planned invoices of a download', async () => {
+    await repository.bulkUpsertAspPlanFakturHeader([AspPlanFakturHeader.create({ chKdCustomer: 'C001', chNoFaktur: 'OLD' })]);
+    await repository.replaceAspPlanFakturHeader([AspPlanFakturHeader.create({ id: 3001, chKdCustomer: 'C001', chNoFaktur: 'NEW' })]);
+    expect((await repository.fetchTtPlanFakturHeaderCust('C001')).map((h) => [h.id, h.chNoFaktur])).toEqual([[1, 'NEW']]);
+  });
+});
