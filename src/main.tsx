@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
-import { loadConfig } from './app/config';
-import { initDatabase } from './data/local/DatabaseHelper';
+import { main } from './app/main';
+import { Services } from './app/services';
 import { useDebugLog } from './platform/debugLog';
 import type { FilesPort } from './platform/files';
 import type { SqlDatabase, SqlPort } from './platform/sql';
@@ -31,10 +31,11 @@ async function start(root: Root): Promise<void> {
   const stopWatching = platform.sql.onWaitingChange((waiting) =>
     show(root, waiting ? 'The app is already open in another tab. Close it there to continue here.' : 'Starting…'),
   );
-  const [config, db] = await Promise.all([loadConfig(platform.assets), initDatabase(platform)]);
+  const locator = await main(platform, root);
   stopWatching();
-  if (config.testHooks) window.__movo = { db, sql: platform.sql, files: platform.files };
-  show(root, 'Database ready.');
+  if (locator.get(Services.config).testHooks) {
+    window.__movo = { db: locator.get(Services.database), sql: platform.sql, files: platform.files };
+  }
 }
 
 const root = createRoot(document.getElementById('root')!);

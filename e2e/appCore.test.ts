@@ -1,0 +1,111 @@
+import { expect, test, type Page } from '@playwright/test';
+import { consoleLines } from './app';
+
+const logo = (page: Page) => page.getByTestId('app-icon-logo');
+const pendingPage = (page: Page, route: string) => page.locator(`[data-testid="pending-page"][data-route="${route}"]`);
+const shell = (page: Page) => page.getByTestId('app-shell');
+
+async function hooksReady(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.__kelvaraTestHooks !== undefined);
+}
+
+async function openFresh(page: Page): Promise<void> {
+  await page.goto('/');
+  await hooksReady(page);
+}
+
+test.afterEach(async ({ request }) => {
+  await request.delete('/__standin/faults');
+});
+
+test.describe('the application core', () => {
+  test('shows the logo on a fresh profile, then the login route about two seconds later', async ({ page }) => {
+    await page.goto('/');
+    await expect(logo(page)).toBeVisible();
+    const shown = Date.now();
+    await expect(pendingPage(page, '/user')).toBeVisible({ timeout: 10_000 });
+    expect(Date.now() - shown).toBeGreaterThanOrEqual(1500);
+    await expect(logo(page)).toHaveCount(0);
+    expect(await page.evaluate(() => window.__kelvaraTestHooks!.depth())).toBe(1);
+    await expect(page).toHaveTitle('Kelvara Toko Induk');
+  });
+
+  test('writes "app_version" at start', async ({ page }) => {
+    await openFresh(page);
+    await expect.poll(() => page.evaluate(() => window.__kelvaraTestHooks!.preference('app_version'))).toMatch(/^\d+\.\d+\.\d+$/);
+  });
+
+  test('restyles the shell with the dark flag without changing the page, and keeps it across a reload', async ({ page }) => {
+    await openFresh(page);
+    await expect(pendingPage(page, '/user')).toBeVisible({ timeout: 10_000 });
+    await expect(shell(page)).toHaveAttribute('data-theme', 'light');
+    await expect(shell(page)).toHaveCSS('background-color', 'rgb(255, 255, 255)');
+
+    await page.evaluate(() => window.__kelvaraTestHooks!.setDarkMode(true));
+    await expect(shell(page)).toHaveAttribute('data-theme', 'dark');
+    await expect(shell(page)).toHaveCSS('background-color', 'rgb(18, 18, 18)');
+    await expect(pendingPage(page, '/user')).toBeVisible();
+
+    await page.reload();
+    await hooksReady(page);
+    await expect(shell(page)).toHaveAttribute('data-theme', 'dark');
+    await expect(shell(page)).toHaveCSS('background-color', 'rgb(18, 18, 18)');
+  });
+
+  test('translates page labels into the chosen language', async ({ page }) => {
+    await openFresh(page);
+    await expect(pendingPage(page, '/user')).toBeVisible({ timeout: 10_000 });
+    await page.evaluate(() => window.__kelvaraTestHooks!.setPreference('language', 'id'));
+    await page.evaluate(() => window.__kelvaraTestHooks!.pushNamed('/tagihan'));
+    await expect(pendingPage(page, '/tagihan').getByRole('button', { name: 'Kembali' })).toBeVisible();
+  });
+
+  test('keeps the source labels and a usable page when the translation fails', async ({ page, request }) => {
+    const lines = consoleLines(page);
+    await openFresh(page);
+    await expect(pendingPage(page, '/user')).toBeVisible({ timeout: 10_000 });
+    await page.evaluate(() => window.__kelvaraTestHooks!.setPreference('language', 'id'));
+    await request.post('/__standin/faults', { data: { path: '/translate', status: 500 } });
+
+    await page.evaluate(() => window.__kelvaraTestHooks!.pushNamed('/tagihan'));
+    const back = pendingPage(page, '/tagihan').getByRole('button', { name: 'Back' });
+    await expect(back).toBeVisible();
+    await expect.poll(() => lines.filter((line) => line === 'Error: Translation failed with status 500')).toHaveLength(1);
+    const errorLine = lines.indexOf('Error: Translation failed with status 500');
+    expect(lines[errorLine - 1]).toMatch(/^Error: Translation failed with status 500\n\s+at /);
+    await expect(back).toHaveText('Back');
+
+    await back.click();
+    await expect(pendingPage(page, '/tagihan')).toHaveCount(0);
+    await expect(pendingPage(page, '/user')).toBeVisible();
+  });
+
+  test('opens the start page for an unknown route name, which then chooses the page again', async ({ page }) => {
+    await openFresh(page);
+    await expect(pendingPage(page, '/user')).toBeVisible({ timeout: 10_000 });
+    await page.evaluate(() => window.__kelvaraTestHooks!.pushNamed('/no_such_page'));
+    await expect(logo(page)).toBeVisible();
+    await expect(pendingPage(page, '/user')).toBeHidden();
+    await expect(pendingPage(page, '/user').last()).toBeVisible({ timeout: 10_000 });
+    await expect(logo(page)).toHaveCount(0);
+    expect(await page.evaluate(() => window.__kelvaraTestHooks!.depth())).toBe(2);
+  });
+
+  test('takes the browser back button as the top page\'s back action and never leaves the app', async ({ page }) => {
+    await openFresh(page);
+    await expect(pendingPage(page, '/user')).toBeVisible({ timeout: 10_000 });
+    await page.evaluate(() => window.__kelvaraTestHooks!.pushNamed('/order_detail', { routeId: 12 }));
+    const detail = pendingPage(page, '/order_detail');
+    await expect(detail).toBeVisible();
+    await expect(detail.getByTestId('pending-page-args')).toContainText('routeId: 12');
+    await expect(detail.getByTestId('pending-page-args')).toContainText('langgananBaruId: -1');
+
+    await page.goBack();
+    await expect(detail).toHaveCount(0);
+    await expect(pendingPage(page, '/user')).toBeVisible();
+
+    await page.goBack();
+    await expect(pendingPage(page, '/user')).toBeVisible();
+    expect(await page.evaluate(() => window.__kelvaraTestHooks!.depth())).toBe(1);
+  });
+});

@@ -1,0 +1,29 @@
+import { createElement } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { createAppBrowserPlatform } from '../platform/browser/appPlatform';
+import type { Platform } from '../platform/Platform';
+import { AppRoot } from './AppRoot';
+import { loadConfig } from './config';
+import { ErrorGuardBoundary } from './ErrorGuardBoundary';
+import { installErrorGuard } from './errorGuard';
+import type { ServiceLocator } from './serviceLocator';
+import { startApp } from './startApp';
+import { installTestHooks } from './testHooks';
+
+/**
+ * The browser's entry: the error guard, then "config.json" from the app's own origin, then the
+ * start-up steps; the root view runs inside the guard's error boundary, rendered into `root`
+ * (which may show a waiting message until then). Answers the filled service locator.
+ */
+export async function main(
+  platform: Platform,
+  root: Root = createRoot(document.getElementById('root')!),
+): Promise<ServiceLocator> {
+  installErrorGuard(window);
+  const config = await loadConfig(platform.assets);
+  const app = createAppBrowserPlatform(platform, { translateUrl: config.translateUrl });
+  const onReady = config.testHooks ? installTestHooks : undefined;
+  return startApp(app, config, {
+    render: (props) => root.render(createElement(ErrorGuardBoundary, null, createElement(AppRoot, { ...props, onReady }))),
+  });
+}

@@ -1,0 +1,135 @@
+import { createElement, type ReactNode } from 'react';
+import { PendingPage } from '../ui/components/PendingPage';
+import { SplashPage } from '../ui/login/SplashPage';
+import type { PageRoute, RouteArgs } from './navigation/StackNavigator';
+
+type ArgKind = 'int' | 'text' | 'flag';
+type ArgValue<K extends ArgKind> = K extends 'int' ? number : K extends 'text' ? string : boolean;
+
+/** One argument: its kind and default; no default means the caller must give it. */
+interface ArgSpec<K extends ArgKind = ArgKind> {
+  kind: K;
+  default?: ArgValue<K>;
+}
+
+type ArgSpecs = Readonly<Record<string, ArgSpec>>;
+type ArgValues<S extends ArgSpecs> = { [P in keyof S]: ArgValue<S[P]['kind']> };
+
+const int = (fallback?: number): ArgSpec<'int'> => ({ kind: 'int', default: fallback });
+const text = (fallback: string): ArgSpec<'text'> => ({ kind: 'text', default: fallback });
+const flag = (fallback: boolean): ArgSpec<'flag'> => ({ kind: 'flag', default: fallback });
+
+interface RouteSpec<S extends ArgSpecs = ArgSpecs> {
+  name: string;
+  args?: S;
+  page(values: ArgValues<S>): ReactNode;
+}
+
+function route<S extends ArgSpecs>(name: string, args: S | undefined, page: (values: ArgValues<S>) => ReactNode): RouteSpec {
+  return { name, args, page: page as RouteSpec['page'] };
+}
+
+/** A page that later work brings, shown meanwhile as a plain page naming the route and its arguments. */
+function pending(name: string, values: Readonly<Record<string, unknown>> = {}): ReactNode {
+  return createElement(PendingPage, { routeName: name, args: values });
+}
+
+const START_PAGE = route('/splash', undefined, () => createElement(SplashPage));
+
+/** The named routes, in the order they are compared. */
+export const ROUTES: readonly RouteSpec[] = [
+  START_PAGE,
+  route('/user', undefined, () => pending('/user')),
+  route('/home', undefined, () => pending('/home')),
+  route('/absen_keluar_page', undefined, () => pending('/absen_keluar_page')),
+  route('/absen_pulang_page', undefined, () => pending('/absen_pulang_page')),
+  route('/orderads', { routeId: int(), langgananBaruId: int() }, (v) => pending('/orderads', v)),
+  route(
+    '/order',
+    { routeId: int(), langgananBaruId: int(), kdcustacak: text(''), orderoffline: flag(false), tipe: int(-1) },
+    (v) => pending('/order', v),
+  ),
+  route(
+    '/order_detail',
+    { routeId: int(), langgananBaruId: int(-1), brand: int(0), isFromOrderPage: flag(false), page: int(0), focus: int(0) },
+    (v) => pending('/order_detail', v),
+  ),
+  route(
+    '/order_catalog',
+    {
+      routeId: int(),
+      langgananBaruId: int(-1),
+      kdcustacak: text(''),
+      orderoffline: flag(false),
+      tipe: int(-1),
+      isFromOrderPage: flag(false),
+    },
+    (v) => pending('/order_catalog', v),
+  ),
+  route(
+    '/order_brands',
+    { routeId: int(), langgananBaruId: int(-1), kdcustacak: text(''), orderoffline: flag(false), tipe: int(-1) },
+    (v) => pending('/order_brands', v),
+  ),
+  route(
+    '/summary_cart_page',
+    { routeId: int(), isFromOrderPage: flag(false), lbid: int(-1), brand: int(0) },
+    // The cart page's two other flags are false when it is opened by name.
+    (v) => pending('/summary_cart_page', v),
+  ),
+  route('/daftar_kunjung', undefined, () => pending('/daftar_kunjung')),
+  route('/tagihan', undefined, () => pending('/tagihan')),
+  route('/welcome_page', undefined, () => pending('/welcome_page')),
+  // Opened by name, the sync page gets the empty origin "".
+  route('/sync_page', undefined, () => pending('/sync_page', { origin: '' })),
+];
+
+function findRoute(name: string): RouteSpec {
+  return ROUTES.find((r) => r.name === name) ?? START_PAGE;
+}
+
+function accepts(kind: ArgKind, value: unknown): boolean {
+  switch (kind) {
+    case 'int':
+      return typeof value === 'number' && Number.isInteger(value);
+    case 'text':
+      return typeof value === 'string';
+    case 'flag':
+      return typeof value === 'boolean';
+  }
+}
+
+const KIND_NAMES: Record<ArgKind, string> = { int: 'an integer', text: 'a text', flag: 'a flag' };
+
+/** Reads a route's listed keys: missing or null takes the default, a wrong type is a programming error. */
+function readArgs(route: RouteSpec, args: RouteArgs | undefined): Record<string, unknown> {
+  if (!route.args) return {};
+  if (args === undefined || args === null || typeof args !== 'object') {
+    throw new TypeError(`Route "${route.name}" needs an argument map`);
+  }
+  const values: Record<string, unknown> = {};
+  for (const [key, arg] of Object.entries(route.args)) {
+    const given = args[key];
+    const value = given === undefined || given === null ? arg.default : given;
+    if (value === undefined) throw new TypeError(`Route "${route.name}" needs the argument "${key}"`);
+    if (!accepts(arg.kind, value)) {
+      const expected = KIND_NAMES[arg.kind];
+      throw new TypeError(`Route "${route.name}": argument "${key}" must be ${expected}, got ${JSON.stringify(value)}`);
+    }
+    values[key] = value;
+  }
+  return values;
+}
+
+/** The route a name selects (exact text; an unknown name selects the start page) and its read arguments. */
+export function resolveRoute(name: string, args?: RouteArgs): { name: string; values: Record<string, unknown> } {
+  const route = findRoute(name);
+  return { name: route.name, values: readArgs(route, args) };
+}
+
+/** The route builder every named navigation goes to. */
+export function buildRoute(name: string, args?: RouteArgs): PageRoute {
+  const route = findRoute(name);
+  const values = readArgs(route, args);
+  return { build: () => route.page(values as never) };
+}

@@ -1,0 +1,43 @@
+import type { HttpClientOptions } from '../data/network/NetworkModule';
+import type { AppPlatform } from '../platform/AppPlatform';
+import { useDebugLog } from '../platform/debugLog';
+import type { Orientation } from '../platform/device';
+import type { AppConfig } from './config';
+import { runGuarded } from './errorGuard';
+import { firstRouteName } from './firstRoute';
+import { PrefKeys } from './PrefsHelper';
+import type { ServiceLocator } from './serviceLocator';
+import { Services } from './services';
+import { setupServiceLocator } from './setupServiceLocator';
+
+/** All four orientations are allowed. */
+export const ORIENTATIONS: readonly Orientation[] = ['portraitUp', 'portraitDown', 'landscapeRight', 'landscapeLeft'];
+
+/** What the root view is built with. */
+export interface AppRootProps {
+  platform: AppPlatform;
+  config: AppConfig;
+  initialRoute: string;
+}
+
+export interface StartOptions {
+  /** Hands the root view to the platform. */
+  render(props: AppRootProps): void;
+  locator?: ServiceLocator;
+  http?: Partial<HttpClientOptions>;
+}
+
+/**
+ * The start-up steps in order: the debug log, the installed version under "app_version" (not
+ * awaited), the orientations, the services (which wait for the database), then the root view.
+ */
+export async function startApp(platform: AppPlatform, config: AppConfig, options: StartOptions): Promise<ServiceLocator> {
+  useDebugLog(platform.log);
+  const prefs = platform.prefs;
+  runGuarded(platform.device.packageVersion().then((version) => prefs.set(PrefKeys.appVersion, version)));
+  await platform.device.setPreferredOrientations(ORIENTATIONS);
+  const locator = await setupServiceLocator(platform, config, { locator: options.locator, http: options.http });
+  const initialRoute = await firstRouteName(locator.get(Services.prefsHelper));
+  options.render({ platform, config, initialRoute });
+  return locator;
+}

@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest';
+import { Services } from '../../app/services';
+import { testServices } from '../../app/testing/testServices';
+import { MemoryPreferencesPort } from '../../platform/memory/MemoryPreferencesPort';
+import type { Repository } from './Repository';
+
+describe('the Repository preference forwarders', () => {
+  it.each<[string, (r: Repository) => Promise<boolean>, Record<string, unknown>]>([
+    ['setAuthToken', (r) => r.setAuthToken('t1'), { auth_token: 't1' }],
+    ['setKodeDa', (r) => r.setKodeDa('D9'), { kode_da: 'D9' }],
+    ['setTipeUser', (r) => r.setTipeUser(), { tipe_user: 0 }],
+    ['setLoggedIn', (r) => r.setLoggedIn(true), { logged_in: true }],
+    ['setSyncedData', (r) => r.setSyncedData(), { synced_data: true }],
+    ['setLanguage', (r) => r.setLanguage('id'), { language: 'id' }],
+    ['setFotoAbsen', (r) => r.setFotoAbsen(true), { foto_absen: true }],
+    ['setCheckProduct', (r) => r.setCheckProduct(), { checkproduct: true }],
+    ['setIsDarkMode', (r) => r.setIsDarkMode(true), { is_dark_mode: true }],
+  ])('%s writes through the shared store', async (_name, write, expected) => {
+    const prefs = new MemoryPreferencesPort();
+    const { locator } = await testServices({ prefs });
+    const before = new Set(prefs.keys());
+    expect(await write(locator.get(Services.repository))).toBe(true);
+    const written = Object.fromEntries(prefs.keys().filter((k) => !before.has(k)).map((k) => [k, prefs.getString(k) ?? prefs.getBool(k) ?? prefs.getInt(k)]));
+    expect(written).toEqual(expected);
+  });
+
+  it.each<[string, (r: Repository) => Promise<boolean>, string]>([
+    ['removeAuthToken', (r) => r.removeAuthToken(), 'auth_token'],
+    ['removeKodeDa', (r) => r.removeKodeDa(), 'kode_da'],
+    ['removeTipeUser', (r) => r.removeTipeUser(), 'tipe_user'],
+    ['removeSyncedData', (r) => r.removeSyncedData(), 'synced_data'],
+    ['removePageIndex', (r) => r.removePageIndex(), 'page_index'],
+    ['removePageId', (r) => r.removePageId(), 'page_id'],
+    ['removeCheckProduct', (r) => r.removeCheckProduct(), 'checkproduct'],
+  ])('%s removes "%s"', async (_name, remove, key) => {
+    const prefs = new MemoryPreferencesPort({ [key]: 1 });
+    const { locator } = await testServices({ prefs });
+    expect(await remove(locator.get(Services.repository))).toBe(true);
+    expect(prefs.has(key)).toBe(false);
+  });
+
+  it('reads the version, the language, the dark flag and the salesman code', async () => {
+    const prefs = new MemoryPreferencesPort({ current_language: 'da', is_dark_mode: true, kode_da: 'D1' });
+    const { locator } = await testServices({ prefs });
+    const repository = locator.get(Services.repository);
+    expect([repository.getAppVersion(), repository.getCurrentLanguage(), repository.getIsDarkMode(), await repository.getKodeDa()]).toEqual([
+      '',
+      'da',
+      true,
+      'D1',
+    ]);
+  });
+});

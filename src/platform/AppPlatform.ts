@@ -1,0 +1,13 @@
+import type { CameraPort } from './camera';
+import type { DevicePort } from './device';
+import type { Platform } from './Platform';
+import type { SystemBackPort } from './systemBack';
+import type { TranslatorPort } from './translator';
+
+/** The platform with the ports the application core adds. */
+export interface AppPlatform extends Platform {
+  translator: TranslatorPort;
+  camera: CameraPort;
+  device: DevicePort;
+  systemBack: SystemBackPort;
+}

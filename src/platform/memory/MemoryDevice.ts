@@ -1,0 +1,26 @@
+import type { DevicePort, Orientation } from '../device';
+
+export class MemoryDevice implements DevicePort {
+  orientations: readonly Orientation[] = [];
+  storageGranted = true;
+  storageRequests = 0;
+
+  constructor(public version = '1.0.0') {}
+
+  async packageVersion(): Promise<string> {
+    return this.version;
+  }
+
+  async setPreferredOrientations(orientations: readonly Orientation[]): Promise<void> {
+    this.orientations = [...orientations];
+  }
+
+  async storagePermissionGranted(): Promise<boolean> {
+    return this.storageGranted;
+  }
+
+  async requestStoragePermission(): Promise<boolean> {
+    this.storageRequests++;
+    return this.storageGranted;
+  }
+}

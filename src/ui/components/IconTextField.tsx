@@ -1,0 +1,63 @@
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import type { CSSProperties, ReactNode, Ref } from 'react';
+
+/** The input's length limit. */
+export const ICON_TEXT_FIELD_MAX_LENGTH = 25;
+
+export interface IconTextFieldProps {
+  icon: ReactNode;
+  iconColor?: string;
+  label: string;
+  /** Shown under the input when set. */
+  errorText?: string | null;
+  value: string;
+  /** The input element, to move the focus to it. */
+  inputRef?: Ref<HTMLInputElement>;
+  type?: 'text' | 'password' | 'number' | 'email';
+  inputMode?: 'text' | 'numeric' | 'email';
+  enterKeyHint?: 'next' | 'done' | 'go' | 'send';
+  obscure?: boolean;
+  onChange: (value: string) => void;
+  onSubmit?: (value: string) => void;
+  padding?: CSSProperties['padding'];
+  textStyle?: CSSProperties;
+}
+
+/** One text input with a leading icon, a label, a grey hint and an error text under it when set. */
+export function IconTextField(props: IconTextFieldProps) {
+  const { icon, iconColor, label, errorText, value, inputRef, obscure = false, onChange, onSubmit } = props;
+  return (
+    <TextField
+      fullWidth
+      variant="standard"
+      label={label}
+      placeholder=""
+      value={value}
+      type={obscure ? 'password' : (props.type ?? 'text')}
+      error={Boolean(errorText)}
+      helperText={errorText || undefined}
+      inputRef={inputRef}
+      onChange={(event) => onChange(event.target.value)}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter') onSubmit?.(value);
+      }}
+      sx={{ padding: props.padding, '& input::placeholder': { color: 'grey.500' } }}
+      slotProps={{
+        input: {
+          startAdornment: (
+            <InputAdornment position="start" sx={{ color: iconColor }}>
+              {icon}
+            </InputAdornment>
+          ),
+          style: props.textStyle,
+        },
+        htmlInput: {
+          maxLength: ICON_TEXT_FIELD_MAX_LENGTH,
+          inputMode: props.inputMode,
+          enterKeyHint: props.enterKeyHint,
+        },
+      }}
+    />
+  );
+}

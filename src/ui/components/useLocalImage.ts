@@ -1,0 +1,31 @@
+import { useEffect, useState } from 'react';
+import { sl } from '../../app/serviceLocator';
+import { Services } from '../../app/services';
+
+/** A displayable address of a stored file, or null while it loads or when the file is missing. */
+export function useLocalImage(path: string | null | undefined): string | null {
+  const [url, setUrl] = useState<string | null>(null);
+  useEffect(() => {
+    setUrl(null);
+    if (!path) return;
+    const { files } = sl.get(Services.platform);
+    let objectUrl: string | null = null;
+    let live = true;
+    void (async () => {
+      try {
+        if (!(await files.exists(path))) return;
+        const bytes = await files.readBytes(path);
+        if (!live) return;
+        objectUrl = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' }));
+        setUrl(objectUrl);
+      } catch {
+        // An unreadable file shows the same as a missing one.
+      }
+    })();
+    return () => {
+      live = false;
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+  }, [path]);
+  return url;
+}

@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import { formatDate, formatElapsed, formatPhotoTime, formatTime, formatTimestamp } from './dates';
+
+const time = new Date(2024, 0, 5, 7, 8, 9);
+
+describe('date texts', () => {
+  it.each([
+    [formatDate, '2024-01-05'],
+    [formatTime, '07:08:09'],
+    [formatTimestamp, '2024-01-05 07:08:09'],
+    [formatPhotoTime, '20240105_070809'],
+  ])('%o writes the local time as %s', (format, text) => {
+    expect(format(time)).toBe(text);
+  });
+
+  it.each([
+    [0, '00:00'],
+    [9, '00:09'],
+    [61, '01:01'],
+    [3599, '59:59'],
+    [3600, '60:00'],
+  ])('shows %i elapsed seconds as %s', (seconds, text) => {
+    expect(formatElapsed(seconds)).toBe(text);
+  });
+});

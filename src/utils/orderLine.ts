@@ -1,0 +1,86 @@
+import { debugPrint } from '../platform/debugLog';
+
+/** The product fields of an order line that the arithmetic reads (column keys of the product row). */
+export interface OrderLine {
+  actualBesar?: number | null;
+  actualTengah?: number | null;
+  actualKecil?: number | null;
+  /** Stored as the server sent them; a value that is no number makes the arithmetic fail. */
+  nilaiKonversiBesar?: unknown;
+  nilaiKonversiTengah?: unknown;
+  nilaiKonversiKecil?: unknown;
+  ketSatuanBesar?: string | null;
+  ketSatuanTengah?: string | null;
+  ketSatuanKecil?: string | null;
+  satuanJual?: string | null;
+  nettPrice?: number | null;
+  lastPrice?: number | null;
+  normalPrice?: number | null;
+  stock?: number | null;
+}
+
+function numberOr(value: unknown, absent: number, field: string): number {
+  if (value === undefined || value === null) return absent;
+  if (typeof value !== 'number' || Number.isNaN(value)) {
+    throw new TypeError(`${field} is not a number: ${JSON.stringify(value)}`);
+  }
+  return value;
+}
+
+/**
+ * The ordered quantity in selling units: every unit in whole smallest units (each conversion's
+ * fraction dropped), divided by the selling unit's conversion as stored (not divided when the
+ * selling unit is none of the three).
+ */
+function quantityInSellingUnits(line: OrderLine, absentConversion: number): number {
+  const conversion = (value: unknown, field: string) => Math.trunc(numberOr(value, absentConversion, field));
+  const total =
+    numberOr(line.actualBesar, 0, 'actualBesar') * conversion(line.nilaiKonversiBesar, 'nilaiKonversiBesar') +
+    numberOr(line.actualTengah, 0, 'actualTengah') * conversion(line.nilaiKonversiTengah, 'nilaiKonversiTengah') +
+    numberOr(line.actualKecil, 0, 'actualKecil') * conversion(line.nilaiKonversiKecil, 'nilaiKonversiKecil');
+  // An absent unit name (null or undefined) equals another absent one.
+  const unit = line.satuanJual ?? null;
+  if (unit === (line.ketSatuanBesar ?? null)) return total / numberOr(line.nilaiKonversiBesar, 1, 'nilaiKonversiBesar');
+  if (unit === (line.ketSatuanTengah ?? null)) return total / numberOr(line.nilaiKonversiTengah, 1, 'nilaiKonversiTengah');
+  if (unit === (line.ketSatuanKecil ?? null)) return total / numberOr(line.nilaiKonversiKecil, 1, 'nilaiKonversiKecil');
+  return total;
+}
+
+/** The line's price: the nett price, else the last price (each when present and not 0), else the normal price. */
+function linePrice(line: OrderLine): number {
+  const nett = numberOr(line.nettPrice, 0, 'nettPrice');
+  if (nett !== 0) return nett;
+  const last = numberOr(line.lastPrice, 0, 'lastPrice');
+  if (last !== 0) return last;
+  return numberOr(line.normalPrice, 0, 'normalPrice');
+}
+
+/** The ordered quantity at the line's price; an absent conversion counts 1. */
+export function lineSubtotal(line: OrderLine): number {
+  try {
+    return quantityInSellingUnits(line, 1) * linePrice(line);
+  } catch (error) {
+    debugPrint(String(error));
+    return 0;
+  }
+}
+
+/** `lineSubtotal` less the discount, never below 0. */
+export function lineSubtotalAfterDiscount(line: OrderLine, discount: number): number {
+  try {
+    return Math.max(0, quantityInSellingUnits(line, 1) * linePrice(line) - discount);
+  } catch (error) {
+    debugPrint(String(error));
+    return 0;
+  }
+}
+
+/** Whether the ordered quantity fits the stock; here an absent conversion counts 0. */
+export function isQuantityWithinStock(line: OrderLine): boolean {
+  try {
+    return quantityInSellingUnits(line, 0) <= numberOr(line.stock, 0, 'stock');
+  } catch (error) {
+    debugPrint(String(error));
+    return false;
+  }
+}

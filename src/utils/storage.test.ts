@@ -1,0 +1,71 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { useStandin } from '../../standin/harness';
+import { useDebugLog } from '../platform/debugLog';
+import { MemoryDebugLog } from '../platform/memory/MemoryDebugLog';
+import { MemoryDevice } from '../platform/memory/MemoryDevice';
+import { MemoryFilesPort } from '../platform/memory/MemoryFilesPort';
+import { deleteZipFile, downloadFile, ensureFolder, localPathForUrl } from './storage';
+
+const server = useStandin({ testControls: true });
+let log: MemoryDebugLog;
+beforeEach(() => {
+  log = new MemoryDebugLog();
+  useDebugLog(log);
+});
+afterEach(() => useDebugLog({ print: () => undefined }));
+
+describe('downloadFile', () => {
+  it.each([
+    ['into the storage directory under its own name', undefined, undefined, '/external/config.json'],
+    ['under the given name', 'settings', undefined, '/external/settings.json'],
+    ['into the given folder', undefined, '/flyer', '/external/flyer/config.json'],
+  ])('writes a download %s', async (_case, name, folder, path) => {
+    const files = new MemoryFilesPort();
+    expect(await downloadFile(files, `${server.url}/config.json`, name, folder)).toBe(path);
+    const written = JSON.parse(new TextDecoder().decode(await files.readBytes(path))) as Record<string, unknown>;
+    expect(written.apiBasePath).toBe('/kelvara/api');
+    expect(log.lines).toEqual([`File downloaded to: ${path}`]);
+  });
+
+  it('replaces a file of the same name', async () => {
+    const files = new MemoryFilesPort();
+    await files.writeBytes('/external/config.json', new Uint8Array([1, 2, 3]));
+    await downloadFile(files, `${server.url}/config.json`);
+    expect((await files.readBytes('/external/config.json')).length).toBeGreaterThan(3);
+  });
+
+  it('fails with "Failed to download file" on a status other than 200', async () => {
+    await server.setFault({ path: '/config.json', status: 404 });
+    const files = new MemoryFilesPort();
+    await expect(downloadFile(files, `${server.url}/config.json`)).rejects.toThrow('Failed to download file');
+    expect(await files.exists('/external/config.json')).toBe(false);
+  });
+});
+
+describe('the storage folder helpers', () => {
+  it('answers where a url is stored', async () => {
+    expect(await localPathForUrl(new MemoryFilesPort(), 'http://h/kelvara/images/a/b.png', '/flyer')).toBe('/external/flyer/b.png');
+  });
+
+  it('creates a missing folder once, asking for the storage permission when it is not granted', async () => {
+    const files = new MemoryFilesPort();
+    const device = new MemoryDevice();
+    device.storageGranted = false;
+    expect(await ensureFolder({ files, device }, '/photo/absen')).toBe('/external/photo/absen');
+    expect(await ensureFolder({ files, device }, '/photo/absen')).toBe('/external/photo/absen');
+    expect(await files.isDirectory('/external/photo/absen')).toBe(true);
+    expect(device.storageRequests).toBe(2);
+    expect(log.lines).toEqual(['folder /external/photo/absen created']);
+  });
+
+  it.each([
+    ['an existing archive', true, 'Zip deleted successfully'],
+    ['a missing archive', false, 'File not found'],
+  ])('deletes %s without failing', async (_case, present, line) => {
+    const files = new MemoryFilesPort();
+    if (present) await files.writeBytes('/external/gambar.zip', new Uint8Array([1]));
+    await deleteZipFile(files, '/external/gambar.zip');
+    expect(await files.exists('/external/gambar.zip')).toBe(false);
+    expect(log.lines).toEqual([line]);
+  });
+});

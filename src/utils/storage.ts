@@ -1,0 +1,77 @@
+import type { AxiosInstance } from 'axios';
+import { NetworkModule } from '../data/network/NetworkModule';
+import { debugPrint } from '../platform/debugLog';
+import type { DevicePort } from '../platform/device';
+import { joinPath, type FilesPort } from '../platform/files';
+
+export const DOWNLOAD_FAILED = 'Failed to download file';
+
+/** The application's directory on the phone's external storage. */
+export function storageDirectory(files: FilesPort): Promise<string> {
+  return files.externalStorageDir();
+}
+
+/** The text after the url's last "/". */
+export function lastSegment(url: string): string {
+  return url.slice(url.lastIndexOf('/') + 1);
+}
+
+/** Where a downloaded url lies: the storage directory, the folder, "/" and the url's last segment. */
+export async function localPathForUrl(files: FilesPort, url: string, folder: string): Promise<string> {
+  return (await storageDirectory(files)) + folder + '/' + lastSegment(url);
+}
+
+let plainClient: AxiosInstance | undefined;
+
+/**
+ * Downloads `url` with the plain client (no token header) into the storage directory (and the
+ * folder when given), named `name` or the url's own base name, with the url's extension;
+ * replaces a file of that name. Answers the file's path; a status other than 200 fails.
+ */
+export async function downloadFile(
+  files: FilesPort,
+  url: string,
+  name?: string,
+  folder?: string,
+  client: AxiosInstance = (plainClient ??= NetworkModule.createPlainHttpClient()),
+): Promise<string> {
+  const response = await client.get<ArrayBuffer>(url, { responseType: 'arraybuffer', validateStatus: () => true });
+  if (response.status !== 200) throw new Error(DOWNLOAD_FAILED);
+  const segment = lastSegment(url);
+  const dot = segment.lastIndexOf('.');
+  const extension = dot === -1 ? '' : segment.slice(dot + 1);
+  const base = name ?? (dot === -1 ? segment : segment.slice(0, dot));
+  const fileName = extension === '' ? base : `${base}.${extension}`;
+  const path = joinPath(await storageDirectory(files), folder ?? '', fileName);
+  await files.writeBytes(path, new Uint8Array(response.data));
+  debugPrint(`File downloaded to: ${path}`);
+  return path;
+}
+
+/**
+ * Makes sure the storage directory (or a sub-path of it) exists, after asking for the storage
+ * permission when it is not granted; answers its path.
+ */
+export async function ensureFolder(ports: { files: FilesPort; device: DevicePort }, subPath?: string): Promise<string> {
+  const path = (await storageDirectory(ports.files)) + (subPath ?? '');
+  if (!(await ports.device.storagePermissionGranted())) await ports.device.requestStoragePermission();
+  if (!(await ports.files.exists(path))) {
+    await ports.files.createDirectory(path);
+    debugPrint(`folder ${path} created`);
+  }
+  return path;
+}
+
+/** Deletes a downloaded archive; never fails. */
+export async function deleteZipFile(files: FilesPort, path: string): Promise<void> {
+  try {
+    if (await files.exists(path)) {
+      await files.delete(path);
+      debugPrint('Zip deleted successfully');
+    } else {
+      debugPrint('File not found');
+    }
+  } catch (error) {
+    debugPrint(`Error deleting file: ${String(error)}`);
+  }
+}
