@@ -51,9 +51,9 @@ export async function setupServiceLocator(
   const apiService = new ApiService(apiClient);
   locator.registerSingleton(Services.apiService, apiService);
 
-  const daos = createDaos(await locator.getAsync(Services.database));
+  const daos = createDaos(await locator.getAsync(Services.database), platform);
   locator.registerSingleton(Services.daos, daos);
-  locator.registerSingleton(Services.repository, new Repository(apiService, prefsHelper, daos));
+  locator.registerSingleton(Services.repository, new Repository(apiService, prefsHelper, daos, platform.files));
 
   locator.registerSingleton(Services.themeStore, new ThemeStore(repository()));
   locator.registerSingleton(Services.languageStore, new LanguageStore(repository()));

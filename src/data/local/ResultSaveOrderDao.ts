@@ -1,4 +1,5 @@
 import type { SqlDatabase } from '../../platform/sql';
+import type { JsonMap } from '../models/codec';
 import { DateTimeValue, isoForm } from '../models/dateTime';
 import { ResultSaveOrder } from '../models/ResultSaveOrder';
 import { Dao } from './Dao';
@@ -14,6 +15,16 @@ export class ResultSaveOrderDao extends Dao<ResultSaveOrder> {
     private readonly now: () => Date = () => new Date(),
   ) {
     super(db, 'resultsaveorder');
+  }
+
+  /**
+   * A record without id leaves the id of the row it updates alone: SQLite refuses to set a row id
+   * to NULL, and an insert without id gets a new one either way.
+   */
+  protected override columns(order: ResultSaveOrder): JsonMap {
+    const map = super.columns(order);
+    if (map['id'] === null) delete map['id'];
+    return map;
   }
 
   fetchByRuteId(ruteId: number): Promise<ResultSaveOrder[]> {

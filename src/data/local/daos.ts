@@ -1,10 +1,35 @@
+import type { Platform } from '../../platform/Platform';
 import type { SqlDatabase } from '../../platform/sql';
+import { createAttendanceAreaDaos, type AttendanceAreaDaos } from './attendanceDaos';
+import { createBillingAreaDaos, type BillingAreaDaos } from './billingDaos';
+import { createGoodsDropAreaDaos, type GoodsDropAreaDaos } from './goodsDropDaos';
+import { createProductAreaDaos, type ProductAreaDaos } from './productDaos';
+import { createPromotionAreaDaos, type PromotionAreaDaos } from './promotionDaos';
+import { createRegionAreaDaos, type RegionAreaDaos } from './regionDaos';
+import { createRouteAreaDaos, type RouteAreaDaos } from './routeDaos';
+import { createSalesOrderAreaDaos, type SalesOrderAreaDaos } from './salesOrderDaos';
 
-/** The table access objects, one per table, in the order the Repository holds them. */
-export interface Daos {
-  readonly db: SqlDatabase;
-}
+/** The 66 table access objects, one per table, each a field named after its class. */
+export type Daos = RouteAreaDaos &
+  ProductAreaDaos &
+  SalesOrderAreaDaos &
+  PromotionAreaDaos &
+  BillingAreaDaos &
+  AttendanceAreaDaos &
+  GoodsDropAreaDaos &
+  RegionAreaDaos;
 
-export function createDaos(db: SqlDatabase): Daos {
-  return { db };
+/** Builds every DAO on the one shared handle. */
+export function createDaos(db: SqlDatabase, platform: Pick<Platform, 'files' | 'clock'>): Daos {
+  const externalStorageDir = () => platform.files.externalStorageDir();
+  return {
+    ...createRouteAreaDaos(db),
+    ...createProductAreaDaos(db),
+    ...createSalesOrderAreaDaos(db, () => platform.clock.now()),
+    ...createPromotionAreaDaos(db, externalStorageDir),
+    ...createBillingAreaDaos(db),
+    ...createAttendanceAreaDaos(db, platform.files),
+    ...createGoodsDropAreaDaos(db),
+    ...createRegionAreaDaos(db),
+  };
 }

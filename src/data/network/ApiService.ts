@@ -1,5 +1,9 @@
 import { debugPrint } from '../../platform/debugLog';
+import { applyMixins } from '../applyMixins';
 import type { ApiClient } from './ApiClient';
+import { DownloadEndpoints } from './downloadEndpoints';
+import { SessionEndpoints } from './sessionEndpoints';
+import { UploadEndpoints } from './uploadEndpoints';
 
 /** The text of a caught error, as the debug log and the wrapping errors show it. */
 export function errorText(error: unknown): string {
@@ -36,7 +40,10 @@ export async function rethrowAsSummaryCartError<T>(work: () => Promise<T>): Prom
   }
 }
 
-/** One method per server endpoint, each posting through the `ApiClient` to its absolute URL. */
+/**
+ * One method per server endpoint, each posting through the `ApiClient` to its absolute URL; the
+ * endpoints of each area are written in a class of their own and mixed in below.
+ */
 export class ApiService {
   constructor(readonly apiClient: ApiClient) {}
 
@@ -45,3 +52,7 @@ export class ApiService {
     return this.apiClient.baseUrl + path;
   }
 }
+
+export interface ApiService extends SessionEndpoints, DownloadEndpoints, UploadEndpoints {}
+
+applyMixins(ApiService, [SessionEndpoints, DownloadEndpoints, UploadEndpoints]);

@@ -1,14 +1,35 @@
 import { PrefKeys, type PrefsHelper } from '../../app/PrefsHelper';
+import type { FilesPort } from '../../platform/files';
 import type { Daos } from '../local/daos';
 import type { ApiService } from '../network/ApiService';
+import { applyMixins } from '../applyMixins';
+import { AttendanceTableForwarders } from './attendanceForwarders';
+import { BillingTableForwarders } from './billingForwarders';
+import { DataOperations } from './dataOperations';
+import { DownloadServerForwarders } from './downloadServerForwarders';
+import { GoodsDropTableForwarders } from './goodsDropForwarders';
+import { ProductTableForwarders } from './productForwarders';
+import { PromotionTableForwarders } from './promotionForwarders';
+import { RegionTableForwarders } from './regionForwarders';
+import { RouteTableForwarders } from './routeForwarders';
+import { SalesOrderTableForwarders } from './salesOrderForwarders';
+import { SessionServerForwarders } from './sessionServerForwarders';
+import { UploadServerForwarders } from './uploadServerForwarders';
 
-/** The one data facade between the stores and storage: each method forwards to one DAO, endpoint or preference. */
+/**
+ * The one data facade between the stores and storage: each method forwards to one DAO, endpoint or
+ * preference. It holds every DAO as a field named after its class; the forwarders of each table
+ * area are written in a class of their own and mixed in below.
+ */
 export class Repository {
   constructor(
     readonly apiService: ApiService,
     readonly prefsHelper: PrefsHelper,
-    readonly daos: Daos,
-  ) {}
+    daos: Daos,
+    readonly files: FilesPort,
+  ) {
+    Object.assign(this, daos);
+  }
 
   getAppVersion(): string {
     return this.prefsHelper.getAppVersion();
@@ -91,3 +112,35 @@ export class Repository {
     return this.prefsHelper.setTipeUser();
   }
 }
+
+type HeldDaos = Readonly<Daos>;
+
+export interface Repository
+  extends HeldDaos,
+    RouteTableForwarders,
+    ProductTableForwarders,
+    SalesOrderTableForwarders,
+    PromotionTableForwarders,
+    BillingTableForwarders,
+    AttendanceTableForwarders,
+    GoodsDropTableForwarders,
+    RegionTableForwarders,
+    DataOperations,
+    SessionServerForwarders,
+    DownloadServerForwarders,
+    UploadServerForwarders {}
+
+applyMixins(Repository, [
+  RouteTableForwarders,
+  ProductTableForwarders,
+  SalesOrderTableForwarders,
+  PromotionTableForwarders,
+  BillingTableForwarders,
+  AttendanceTableForwarders,
+  GoodsDropTableForwarders,
+  RegionTableForwarders,
+  DataOperations,
+  SessionServerForwarders,
+  DownloadServerForwarders,
+  UploadServerForwarders,
+]);
