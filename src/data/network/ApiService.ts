@@ -2,6 +2,7 @@ import { debugPrint } from '../../platform/debugLog';
 import { applyMixins } from '../applyMixins';
 import type { ApiClient } from './ApiClient';
 import { DownloadEndpoints } from './downloadEndpoints';
+import { HomeEndpoints } from './homeEndpoints';
 import { SessionEndpoints } from './sessionEndpoints';
 import { UploadEndpoints } from './uploadEndpoints';
 
@@ -53,6 +54,6 @@ export class ApiService {
   }
 }
 
-export interface ApiService extends SessionEndpoints, DownloadEndpoints, UploadEndpoints {}
+export interface ApiService extends SessionEndpoints, DownloadEndpoints, UploadEndpoints, HomeEndpoints {}
 
-applyMixins(ApiService, [SessionEndpoints, DownloadEndpoints, UploadEndpoints]);
+applyMixins(ApiService, [SessionEndpoints, DownloadEndpoints, UploadEndpoints, HomeEndpoints]);

@@ -8,6 +8,7 @@ import { BillingTableForwarders } from './billingForwarders';
 import { DataOperations } from './dataOperations';
 import { DownloadServerForwarders } from './downloadServerForwarders';
 import { GoodsDropTableForwarders } from './goodsDropForwarders';
+import { HomeServerForwarders } from './homeServerForwarders';
 import { ProductTableForwarders } from './productForwarders';
 import { PromotionTableForwarders } from './promotionForwarders';
 import { RegionTableForwarders } from './regionForwarders';
@@ -128,7 +129,8 @@ export interface Repository
     DataOperations,
     SessionServerForwarders,
     DownloadServerForwarders,
-    UploadServerForwarders {}
+    UploadServerForwarders,
+    HomeServerForwarders {}
 
 applyMixins(Repository, [
   RouteTableForwarders,
@@ -143,4 +145,5 @@ applyMixins(Repository, [
   SessionServerForwarders,
   DownloadServerForwarders,
   UploadServerForwarders,
+  HomeServerForwarders,
 ]);
