@@ -1,4 +1,7 @@
 import { benchBulkUpsert } from './bulkUpsert.bench';
+import { benchPriceRefresh, benchRegionList } from './dataLayer.bench';
 
 /** Speed goals of the data layer, each against a raw insert on the same engine. */
 await benchBulkUpsert();
+await benchPriceRefresh();
+await benchRegionList();
