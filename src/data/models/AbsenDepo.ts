@@ -1,3 +1,4 @@
+import { attendanceFields } from './attendanceFields';
 import { defineModel, field } from './codec';
 
 /**
@@ -5,37 +6,7 @@ import { defineModel, field } from './codec';
  * posted flag per half instead of the daily upload's `posted`.
  */
 export const AbsenDepo = defineModel('AbsenDepo', {
-  chAbsenType: field.int(),
-  chAlasanTdkAbsen: field.text(),
-  chAlasanTdkOrder: field.text(),
-  chAlasanTdkTagih: field.text(),
-  chFeedbackCustomer: field.text(),
-  chGpsSourceIn: field.int(),
-  chGpsSourceOut: field.int(),
-  chKdCustomer: field.text(),
-  chKdDA: field.text(),
-  chKdSite: field.text(),
-  chTglTrx: field.text(),
-  chTimeEndTrx: field.text(),
-  chTimeInputAlasan: field.text(),
-  chTimeStartTrx: field.text(),
-  deAccuracyIn: field.real(),
-  deAccuracyOut: field.real(),
-  deBatteryPercentIn: field.real(),
-  deBatteryPercentOut: field.real(),
-  deLatIn: field.real(),
-  deLatOut: field.real(),
-  deLonIn: field.real(),
-  deLonOut: field.real(),
-  depo: field.int(),
-  gmt: field.text(),
-  id: field.int(),
-  inJarak: field.real(),
-  inKunjungan: field.int(),
-  inStatusRute: field.int(),
-  inSuccessIn: field.int(),
-  inSuccessOut: field.int(),
-  inTypeAbsen: field.int(),
+  ...attendanceFields,
   outJarak: field.real(),
   pictureComment: field.text(),
   postedIn: field.int(),

@@ -1,8 +1,8 @@
 import { defineModel, field, intKind, textKind } from './codec';
-import { ofKind, withReaderChecks } from './fieldRules';
+import { optionalKey, withKeyChecks } from './readerKeyChecks';
 
 /** The sales history and display standard of one product at one customer (table `scustitemextra`). */
-export const CustItemExtra = withReaderChecks(
+export const CustItemExtra = withKeyChecks(
   defineModel('CustItemExtra', {
     id: field.int({ json: 'id' }),
     kdCustomer: field.text({ json: 'kd_customer' }),
@@ -26,8 +26,8 @@ export const CustItemExtra = withReaderChecks(
     standardPajang: field.int({ json: 'standard_pajang' }),
   }),
   {
-    fromMap: { productId: ofKind(intKind), ruteId: ofKind(intKind), deRp2BlnLalu: ofKind(textKind) },
-    fromJson: { product_id: ofKind(intKind), rute_id: ofKind(intKind), deRp2BlnLalu: ofKind(textKind) },
+    fromMap: { productId: optionalKey(intKind), ruteId: optionalKey(intKind), deRp2BlnLalu: optionalKey(textKind) },
+    fromJson: { product_id: optionalKey(intKind), rute_id: optionalKey(intKind), deRp2BlnLalu: optionalKey(textKind) },
   },
 );
 export type CustItemExtra = ReturnType<typeof CustItemExtra.create>;

@@ -1,5 +1,6 @@
 import { defineModel, field } from './codec';
-import { calendarDateKey, dateTimeKind } from './dateColumnKeys';
+import { calendarDateKey } from './dateColumnKeys';
+import { dateTimeKind } from './fieldRules';
 
 /** One paid invoice of a payment, reported to the server (table `tfakturbayardetail1`). */
 export const FakturBayarDetail1 = defineModel(

@@ -1,5 +1,6 @@
 import { defineModel, field } from './codec';
-import { calendarDateKey, dateTimeKind } from './dateColumnKeys';
+import { calendarDateKey } from './dateColumnKeys';
+import { dateTimeKind } from './fieldRules';
 
 /** One payment document of a payment (table `tfakturbayardetail2`); written, never read back or uploaded. */
 export const FakturBayarDetail2 = defineModel(

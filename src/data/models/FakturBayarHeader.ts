@@ -1,5 +1,6 @@
 import { defineModel, field } from './codec';
-import { calendarDateKey, dateTimeKind } from './dateColumnKeys';
+import { calendarDateKey } from './dateColumnKeys';
+import { dateTimeKind } from './fieldRules';
 
 /** The invoice-payment header reported to the server, one per payment (table `tfakturbayarheader`). */
 export const FakturBayarHeader = defineModel(

@@ -1,11 +1,12 @@
 import { defineModel, expectKind, field, intKind, textKind } from './codec';
-import { ofKind, serverDateDateText, serverDateKind, withReaderChecks } from './fieldRules';
+import { serverDateDateText, serverDateKind } from './fieldRules';
+import { optionalKey, withKeyChecks } from './readerKeyChecks';
 import { serverDateKey } from './serverDate';
 
-const textKeys = (keys: string[]) => Object.fromEntries(keys.map((key) => [key, ofKind(textKind)]));
+const textKeys = (keys: string[]) => Object.fromEntries(keys.map((key) => [key, optionalKey(textKind)]));
 
 /** A flyer document with its file (table `sflyer`). */
-export const Flyer = withReaderChecks(
+export const Flyer = withKeyChecks(
   defineModel('Flyer', {
     id: field.int({ required: true, json: 'id' }),
     name: field.text({ json: 'name' }),
@@ -24,14 +25,14 @@ export const Flyer = withReaderChecks(
   }),
   {
     fromMap: {
-      tipeMisi: ofKind(intKind),
+      tipeMisi: optionalKey(intKind),
       ...textKeys(['tipeFile', 'namaFile', 'contentHtml', 'shortDescription']),
-      dokumenType: ofKind(intKind),
+      dokumenType: optionalKey(intKind),
     },
     fromJson: {
-      tipe_misi: ofKind(intKind),
+      tipe_misi: optionalKey(intKind),
       ...textKeys(['tipe_file', 'nama_file', 'content_html', 'short_description']),
-      dokumen_type: ofKind(intKind),
+      dokumen_type: optionalKey(intKind),
     },
   },
 );

@@ -1,8 +1,8 @@
 import { defineModel, field, intKind } from './codec';
-import { ofKind, withReaderChecks } from './fieldRules';
+import { optionalKey, withKeyChecks } from './readerKeyChecks';
 
 /** A customer's turnover history for one product group (table `shistorykpcust`, seed data only). */
-export const HistoryKpCust = withReaderChecks(
+export const HistoryKpCust = withKeyChecks(
   defineModel(
     'HistoryKpCust',
     {
@@ -26,6 +26,6 @@ export const HistoryKpCust = withReaderChecks(
     },
     { codecs: ['fromMap', 'toJson'] },
   ),
-  { fromMap: { id: ofKind(intKind) } },
+  { fromMap: { id: optionalKey(intKind) } },
 );
 export type HistoryKpCust = ReturnType<typeof HistoryKpCust.create>;

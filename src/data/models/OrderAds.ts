@@ -1,8 +1,8 @@
 import { defineModel, field, intKind, textKind } from './codec';
-import { ofKind, withReaderChecks } from './fieldRules';
+import { optionalKey, withKeyChecks } from './readerKeyChecks';
 
 /** An order advertisement image of a brand (table `sorderads`). */
-export const OrderAds = withReaderChecks(
+export const OrderAds = withKeyChecks(
   defineModel('OrderAds', {
     id: field.int({ json: 'id' }),
     image: field.text({ json: 'image' }),
@@ -11,6 +11,6 @@ export const OrderAds = withReaderChecks(
     deskripsi: field.text({ json: 'deskripsi' }),
     brandId: field.int({ json: 'brand_id' }),
   }),
-  { fromJson: { divisi: ofKind(textKind), is_active: ofKind(intKind) } },
+  { fromJson: { divisi: optionalKey(textKind), is_active: optionalKey(intKind) } },
 );
 export type OrderAds = ReturnType<typeof OrderAds.create>;

@@ -1,5 +1,6 @@
 import { defineModel, expectKind, field, intKind, mapKind, anyKind } from './codec';
-import { looseDateColumnKey, serverDateColumnKey, serverDateKind } from './dateColumnKeys';
+import { looseDateColumnKey, serverDateColumnKey } from './dateColumnKeys';
+import { serverDateKind } from './fieldRules';
 import { optionalKey, requiredMap, withKeyChecks } from './readerKeyChecks';
 import { serverDateKey } from './serverDate';
 

@@ -1,8 +1,8 @@
 import { defineModel, field, intKind, textKind } from './codec';
-import { ofKind, withReaderChecks } from './fieldRules';
+import { optionalKey, withKeyChecks } from './readerKeyChecks';
 
 /** A price promotion of one product (table `sperangzemba`). */
-export const PerangZemba = withReaderChecks(
+export const PerangZemba = withKeyChecks(
   defineModel('PerangZemba', {
     id: field.int({ json: 'id' }),
     title: field.text({ json: 'title' }),
@@ -17,8 +17,8 @@ export const PerangZemba = withReaderChecks(
     minimalVarian: field.any({ json: 'minimal_varian' }),
   }),
   {
-    fromMap: { isActive: ofKind(intKind) },
-    fromJson: { divisi: ofKind(textKind), is_active: ofKind(intKind) },
+    fromMap: { isActive: optionalKey(intKind) },
+    fromJson: { divisi: optionalKey(textKind), is_active: optionalKey(intKind) },
   },
 );
 export type PerangZemba = ReturnType<typeof PerangZemba.create>;

@@ -1,5 +1,6 @@
 import { defineModel, expectKind, field, intKind, mapKind, textKind, type KeyCodec } from './codec';
-import { decimalTextKey, ofKind, serverDatePlainKey, withReaderChecks } from './fieldRules';
+import { decimalTextKey, serverDatePlainKey } from './fieldRules';
+import { optionalKey, withKeyChecks } from './readerKeyChecks';
 import { readGrupRef, readIdRef } from './serverDate';
 
 /** The server sends the brand as its id or as a reference object. */
@@ -15,7 +16,7 @@ const grupKey: KeyCodec<unknown> = { key: 'grup', required: true, read: (value, 
 const categoryIdKey: KeyCodec<unknown> = { key: 'category_id', read: (value, at) => readIdRef(value, at).id };
 
 /** One sellable item (table `sproduct`) with its units, prices, stock and sales figures. */
-export const Product = withReaderChecks(
+export const Product = withKeyChecks(
   defineModel(
     'Product',
     {
@@ -140,18 +141,18 @@ export const Product = withReaderChecks(
   ),
   {
     fromMap: {
-      alasanSpinnerPosition: ofKind(intKind),
-      qtybesar: ofKind(intKind),
-      qtykecil: ofKind(intKind),
-      qtytengah: ofKind(intKind),
-      alasanTidakOrder: ofKind(textKind),
-      value: ofKind(textKind),
+      alasanSpinnerPosition: optionalKey(intKind),
+      qtybesar: optionalKey(intKind),
+      qtykecil: optionalKey(intKind),
+      qtytengah: optionalKey(intKind),
+      alasanTidakOrder: optionalKey(textKind),
+      value: optionalKey(textKind),
     },
     fromJson: {
-      kd_kelompok_divisi: ofKind(textKind),
-      harga_per_da: ofKind(textKind),
-      chkdring: ofKind(textKind),
-      deRp2BlnLalu: ofKind(intKind),
+      kd_kelompok_divisi: optionalKey(textKind),
+      harga_per_da: optionalKey(textKind),
+      chkdring: optionalKey(textKind),
+      deRp2BlnLalu: optionalKey(intKind),
     },
   },
 );

@@ -1,9 +1,9 @@
 import { defineModel, field, intKind } from './codec';
-import { ofKind, withReaderChecks } from './fieldRules';
+import { optionalKey, withKeyChecks } from './readerKeyChecks';
 import { serverDateTextKey } from './serverDate';
 
 /** One reason code of a reason type (table `sreason`), offered in the visit pages' lists. */
-export const Reason = withReaderChecks(
+export const Reason = withKeyChecks(
   defineModel('Reason', {
     id: field.int({ required: true, json: 'id' }),
     tipeAlasan: field.int({ json: 'tipe_alasan' }),
@@ -12,6 +12,6 @@ export const Reason = withReaderChecks(
     insertDatetime: field.text({ db: '_insertDatetime', json: serverDateTextKey('insert_datetime') }),
     modifiedDatetime: field.text({ db: '_modifiedDatetime', json: serverDateTextKey('modified_datetime') }),
   }),
-  { fromJson: { modified_by: ofKind(intKind), sortnumber: ofKind(intKind) } },
+  { fromJson: { modified_by: optionalKey(intKind), sortnumber: optionalKey(intKind) } },
 );
 export type Reason = ReturnType<typeof Reason.create>;

@@ -9,7 +9,8 @@ import {
   type JsonMap,
   type ReadContext,
 } from './codec';
-import { decimalOrZeroKey, ofKind, requiredOnWrite, textFormKey, withReaderChecks, type KeyCheck } from './fieldRules';
+import { decimalOrZeroKey, requiredOnWrite, textFormKey } from './fieldRules';
+import { optionalKey, type KeyCheck, withKeyChecks } from './readerKeyChecks';
 import { RouteImage } from './RouteImage';
 import { serverDateTextKey } from './serverDate';
 
@@ -26,7 +27,7 @@ const custImages: KeyCheck = (value: unknown, at: ReadContext, item: JsonMap) =>
 };
 
 /** One shop on the day's route (table `sroute`), with the customer's master data. */
-export const Route = withReaderChecks(
+export const Route = withKeyChecks(
   defineModel(
     'Route',
     {
@@ -214,22 +215,22 @@ export const Route = withReaderChecks(
   ),
   {
     fromMap: {
-      rstNamaPemilik: ofKind(textKind),
-      kdJenisCust: ofKind(textKind),
-      tokoAcuan: ofKind(textKind),
-      tokoRokok: ofKind(textKind),
-      tokoRute7: ofKind(textKind),
-      tokorokok: ofKind(textKind),
-      flagTokoTidakUlang: ofKind(intKind),
-      arrCustImage: ofKind(listKind),
+      rstNamaPemilik: optionalKey(textKind),
+      kdJenisCust: optionalKey(textKind),
+      tokoAcuan: optionalKey(textKind),
+      tokoRokok: optionalKey(textKind),
+      tokoRute7: optionalKey(textKind),
+      tokorokok: optionalKey(textKind),
+      flagTokoTidakUlang: optionalKey(intKind),
+      arrCustImage: optionalKey(listKind),
     },
     fromJson: {
-      kd_jenis_cust: ofKind(textKind),
-      TokoAcuan: ofKind(textKind),
-      TokoRokok: ofKind(textKind),
-      TokoRute7: ofKind(textKind),
-      tokorokok: ofKind(textKind),
-      flag_toko_tidak_ulang: ofKind(intKind),
+      kd_jenis_cust: optionalKey(textKind),
+      TokoAcuan: optionalKey(textKind),
+      TokoRokok: optionalKey(textKind),
+      TokoRute7: optionalKey(textKind),
+      tokorokok: optionalKey(textKind),
+      flag_toko_tidak_ulang: optionalKey(intKind),
       arr_cust_image: custImages,
     },
   },

@@ -1,9 +1,9 @@
 import { defineModel, field, intKind } from './codec';
-import { ofKind, withReaderChecks } from './fieldRules';
+import { optionalKey, withKeyChecks } from './readerKeyChecks';
 import { serverDateTextKey } from './serverDate';
 
 /** One business rule of the server (table `ssetting`): a code with its text value. */
-export const Setting = withReaderChecks(
+export const Setting = withKeyChecks(
   defineModel(
     'Setting',
     {
@@ -26,6 +26,6 @@ export const Setting = withReaderChecks(
       },
     },
   ),
-  { fromJson: { sort_number: ofKind(intKind) } },
+  { fromJson: { sort_number: optionalKey(intKind) } },
 );
 export type Setting = ReturnType<typeof Setting.create>;

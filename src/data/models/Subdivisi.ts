@@ -1,8 +1,8 @@
 import { defineModel, field, textKind } from './codec';
-import { ofKind, requiredServerDate, withReaderChecks } from './fieldRules';
+import { optionalKey, requiredServerDate, withKeyChecks } from './readerKeyChecks';
 
 /** A sub-division with its minimum figures (table `ssubdivisi`). */
-export const Subdivisi = withReaderChecks(
+export const Subdivisi = withKeyChecks(
   defineModel('Subdivisi', {
     id: field.int({ json: 'id' }),
     kdSubdivisi: field.text({ json: 'kd_subdivisi' }),
@@ -12,6 +12,6 @@ export const Subdivisi = withReaderChecks(
     minTrans: field.int({ json: 'min_trans' }),
   }),
   // the insert date is not stored, yet an item without a complete one is refused
-  { fromJson: { kd_team: ofKind(textKind), insert_datetime: requiredServerDate('C') } },
+  { fromJson: { kd_team: optionalKey(textKind), insert_datetime: requiredServerDate('C') } },
 );
 export type Subdivisi = ReturnType<typeof Subdivisi.create>;

@@ -1,18 +1,11 @@
 import { defineModel, expectKind, field, intKind, realKind, textKind } from './codec';
 import { calendarForm, type DateTimeValue } from './dateTime';
-import {
-  dateTimeKind,
-  ofKind,
-  optionalServerDate,
-  requiredOnWrite,
-  requiredServerDate,
-  textFormKey,
-  withReaderChecks,
-} from './fieldRules';
+import { dateTimeKind, requiredOnWrite, textFormKey } from './fieldRules';
+import { optionalKey, optionalServerDate, requiredServerDate, withKeyChecks } from './readerKeyChecks';
 import { readServerDate } from './serverDate';
 
 /** The logged-in salesman (table `suser`), from the `user` object of the login answer. */
-export const User = withReaderChecks(
+export const User = withKeyChecks(
   defineModel(
     'User',
     {
@@ -91,9 +84,9 @@ export const User = withReaderChecks(
         [
           'imei', 'tglMasuk', 'kdEmpDa', 'kdKacab', 'ketKacab', 'kdEmpKacab', 'kdKawil', 'ketKawil', 'kdEmpKawil',
           'kdSpv', 'ketSpv', 'kdEmpSpv', '_tglDagangMovo', 'p444ssw000rd',
-        ].map((key) => [key, ofKind(textKind)]),
+        ].map((key) => [key, optionalKey(textKind)]),
       ),
-      publish: ofKind(intKind),
+      publish: optionalKey(intKind),
       modifiedDatetime: optionalServerDate('G'),
       insertDatetime: optionalServerDate('G'),
     },
@@ -102,9 +95,9 @@ export const User = withReaderChecks(
         [
           'p444ssw000rd', 'imei', 'tgl_masuk', 'kd_emp_da', 'kd_kacab', 'ket_kacab', 'kd_emp_kacab', 'kd_kawil',
           'ket_kawil', 'kd_emp_kawil', 'kd_spv', 'ket_spv', 'kd_emp_spv',
-        ].map((key) => [key, ofKind(textKind)]),
+        ].map((key) => [key, optionalKey(textKind)]),
       ),
-      publish: ofKind(intKind),
+      publish: optionalKey(intKind),
       modified_datetime: requiredServerDate('G'),
       insert_datetime: requiredServerDate('G'),
     },

@@ -1,16 +1,6 @@
-import { expectKind, mapKind, textKind, type KeyCodec, type ValueKind } from './codec';
+import { expectKind, mapKind, textKind, type KeyCodec } from './codec';
 import { calendarForm, DateTimeValue, parseDateTime, plainForm } from './dateTime';
 import { readServerDate, serverDateText, type ServerDate, type ServerDateKind } from './serverDate';
-
-export const dateTimeKind: ValueKind<DateTimeValue> = {
-  name: 'a date-time',
-  accepts: (v): v is DateTimeValue => v instanceof DateTimeValue,
-};
-
-export const serverDateKind: ValueKind<ServerDate> = {
-  name: 'a server date',
-  accepts: (v): v is ServerDate => mapKind.accepts(v) && 'date' in v && 'timezoneType' in v && 'timezone' in v,
-};
 
 /**
  * A date-time column that keeps only the local calendar date ("yyyy-MM-dd") and reads back as

@@ -7,11 +7,8 @@ import {
   formatError,
   mapKind,
   textKind,
-  typeError,
-  type JsonMap,
   type KeyCodec,
   type ModelCodec,
-  type ReadContext,
   type ValueKind,
 } from './codec';
 import { DateTimeValue, parseDateTime, plainForm } from './dateTime';
@@ -115,48 +112,6 @@ export function dateTimeTextKey(
 /** A server date of which the field keeps only the text of its "date". */
 export function serverDatePlainKey<T = string>(key: string, kind: ServerDateKind): KeyCodec<T> {
   return { key, read: (value, at) => serverDateDateText(readServerDate(kind, value, at)) as T };
-}
-
-/** A check a reader runs on a key whose value it does not keep. */
-export type KeyCheck = (value: unknown, at: ReadContext, map: JsonMap) => void;
-
-/** A present value must have the kind; a missing one passes. */
-export function ofKind(kind: ValueKind<unknown>): KeyCheck {
-  return (value, at) => {
-    if (value !== null && value !== undefined) expectKind(kind, value, at);
-  };
-}
-
-/** The value must be present and read as a server date of the kind. */
-export function requiredServerDate(kind: ServerDateKind): KeyCheck {
-  return (value, at) => {
-    if (value === null || value === undefined) throw typeError(at.where, at.key, 'a server date', value);
-    readServerDate(kind, value, at);
-  };
-}
-
-/** A present value must read as a server date of the kind. */
-export function optionalServerDate(kind: ServerDateKind): KeyCheck {
-  return (value, at) => {
-    if (value !== null && value !== undefined) readServerDate(kind, value, at);
-  };
-}
-
-/**
- * The model's readers also check keys whose values they keep nothing of: a wrong type still
- * fails the whole read.
- */
-export function withReaderChecks<M>(
-  codec: ModelCodec<M>,
-  checks: Partial<Record<'fromMap' | 'fromJson', Record<string, KeyCheck>>>,
-): ModelCodec<M> {
-  const guard = (name: 'fromMap' | 'fromJson', read: (map: JsonMap) => M) => (map: JsonMap): M => {
-    const model = read(map);
-    const where = `${codec.name}.${name}`;
-    for (const [key, check] of Object.entries(checks[name] ?? {})) check(map[key], { where, key }, map);
-    return model;
-  };
-  return { ...codec, fromMap: guard('fromMap', codec.fromMap), fromJson: guard('fromJson', codec.fromJson) };
 }
 
 /** The "date" of a held server date as text: a parsed date-time in its plain form, a text as held. */

@@ -335,7 +335,8 @@ describe('promotion, order-rule and dashboard tables', () => {
   ])('%s, filled by the seed data only, gives its rows back', async (table, model, values) => {
     const columns = await db.query(`PRAGMA table_info(${table})`);
     const types = new Map(columns.map((c) => [c['name'], c['type']]));
-    const row = Object.fromEntries(model.keys('fromMap').map((k) => [k, values[k] ?? `${k} text`]));
+    // the id is checked but not kept
+    const row = Object.fromEntries(model.keys('fromMap').map((k) => [k, values[k] ?? (k === 'id' ? 9 : `${k} text`)]));
     for (const [key, value] of Object.entries(row)) {
       expect(types.get(key), key).toBe(typeof value === 'number' ? 'INTEGER' : 'TEXT');
     }

@@ -1,7 +1,8 @@
 import { expectKind, mapKind, typeError, type Fields, type JsonMap, type ModelCodec, type ReadContext, type ValueKind } from './codec';
+import { readServerDate, type ServerDateKind } from './serverDate';
 
 /** A test a reader runs on the raw value under one key; it throws to fail the whole read. */
-export type KeyCheck = (value: unknown, at: ReadContext) => void;
+export type KeyCheck = (value: unknown, at: ReadContext, map: JsonMap) => void;
 
 /** A key a reader takes without keeping it: a present value must still have the kind. */
 export function optionalKey(kind: ValueKind<unknown>): KeyCheck {
@@ -15,6 +16,21 @@ export const requiredMap: KeyCheck = (value, at) => {
   if (value === undefined || value === null) throw typeError(at.where, at.key, mapKind.name, value);
   expectKind(mapKind, value, at);
 };
+
+/** The value must be present and read as a server date of the kind. */
+export function requiredServerDate(kind: ServerDateKind): KeyCheck {
+  return (value, at) => {
+    if (value === null || value === undefined) throw typeError(at.where, at.key, 'a server date', value);
+    readServerDate(kind, value, at);
+  };
+}
+
+/** A present value must read as a server date of the kind. */
+export function optionalServerDate(kind: ServerDateKind): KeyCheck {
+  return (value, at) => {
+    if (value !== null && value !== undefined) readServerDate(kind, value, at);
+  };
+}
 
 /**
  * The model's readers with extra key checks: for keys a reader takes and drops, and for keys whose
@@ -30,7 +46,7 @@ export function withKeyChecks<M>(
     const where = `${codec.name}.${reader}`;
     return (map: JsonMap): M => {
       const model = read(map);
-      for (const [key, check] of keyChecks) check(map[key], { where, key });
+      for (const [key, check] of keyChecks) check(map[key], { where, key }, map);
       return model;
     };
   };
