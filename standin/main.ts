@@ -30,9 +30,14 @@ if (!isWorldSize(values.world)) usage(`Invalid --world: ${values.world}`);
 
 const standin = createStandin({ port, host: values.host, testControls: values['test-controls'], world: values.world });
 const { url } = await standin.start();
-const { salesman } = standin.state().world;
+const { world } = standin.state();
+const { salesman } = world;
 console.log(`Stand-in server on ${url} (world: ${values.world}${values['test-controls'] ? ', test controls on' : ''})`);
 console.log(`Demo login: salesman code ${salesman.kdDa}, password ${salesman.password}`);
+console.log(
+  `Demo world: ${world.shops.length} route shops around ${salesman.depot.namaSite}, ` +
+    `${world.catalogue.products.length} products, ${world.regions.kelurahan.length} villages`,
+);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {

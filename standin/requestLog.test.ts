@@ -57,8 +57,8 @@ describe('the request log', () => {
 describe('POST /__standin/reset', () => {
   const server = useStandin({ testControls: true, world: 'large' });
 
-  it('empties the log, removes the faults and rebuilds the same world', async () => {
-    const worldBefore = server.standin.state().world;
+  it('empties the log and removes the faults, keeping the read-only world of its size', async () => {
+    const stateBefore = server.standin.state();
     await server.setFault({ path: '/kelvara/api/user/login', status: 500 });
     await server.postForm('/kelvara/api/user/login', {});
 
@@ -67,9 +67,9 @@ describe('POST /__standin/reset', () => {
 
     expect(await (await fetch(`${server.url}/__standin/requests`)).json()).toEqual([]);
     expect((await server.postForm('/kelvara/api/user/login', {})).status).toBe(200);
-    const worldAfter = server.standin.state().world;
-    expect(worldAfter).not.toBe(worldBefore);
-    expect(worldAfter).toEqual(worldBefore);
-    expect(worldAfter.size).toBe('large');
+    const stateAfter = server.standin.state();
+    expect(stateAfter).not.toBe(stateBefore);
+    expect(stateAfter.world).toBe(stateBefore.world);
+    expect(stateAfter.world.size).toBe('large');
   });
 });

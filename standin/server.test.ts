@@ -67,9 +67,34 @@ describe('without test controls', () => {
     ['GET', '/__standin/requests'],
     ['POST', '/__standin/faults'],
     ['DELETE', '/__standin/faults'],
+    ['GET', '/__standin/uploads'],
+    ['POST', '/__standin/version'],
+    ['POST', '/__standin/archive'],
+    ['POST', '/__standin/sessions/revoke'],
+    ['GET', '/__standin/world'],
   ])('%s %s does not exist', async (method, path) => {
     const answer = await fetch(`${server.url}${path}`, { method });
     expect(answer.status).toBe(404);
+  });
+});
+
+describe('GET /__standin/world', () => {
+  const server = useStandin({ testControls: true });
+
+  it('tells a browser test the demo login, the depot and where each route shop is', async () => {
+    const summary = await (await fetch(`${server.url}/__standin/world`)).json();
+    expect(summary.salesman).toMatchObject({ kdDa: 'DA0001', password: 'movo123' });
+    expect(summary.depot).toMatchObject({ kdSite: 'SBY01', latitude: expect.any(Number), longitude: expect.any(Number) });
+    expect(summary.shops).toHaveLength(20);
+    expect(summary.shops[0]).toEqual({
+      id: 101,
+      kdCustomer: expect.any(String),
+      namaToko: expect.any(String),
+      statusRute: expect.any(Number),
+      latitude: expect.any(Number),
+      longitude: expect.any(Number),
+    });
+    expect(summary.counts).toMatchObject({ routes: 20, products: 300, villages: 320 });
   });
 });
 

@@ -4,6 +4,10 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { registerConfig } from './config';
 import { registerEndpoints } from './endpoints';
 import { installFaultHooks } from './faultHooks';
+import { registerMultipart } from './multipart';
+import { registerOrderHistory } from './orderHistory';
+import { registerPhotoUpload } from './photoUpload';
+import { registerPictures } from './pictures/routes';
 import { installRequestLog } from './requestLogHooks';
 import { createState, type StandinState } from './state';
 import { registerStaticApp } from './staticApp';
@@ -24,7 +28,7 @@ export interface Standin {
   app: FastifyInstance;
   start(): Promise<{ url: string }>;
   close(): Promise<void>;
-  /** The live state: the world, the request log and the faults; replaced by a reset. */
+  /** The live state: the world, the sessions, the uploads, the request log and the faults; replaced by a reset. */
   state(): StandinState;
 }
 
@@ -39,12 +43,16 @@ export function createStandin(options: StandinOptions = {}): Standin {
   // day's work is one JSON body that can outgrow the default limit of 1 MiB.
   const app = Fastify({ logger: false, bodyLimit: 64 * 1024 * 1024 });
   app.register(formbody);
+  registerMultipart(app);
   installRequestLog(app, () => state.log);
   installFaultHooks(app, () => state.faults);
 
   registerConfig(app, testControls);
   registerTranslate(app);
   registerEndpoints(app, current);
+  registerPhotoUpload(app, current);
+  registerPictures(app, current);
+  registerOrderHistory(app, current);
   if (testControls) {
     registerTestControls(app, { current, reset: () => (state = createState(world)) });
   }

@@ -1,11 +1,24 @@
 import type { FastifyInstance } from 'fastify';
 import { faultSchema, hasEffect, type Fault } from './faults';
+import { DEFAULT_REFUSAL, type VersionGate } from './session/versionGate';
 import type { StandinState } from './state';
+import { worldSummary } from './worldSummary';
 
 export interface StateHolder {
   current(): StandinState;
   reset(): void;
 }
+
+// Checked by hand: the schema validator would turn a lone text into a list of one.
+function versionGateOf(body: unknown): VersionGate | undefined {
+  if (body === null || typeof body !== 'object') return undefined;
+  const { accepted, message, ...rest } = body as Record<string, unknown>;
+  if (Object.keys(rest).length > 0) return undefined;
+  const list = accepted === null || (Array.isArray(accepted) && accepted.every((v) => typeof v === 'string'));
+  if (!list || (message !== undefined && (typeof message !== 'string' || message === ''))) return undefined;
+  return { accepted: accepted as string[] | null, message: (message as string | undefined) ?? DEFAULT_REFUSAL };
+}
+
 
 /** The /__standin paths a test drives the server with; they exist only with test controls on. */
 export function registerTestControls(app: FastifyInstance, state: StateHolder): void {
@@ -28,4 +41,31 @@ export function registerTestControls(app: FastifyInstance, state: StateHolder): 
     state.current().faults.clear();
     return { ok: true };
   });
+
+  // Everything the app uploaded, per endpoint path, in order; file bytes as base64.
+  app.get('/__standin/uploads', async () => state.current().uploads.toJson());
+
+  // Which app versions the version check accepts: a list, or null for every version.
+  app.post('/__standin/version', async (request, reply) => {
+    const gate = versionGateOf(request.body);
+    if (!gate) return reply.code(400).send({ error: 'A version gate is {"accepted": [texts] or null, "message"?: text}' });
+    state.current().versionGate = gate;
+    return { ok: true };
+  });
+
+  // Serve picture archives whose extra entries point outside the unpack folder.
+  app.post('/__standin/archive', async (request, reply) => {
+    const malicious = (request.body as { malicious?: unknown } | null)?.malicious;
+    if (typeof malicious !== 'boolean') return reply.code(400).send({ error: 'The archive control is {"malicious": true or false}' });
+    state.current().maliciousArchive = malicious;
+    return { ok: true };
+  });
+
+  // Forget every token, as a server does when sessions expire.
+  app.post('/__standin/sessions/revoke', async () => {
+    state.current().sessions.revokeAll();
+    return { ok: true };
+  });
+
+  app.get('/__standin/world', async () => worldSummary(state.current().world));
 }

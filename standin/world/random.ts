@@ -6,6 +6,19 @@ export class Random {
     this.state = seed >>> 0;
   }
 
+  /**
+   * An independent generator for one part of the world, so that drawing more numbers in one
+   * part (a larger catalogue) leaves every other part unchanged.
+   */
+  static forPart(seed: number, part: string): Random {
+    let hash = 0x811c9dc5 ^ seed;
+    for (let i = 0; i < part.length; i += 1) {
+      hash ^= part.charCodeAt(i);
+      hash = Math.imul(hash, 0x01000193);
+    }
+    return new Random(hash);
+  }
+
   /** A number in [0, 1). */
   next(): number {
     this.state = (this.state + 0x6d2b79f5) >>> 0;
@@ -18,6 +31,11 @@ export class Random {
   /** An integer in [min, max]. */
   int(min: number, max: number): number {
     return min + Math.floor(this.next() * (max - min + 1));
+  }
+
+  /** True with the given probability. */
+  chance(probability: number): boolean {
+    return this.next() < probability;
   }
 
   pick<T>(items: readonly T[]): T {

@@ -8,9 +8,14 @@ export interface Depot {
 }
 
 export interface Salesman {
+  id: number;
   kdDa: string;
   password: string;
   ketDa: string;
+  /** Never contains "KX1", so the general picture archive is his. */
+  kdTeam: string;
+  ketTeam: string;
+  kdEmp: string;
   depot: Depot;
 }
 
@@ -25,9 +30,13 @@ export const DEMO_PASSWORD = 'movo123';
 
 export function buildSalesman(random: Random): Salesman {
   return {
+    id: 1,
     kdDa: DEMO_KD_DA,
     password: DEMO_PASSWORD,
     ketDa: `${random.pick(FIRST_NAMES)} ${random.pick(LAST_NAMES)}`,
+    kdTeam: 'TSBY01',
+    ketTeam: 'SPM REGULER SURABAYA',
+    kdEmp: 'EMP20190417',
     depot: {
       kdSite: 'SBY01',
       namaSite: 'Depo Surabaya Timur',

@@ -1,0 +1,44 @@
+import type { World } from './world/world';
+
+/** What a browser test needs to know of the demo world: the login, the depot and where the shops are. */
+export function worldSummary(world: World) {
+  const { salesman, catalogue, regions } = world;
+  return {
+    size: world.size,
+    salesman: {
+      kdDa: salesman.kdDa,
+      password: salesman.password,
+      ketDa: salesman.ketDa,
+      kdTeam: salesman.kdTeam,
+      ketTeam: salesman.ketTeam,
+    },
+    depot: salesman.depot,
+    shops: world.shops.map((shop) => ({
+      id: shop.id,
+      kdCustomer: shop.kdCustomer,
+      namaToko: shop.namaToko,
+      statusRute: shop.statusRute,
+      latitude: shop.latitude,
+      longitude: shop.longitude,
+    })),
+    counts: {
+      routes: world.shops.length,
+      products: catalogue.products.length,
+      brands: catalogue.brands.length,
+      groups: catalogue.groups.length,
+      bills: world.bills.length,
+      paymentDocuments: world.paymentDocuments.length,
+      plannedInvoices: world.plannedInvoices.length,
+      customerExtras: world.customerExtras.length,
+      childShops: world.childShops.length,
+      settings: world.settings.length,
+      reasons: world.reasons.length,
+      flyers: world.flyers.length,
+      provinces: regions.provinces.length,
+      regencies: regions.kabKodya.length,
+      districts: regions.kecamatan.length,
+      villages: regions.kelurahan.length,
+      pictures: world.pictures.size,
+    },
+  };
+}
