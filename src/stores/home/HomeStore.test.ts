@@ -1,0 +1,288 @@
+import { autorun, reaction } from 'mobx';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useStandin } from '../../../standin/harness';
+import { DateTimeValue } from '../../data/models/dateTime';
+import { LanggananBaru } from '../../data/models/LanggananBaru';
+import { PenjualanHeader } from '../../data/models/PenjualanHeader';
+import { Province } from '../../data/models/Province';
+import { Route } from '../../data/models/Route';
+import { Setting } from '../../data/models/Setting';
+import { User } from '../../data/models/User';
+import { HomeStore } from './HomeStore';
+import { POSTED_KINDS } from './postedKinds';
+import { homeAtStandin, homeUnderTest, record, recordRoute, WORK, type WorkTable } from './testing/homeUnderTest';
+
+const server = useStandin({ testControls: true });
+
+type Home = Awaited<ReturnType<typeof homeUnderTest>>;
+let home: Home;
+beforeEach(async () => {
+  home = await homeUnderTest('', 'tok-1');
+});
+
+const lines = () => home.platform.log.lines;
+const breakTable = (table: string) => home.db.execute(`ALTER TABLE ${table} RENAME TO ${table}_away`);
+
+describe('a new HomeStore', () => {
+  it('holds empty lists and unset records, and its text form lists the 80 observables in declaration order', () => {
+    const text = String(home.store);
+    const entries = text.split(',\n');
+
+    expect(entries).toHaveLength(80);
+    expect(entries.slice(0, 5)).toEqual(['isDataLoaded: false', 'flyerList: []', 'settingsList: []', 'progressPercentage: 0', expect.stringMatching(/^user: \{"/)]);
+    expect(entries.at(-2)).toBe('loading: false');
+    expect(text.endsWith('}\n    ')).toBe(true);
+    expect(home.store.user).toEqual(User.create());
+    expect(home.store.potensiInsentifData).toBeNull();
+  });
+
+  it('shares nothing with another instance over the same data', async () => {
+    await recordRoute(home.repository);
+    const other = new HomeStore(home.repository);
+
+    await home.store.fetchRoutes();
+
+    expect(home.store.routeList.map((route) => route.id)).toEqual([101, 102]);
+    expect(other.routeList.length).toBe(0);
+    expect(other.isDataLoaded).toBe(false);
+  });
+
+  it('notifies observers once per load and not at all when a value is written again', async () => {
+    await recordRoute(home.repository);
+    const seen: number[][] = [];
+    const stop = autorun(() => seen.push(home.store.routeList.map((route) => route.id!)));
+    let loadingChanges = 0;
+    const stopLoading = reaction(() => home.store.loading, () => (loadingChanges += 1));
+
+    await home.store.fetchRoutes();
+    await home.store.fetchRoutes();
+    home.store.setLoading(false);
+    home.store.setLoading(true);
+    home.store.setLoading(true);
+    stop();
+    stopLoading();
+
+    expect(seen).toEqual([[], [101, 102], [101, 102]]);
+    expect(loadingChanges).toBe(1);
+  });
+});
+
+describe('the home page reads', () => {
+  it('reads the user, or prints "FetchUser: " and keeps the empty record when there is none', async () => {
+    await home.store.fetchUser();
+    expect(lines()).toContain('FetchUser: Error: No user found');
+    expect(home.store.user.kdDa).toBeNull();
+    expect(home.store.isDataLoaded).toBe(false);
+
+    await home.repository.upsertUser(User.create({ id: 1, kdDa: 'DA07', ketDa: 'Budi', ketTeam: 'A11', targetOmset: 1000, tglDagangMovo: new DateTimeValue(2024, 5, 3) }));
+    await home.store.fetchUser();
+    expect(home.store.user).toMatchObject({ kdDa: 'DA07', ketTeam: 'A11' });
+    expect(home.store.isDataLoaded).toBe(true);
+  });
+
+  it.each([
+    ['a missing row', [], '0'],
+    ['a row', [Setting.create({ id: 1, kdParameter: 'SF4005', value: '50' })], '50'],
+  ])('answers a setting from %s', async (_case, settings, value) => {
+    await home.repository.bulkUpsertSetting(settings);
+    expect(await home.store.fetchSetting('SF4005')).toBe(value);
+  });
+
+  it('answers null for a setting that cannot be read, printing why', async () => {
+    await breakTable('ssetting');
+    expect(await home.store.fetchSetting('SF4005')).toBeNull();
+    expect(lines().some((line) => line.startsWith('HomePage : Fetch Setting') && line.includes('no such table: ssetting'))).toBe(true);
+  });
+
+  it.each([
+    ['no headers', [], 0],
+    ['totals with an unset one', [1000.5, null, 2000], 3000.5],
+  ] as [string, (number | null)[], number][])('sums the day turnover of %s', async (_case, totals, real) => {
+    for (const [i, deTotalPO] of totals.entries()) {
+      await home.repository.penjualanHeaderDao.insert({ ...WORK.penjualanHeaderDao(i + 1), deTotalPO } as PenjualanHeader);
+    }
+    await home.store.fetchPenjualanHeader();
+    await home.store.calculateReal();
+    expect(home.store.real).toBe(real);
+  });
+
+  it('leaves out the pseudo-customer and the routes whose status is not 0, 2 or 3 from the effective calls', async () => {
+    const route = (id: number, kdCustomer: string, statusRute: number) =>
+      Route.create({ id, kdCustomer, statusRute, lastTrxTotal: 0 });
+    await home.repository.bulkUpsertRoutes([route(1, 'C1', 0), route(2, 'C2', 1), route(3, '99000000', 2), route(4, 'C4', 3), route(5, 'C5', 4), route(6, 'C6', 2)]);
+
+    await home.store.fetchRoutesEc();
+
+    expect(home.store.routeListEc.map((row) => row.id)).toEqual([1, 4, 6]);
+  });
+
+  it('never answers the new customer with id 1', async () => {
+    for (const id of [1, 2, 3]) await home.repository.upsertLanggananBaru(LanggananBaru.create({ id, chKdCustomerLb: `LB${id}` }));
+    expect((await home.store.getLanggananBaruIdne()).map((row) => row.id)).toEqual([2, 3]);
+  });
+
+  it('prints "HomePage :  Error: " and fails with "Error fetching products: " when the products cannot be read', async () => {
+    await breakTable('sproduct');
+    await expect(home.store.fetchProduct()).rejects.toThrow(/^Error fetching products: .*no such table: sproduct/);
+    expect(lines().some((line) => line.startsWith('HomePage :  Error: ') && line.includes('no such table: sproduct'))).toBe(true);
+  });
+
+  it.each([
+    ['fetchRoutes', 'sroute', 'HomePage :  Error'],
+    ['fetchSubDivisi', 'ssubdivisi', 'HomePage :  Error'],
+    ['fetchBill', 'sbill', 'HomePage : Bill Error'],
+    ['fetchPenjualanHeader', 'tpenjualanheader', 'HomePage :  Error'],
+    ['fetchTargetOmsetSubdiv', 'somsetsubdivisi', 'HomePage :  Error: SQLite3Error'],
+    ['fetchPerformanceEc', 'sperformanceec', 'HomePage :  Error: SQLite3Error'],
+    ['fetchFaktur', 'movofaktur', 'Faktur Error: SQLite3Error'],
+  ] as const)('%s prints its line when the read fails and returns normally', async (action, table, line) => {
+    await breakTable(table);
+    await expect(home.store[action]()).resolves.toBeUndefined();
+    expect(lines().some((printed) => printed.startsWith(line))).toBe(true);
+  });
+
+  it.each(['fetchFlyer', 'fetchDeviceTerlarang'] as const)('%s lets its failure pass to the caller', async (action) => {
+    await breakTable(action === 'fetchFlyer' ? 'sflyer' : 'sdeviceterlarang');
+    await expect(home.store[action]()).rejects.toThrow();
+  });
+});
+
+describe('the reads of unposted rows', () => {
+  const logOf: Record<string, string> = {
+    fetchAspDropBarangPosted: 'HomePage :  AspDropBarangPosted Error: SQLite3Error',
+    fetchAspDropBarangDetailPosted: 'HomePage :  AspDropBarangDetailPosted Error: SQLite3Error',
+    fetchOrderPromosiHeaderPosted: 'HomePage :  OrderPromosiHeaderPosted Error: SQLite3Error',
+    fetchOrderPromosiDetailPosted: 'HomePage :  OrderPromosiDetailPosted Error: SQLite3Error',
+  };
+
+  it.each(POSTED_KINDS.map((kind) => [kind.action, kind] as const))(
+    '%s reads the unposted rows, and on a failure prints its line and keeps them',
+    async (action, kind) => {
+      const table = kind.table as WorkTable;
+      await record(home.repository, table, 1);
+      await record(home.repository, table, 2, { posted: 1 });
+      await record(home.repository, table, 3, { posted: null });
+
+      expect(await home.store[action]()).toBe(true);
+      expect(home.store[kind.list].map((row) => row.id)).toEqual([1, 3]);
+      expect(home.store.isDataLoaded).toBe(true);
+
+      await breakTable(home.repository[kind.table].table);
+      expect(await home.store[action]()).toBe(false);
+      expect(home.store[kind.list].map((row) => row.id)).toEqual([1, 3]);
+      const line = logOf[action] ?? 'HomePage :  Error';
+      expect(lines().some((printed) => (logOf[action] ? printed.startsWith(line) : printed === line))).toBe(true);
+    },
+  );
+
+  it('leaves out the attendance of visits that are not finished', async () => {
+    await record(home.repository, 'absenDao', 1);
+    await record(home.repository, 'absenDao', 2, { sudahKunjung: 0 });
+    await record(home.repository, 'absenDao', 3, { sudahKunjung: null });
+    await home.store.fetchAbsenPosted();
+    expect(home.store.absenPostedList.map((row) => row.id)).toEqual([1]);
+  });
+});
+
+describe('single-record reads', () => {
+  it('answers the empty attendance for a route without one, and null with "Absen: " when the table cannot be read', async () => {
+    expect((await home.store.getAbsen(101))!.id).toBe(-1);
+    await breakTable('absen');
+    expect(await home.store.getAbsen(101)).toBeNull();
+    expect(lines().some((line) => line.startsWith('Absen: '))).toBe(true);
+  });
+
+  it('keeps the depot attendance empty and prints "Absen Depo Error: " when there is none', async () => {
+    await home.store.fetchAbsenDepo();
+    expect(lines()).toContain('Absen Depo Error: Error: No user found');
+    expect(home.store.absenDepo.chTglTrx).toBeNull();
+  });
+});
+
+describe('new customers and regions', () => {
+  it('keeps one new customer per code, the later row winning, newest survey first and undated last', async () => {
+    const rows = [
+      { id: 1, chKdCustomerLb: 'LB1', daTglSurvey: '2024-05-01', chNamaCustomer: 'old' },
+      { id: 2, chKdCustomerLb: 'LB2', daTglSurvey: null },
+      { id: 3, chKdCustomerLb: 'LB1', daTglSurvey: '2024-05-03', chNamaCustomer: 'new' },
+      { id: 4, chKdCustomerLb: 'LB3', daTglSurvey: '2024-05-02' },
+    ];
+    for (const row of rows) await home.repository.upsertLanggananBaru(LanggananBaru.create(row));
+
+    const list = await home.store.fetchLanggananBaru();
+
+    expect(list.map((row) => [row.id, row.chNamaCustomer])).toEqual([[3, 'new'], [4, null], [2, null]]);
+  });
+
+  it('finds a province code by name and appends the regions it shows', async () => {
+    await home.repository.insertProvinceIfMissing(Province.create({ id: 1, kdPropinsi: '31', ketPropinsi: 'DKI Jakarta', display: 1 }));
+    await home.repository.insertProvinceIfMissing(Province.create({ id: 2, kdPropinsi: '32', ketPropinsi: 'Jawa Barat', display: 0 }));
+
+    await home.store.getProvinceDisplay();
+    await home.store.getProvinceDisplay();
+    await home.store.getProvinsiKd('Jawa Barat');
+
+    expect(home.store.namaProvinsiList).toEqual(['DKI Jakarta']);
+    expect(home.store.provinceDisplayList.length).toBe(2);
+    expect(home.store.namaprovinsiKd).toBe('32');
+    await home.store.getProvinsiKd('Pilih Provinsi');
+    expect(home.store.namaprovinsiKd).toBeNull();
+  });
+});
+
+describe('the session actions', () => {
+  it('clears only "logged_in" on the way to the login page', async () => {
+    await home.prefs.setLoggedIn(true);
+    await home.prefs.setKodeDa('DA07');
+    home.store.toLogin();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(home.prefs.getLoggedIn()).toBe(false);
+    expect(await home.prefs.getKodeDa()).toBe('DA07');
+    expect(await home.prefs.getAuthToken()).toBe('tok-1');
+  });
+
+  it('marks the attendance photo as taken', async () => {
+    await home.store.saveFotoState();
+    expect(home.platform.prefs.getBool('foto_absen')).toBe(true);
+  });
+});
+
+describe('the server asks of the home page', () => {
+  let atStandin: Awaited<ReturnType<typeof homeAtStandin>>;
+  beforeEach(async () => {
+    atStandin = await homeAtStandin(server);
+    await atStandin.platform.prefs.set('app_version', '2.1.0');
+  });
+
+  const setVersionGate = (gate: unknown) =>
+    fetch(`${server.url}/__standin/version`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(gate) });
+
+  it.each([
+    ['accepts the installed version', { accepted: ['2.1.0'] }, ''],
+    ['refuses it', { accepted: ['2.2.0'], message: 'Versi tidak berlaku' }, 'Versi tidak berlaku'],
+  ])('answers the version check when the server %s', async (_case, gate, message) => {
+    await setVersionGate(gate);
+
+    expect(await atStandin.store.checkVersion()).toBe(message);
+
+    const [request] = server.standin.state().log.list().filter((entry) => entry.path === '/kelvara/api/user/cekversion');
+    expect(request!.body).toEqual({ app_version: '2.1.0' });
+  });
+
+  it('fails the version check when the server cannot be reached', async () => {
+    await server.setFault({ path: '/kelvara/api/user/cekversion', drop: true, times: 1 });
+    await expect(atStandin.store.checkVersion()).rejects.toThrow();
+  });
+
+  it('keeps the potential incentive as it came, and none after a failure, never printing the token', async () => {
+    const token = (await atStandin.prefs.getAuthToken())!;
+    await atStandin.store.fetchPotensiInsentif(token);
+    expect(atStandin.store.potensiInsentifData).toMatchObject({ error: 0, rst: { potensi_insentif: 1_250_000 } });
+
+    await server.setFault({ path: '/kelvara/api/user/getpotensiinsentif', status: 500, times: 1 });
+    await atStandin.store.fetchPotensiInsentif(token);
+    expect(atStandin.store.potensiInsentifData).toBeNull();
+    expect(atStandin.platform.log.lines.some((line) => line.startsWith('Error fetching Potensi Insentif: '))).toBe(true);
+    expect(atStandin.platform.log.text()).not.toContain(token);
+  });
+});
