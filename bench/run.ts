@@ -1,7 +1,9 @@
 import { benchBulkUpsert } from './bulkUpsert.bench';
 import { benchPriceRefresh, benchRegionList } from './dataLayer.bench';
+import { benchDownload } from './download.bench';
 
 /** Speed goals of the data layer, each against a raw insert on the same engine. */
 await benchBulkUpsert();
 await benchPriceRefresh();
 await benchRegionList();
+await benchDownload();

@@ -1,0 +1,146 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { useStandin } from '../../../standin/harness';
+import { logIn } from '../../../standin/testing/login';
+import { Brand } from '../../data/models/Brand';
+import { Product } from '../../data/models/Product';
+import { useDebugLog } from '../../platform/debugLog';
+import { MemoryDebugLog } from '../../platform/memory/MemoryDebugLog';
+import { brandsById, deriveProduct } from './productCatalogue';
+import { syncServices, type SyncServices } from './testing/syncServices';
+
+const FOLDER = '/external/product-image';
+
+const sold = (values: Partial<Product>) =>
+  Product.create({ id: 1, name: 'Kopi', ketKelompok: 'Minuman', systemCode: 'SC1', ketSatuanBesar: 'KRT', ketSatuanTengah: 'PAK', ketSatuanKecil: 'PCS', ...values });
+
+describe('the fields a downloaded product gets', () => {
+  let log: MemoryDebugLog;
+  beforeEach(() => {
+    log = new MemoryDebugLog();
+    useDebugLog(log);
+  });
+
+  it.each([
+    ['the large unit: the nett price', { satuanJual: 'KRT', nettPrice: 120 }, 120],
+    ['the medium unit: nett x large ÷ medium, a text conversion read as a number', { satuanJual: 'PAK', nettPrice: 50, nilaiKonversiBesar: 24, nilaiKonversiTengah: '6' }, 200],
+    ['the small unit: nett x large ÷ small', { satuanJual: 'PCS', nettPrice: 2, nilaiKonversiBesar: 24, nilaiKonversiKecil: 1 }, 48],
+    ['a conversion text that is no number counts 1', { satuanJual: 'PAK', nettPrice: 50, nilaiKonversiBesar: 24, nilaiKonversiTengah: 'enam' }, 1200],
+    ['missing conversions count 1', { satuanJual: 'PCS', nettPrice: 7 }, 7],
+    ['a zero nett price by the large unit becomes 1.0', { satuanJual: 'KRT', nettPrice: 0 }, 1],
+  ])('price of one large unit, sold by %s', (_case, values, expected) => {
+    expect(deriveProduct(sold(values), new Map(), FOLDER).hargaSatuanBesar).toBe(expected);
+  });
+
+  it('gives 0 and one log line for a selling unit that matches none of the three', () => {
+    expect(deriveProduct(sold({ satuanJual: 'LUSIN', nettPrice: 10 }), new Map(), FOLDER).hargaSatuanBesar).toBe(0);
+    expect(log.lines).toEqual(['satuanJual: LUSIN']);
+  });
+
+  it.each([
+    ['nettPrice', { nettPrice: 0 }, 1],
+    ['lastPrice', { lastPrice: 0 }, 1],
+    ['normalPrice', { normalPrice: 0 }, 1],
+    ['lastPrice', { lastPrice: null }, null],
+    ['lastPrice', { lastPrice: 9.5 }, 9.5],
+  ] as const)('%s %o becomes %s', (key, values, expected) => {
+    expect(deriveProduct(sold({ satuanJual: 'KRT', ...values }), new Map(), FOLDER)[key]).toBe(expected);
+  });
+
+  it.each([
+    [0, 0],
+    [5, 1],
+    [-3, 1],
+  ])('stock %i gives thereIsStock %i', (stock, flag) => {
+    expect(deriveProduct(sold({ satuanJual: 'KRT', stock }), new Map(), FOLDER).thereIsStock).toBe(flag);
+  });
+
+  it.each([
+    [0, 100001],
+    [7, 7],
+  ])('sort number %i becomes %i', (sortnumber, expected) => {
+    expect(deriveProduct(sold({ satuanJual: 'KRT', sortnumber }), new Map(), FOLDER).sortnumber).toBe(expected);
+  });
+
+  it('takes the search text and the picture path from name, group and code', () => {
+    const product = deriveProduct(sold({ satuanJual: 'KRT' }), new Map(), FOLDER);
+    expect(product.searchName).toBe('Kopi - Minuman - SC1');
+    expect(product.image).toBe('/external/product-image/SC1.jpg');
+  });
+
+  it.each(['name', 'ketKelompok', 'systemCode'] as const)('fails for a product without %s', (key) => {
+    expect(() => deriveProduct(sold({ satuanJual: 'KRT', [key]: null }), new Map(), FOLDER)).toThrow(key);
+  });
+
+  it.each([
+    ['an integer', 3, 3],
+    ['an integer text', '12', 12],
+    ['0, which is skipped', 0, null],
+  ])('takes the group of its brand when it is %s', (_case, grupBrand, expected) => {
+    const brands = brandsById([Brand.create({ id: 9, grupBrand })]);
+    expect(deriveProduct(sold({ satuanJual: 'KRT', brandId: 9 }), brands, FOLDER).grupBrand).toBe(expected);
+  });
+
+  it('fails for a brand group text that holds no integer, once a product names that brand', () => {
+    const brands = brandsById([Brand.create({ id: 9, grupBrand: 'A1' })]);
+    expect(deriveProduct(sold({ satuanJual: 'KRT', brandId: 8 }), brands, FOLDER).grupBrand).toBeNull();
+    expect(() => deriveProduct(sold({ satuanJual: 'KRT', brandId: 9 }), brands, FOLDER)).toThrow('grup_brand');
+  });
+});
+
+describe('the catalogue download', () => {
+  const server = useStandin({ testControls: true });
+  let services: SyncServices;
+  let sid: string;
+
+  beforeEach(async () => {
+    services = await syncServices(server.url);
+    sid = await logIn(server);
+  });
+
+  const requests = async () => (await (await fetch(`${server.url}/__standin/requests`)).json()) as { path: string; body: unknown }[];
+
+  it.each([
+    [0, '/kelvara/api/product/getgroupbrandproduct'],
+    [1, '/kelvara/api/product/getgroupbrandproduct'],
+    [2, '/kelvara/api/product/getgroupbrandproductasp'],
+  ])('asks user type %i at %s with the token and today', async (userType, path) => {
+    await services.store.downloadProduk(sid, userType);
+    const asked = (await requests()).filter((r) => r.path.startsWith('/kelvara/api/product/'));
+    expect(asked).toEqual([{ method: 'POST', path, headers: expect.anything(), body: { sid: '***', tanggal_rute: services.store.today() } }]);
+  });
+
+  it.each([3, -1, undefined])('fails user type %s with "Invalid User" before any request, keeping the catalogue', async (userType) => {
+    await services.store.downloadProduk(sid, 0);
+    const before = await services.db.query('SELECT COUNT(*) AS n FROM sproduct');
+    await expect(services.store.downloadProduk(sid, userType)).rejects.toThrow('Invalid User');
+    expect(await services.db.query('SELECT COUNT(*) AS n FROM sproduct')).toEqual(before);
+    expect((await requests()).filter((r) => r.path.startsWith('/kelvara/api/product/'))).toHaveLength(1);
+    expect(services.platform.log.lines).toContain('Sync Page : Download Produk Error: Error: Invalid User');
+    expect(services.store.loading).toBe(false);
+  });
+
+  it('stores every product with its derived fields, and the brand icons where the archive puts them', async () => {
+    await services.store.downloadProduk(sid, 0);
+    const products = await services.repository.fetchProduct();
+    expect(products.length).toBeGreaterThan(0);
+    for (const p of products) {
+      expect(p.searchName).toBe(`${p.name} - ${p.ketKelompok} - ${p.systemCode}`);
+      expect(p.image).toBe(`/external/product-image/${p.systemCode}.jpg`);
+      expect(p.thereIsStock).toBe(p.stock !== 0 ? 1 : 0);
+      expect(p.sortnumber).not.toBe(0);
+      expect(p.grupBrand).not.toBeNull();
+    }
+    expect(products.some((p) => p.sortnumber === 100001)).toBe(true);
+    const brands = await services.repository.fetchBrands();
+    for (const b of brands) {
+      expect(b.iconImage).toMatch(/^\/external\/brand-image\/[^/]+$/);
+      expect(b.iconImageGrupBrand).toMatch(/^\/external\/brand-grup-image\/[^/]+$/);
+    }
+  });
+
+  it('replaces the whole catalogue, so a product the server dropped is gone', async () => {
+    await services.repository.productDao.insert(Product.create({ id: 999_999, name: 'Lama', systemCode: 'OLD' }));
+    await services.store.downloadProduk(sid, 0);
+    expect((await services.db.query('SELECT id FROM sproduct WHERE id = ?', [999_999])).length).toBe(0);
+  });
+});

@@ -1,0 +1,101 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { useStandin } from '../../../standin/harness';
+import { logIn } from '../../../standin/testing/login';
+import { startCannedServer, type CannedServer } from './testing/cannedServer';
+import { syncServices, type SyncServices } from './testing/syncServices';
+import { envelope, wireRst, type Wire } from './testing/wire';
+
+const server = useStandin({ testControls: true });
+let canned: CannedServer;
+beforeAll(async () => {
+  canned = await startCannedServer();
+});
+afterAll(() => canned.close());
+
+const FLYER = '/kelvara/api/syncdata/getflyer';
+const PERANG = '/kelvara/api/product/getperang2';
+const PAKET = '/kelvara/api/product/getpakethemat2';
+const ORDER_ADS = '/kelvara/api/product/getorderads';
+
+const segment = (url: unknown) => String(url).slice(String(url).lastIndexOf('/') + 1);
+
+let services: SyncServices;
+let sid: string;
+beforeEach(async () => {
+  services = await syncServices(server.url);
+  sid = await logIn(server);
+});
+
+const records = async (path: string) => (await wireRst(server, path, sid, services.store.today())) as Wire[];
+
+describe('the flyers', () => {
+  it('stores each flyer with the path of the file it was written to', async () => {
+    const flyers = await records(FLYER);
+    expect(await services.store.downloadFlyer(sid)).toBe('');
+    const rows = await services.repository.fetchFlyer();
+    expect(rows.map((r) => r.id)).toEqual(flyers.map((f) => f.id));
+    for (const row of rows) {
+      expect(row.image).toBe(`/external/flyer/${row.id}.jpg`);
+      expect(await services.platform.files.exists(row.image!)).toBe(true);
+    }
+  });
+
+  it('keeps the server URL of a flyer whose file fails, and stores the others with their files', async () => {
+    const [first, ...others] = await records(FLYER);
+    await server.setFault({ path: new URL(first!.image as string).pathname, status: 404 });
+    expect(await services.store.downloadFlyer(sid)).toBe('');
+    const rows = await services.repository.fetchFlyer();
+    expect(rows.find((r) => r.id === first!.id)!.image).toBe(first!.image);
+    for (const other of others) expect(rows.find((r) => r.id === other.id)!.image).toBe(`/external/flyer/${other.id}.jpg`);
+    expect(services.platform.log.lines).toContain('Error: Failed to download file');
+  });
+
+  it('fails an answer without "cnt" and keeps the flyers it had', async () => {
+    const flyers = await records(FLYER);
+    const offline = await syncServices(canned.url);
+    await offline.db.execute('INSERT INTO sflyer (id, name) VALUES (?, ?)', [1, 'lama']);
+    const { cnt: _cnt, ...withoutCount } = envelope(flyers);
+    canned.answer(FLYER, withoutCount);
+    await expect(offline.store.downloadFlyer('token')).rejects.toThrow('cnt');
+    expect((await offline.repository.fetchFlyer()).map((f) => f.name)).toEqual(['lama']);
+  });
+});
+
+describe('the promotion pictures the archive brings', () => {
+  it('stores only the price-war promotions with a picture, pointing into "/paket-hemat"', async () => {
+    const promos = await records(PERANG);
+    expect(promos.length).toBeGreaterThanOrEqual(2);
+    const offline = await syncServices(canned.url);
+    canned.answer(PERANG, envelope([promos[0], { ...promos[1], popup_image: null }, ...promos.slice(2)]));
+    expect(await offline.store.downloadPerang('token')).toBe('');
+    const rows = await offline.repository.fetchPerang();
+    expect(rows.map((r) => r.id).sort()).toEqual(promos.filter((_, i) => i !== 1).map((p) => p.id).sort());
+    for (const row of rows) {
+      const source = promos.find((p) => p.id === row.id)!;
+      expect(row.popupImage).toBe(`/external/paket-hemat/${segment(source.popup_image)}`);
+    }
+  });
+
+  it('stores only the order ads with an image, keeping the URL beside the local path', async () => {
+    const ads = await records(ORDER_ADS);
+    const offline = await syncServices(canned.url);
+    canned.answer(ORDER_ADS, envelope([{ ...ads[0], image: null }, ...ads.slice(1)]));
+    expect(await offline.store.downloadOrderAds('token')).toBe('');
+    const rows = await offline.repository.fetchOrderAds();
+    expect(rows.map((r) => r.id)).toEqual(ads.slice(1).map((a) => a.id));
+    for (const row of rows) {
+      const source = ads.find((a) => a.id === row.id)!;
+      expect(row.image).toBe(source.image);
+      expect(row.localImage).toBe(`/external/order-ads-image/${segment(source.image)}`);
+    }
+  });
+
+  it('empties the bundle table before it writes the bundles, so a second download adds nothing', async () => {
+    const items = await records(PAKET);
+    await services.store.downloadHotdeals(sid);
+    await services.store.downloadHotdeals(sid);
+    const rows = await services.db.query('SELECT namaPaketItem, popupImage FROM spakethematv2 ORDER BY id');
+    expect(rows.map((r) => r.namaPaketItem)).toEqual(items.map((i) => i.nama_paket_item));
+    expect(rows.map((r) => r.popupImage)).toEqual(items.map((i) => `/external/paket-hemat/${segment(i.popup_image)}`));
+  });
+});
