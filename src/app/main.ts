@@ -20,7 +20,10 @@ export async function main(
   root: Root = createRoot(document.getElementById('root')!),
 ): Promise<ServiceLocator> {
   installErrorGuard(window);
-  const config = await loadConfig(platform.assets);
+  const loaded = await loadConfig(platform.assets);
+  // The endpoints are absolute URLs; "" (the app's own origin) becomes that origin, else the
+  // HTTP client would put its base path in front of them a second time.
+  const config = { ...loaded, serverOrigin: loaded.serverOrigin || window.location.origin };
   const app = createAppBrowserPlatform(platform, { translateUrl: config.translateUrl });
   const onReady = config.testHooks ? installTestHooks : undefined;
   return startApp(app, config, {

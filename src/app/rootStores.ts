@@ -1,7 +1,13 @@
 import { createContext, useContext } from 'react';
 import type { Repository } from '../data/repository/Repository';
+import { sl } from './serviceLocator';
+import { HomeStore } from '../stores/home/HomeStore';
 import { LanguageStore } from '../stores/language/LanguageStore';
+import { LoginStore, loginEnvironment } from '../stores/login/LoginStore';
+import { syncEnvironment } from '../stores/sync/syncEnvironment';
+import { SyncStore } from '../stores/sync/SyncStore';
 import { ThemeStore } from '../stores/theme/ThemeStore';
+import { UserStore } from '../stores/user/UserStore';
 
 /**
  * The process-wide stores the root view owns, created in this order; a store joins with one
@@ -10,7 +16,11 @@ import { ThemeStore } from '../stores/theme/ThemeStore';
 export function createRootStores(repository: Repository) {
   return {
     themeStore: new ThemeStore(repository),
+    userStore: new UserStore(repository),
+    loginStore: new LoginStore(repository, loginEnvironment(sl)),
     languageStore: new LanguageStore(repository),
+    homeStore: new HomeStore(repository),
+    syncStore: new SyncStore(repository, syncEnvironment(sl)),
   };
 }
 

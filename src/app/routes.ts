@@ -1,6 +1,9 @@
 import { createElement, type ReactNode } from 'react';
 import { PendingPage } from '../ui/components/PendingPage';
+import { LoginPage } from '../ui/login/LoginPage';
 import { SplashPage } from '../ui/login/SplashPage';
+import { WelcomePage } from '../ui/login/WelcomePage';
+import { SyncPage } from '../ui/sync/SyncPage';
 import type { PageRoute, RouteArgs } from './navigation/StackNavigator';
 
 type ArgKind = 'int' | 'text' | 'flag';
@@ -39,7 +42,7 @@ const START_PAGE = route('/splash', undefined, () => createElement(SplashPage));
 /** The named routes, in the order they are compared. */
 export const ROUTES: readonly RouteSpec[] = [
   START_PAGE,
-  route('/user', undefined, () => pending('/user')),
+  route('/user', undefined, () => createElement(LoginPage)),
   route('/home', undefined, () => pending('/home')),
   route('/absen_keluar_page', undefined, () => pending('/absen_keluar_page')),
   route('/absen_pulang_page', undefined, () => pending('/absen_pulang_page')),
@@ -79,9 +82,9 @@ export const ROUTES: readonly RouteSpec[] = [
   ),
   route('/daftar_kunjung', undefined, () => pending('/daftar_kunjung')),
   route('/tagihan', undefined, () => pending('/tagihan')),
-  route('/welcome_page', undefined, () => pending('/welcome_page')),
+  route('/welcome_page', undefined, () => createElement(WelcomePage)),
   // Opened by name, the sync page gets the empty origin "".
-  route('/sync_page', undefined, () => pending('/sync_page', { origin: '' })),
+  route('/sync_page', undefined, () => createElement(SyncPage, { origin: '' })),
 ];
 
 function findRoute(name: string): RouteSpec {

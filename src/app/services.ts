@@ -8,8 +8,12 @@ import type { PreferencesPort } from '../platform/preferences';
 import type { SqlDatabase } from '../platform/sql';
 import type { TranslatorPort } from '../platform/translator';
 import type { ErrorStore } from '../stores/error/ErrorStore';
+import type { HomeStore } from '../stores/home/HomeStore';
 import type { LanguageStore } from '../stores/language/LanguageStore';
+import type { LoginStore } from '../stores/login/LoginStore';
+import type { SyncStore } from '../stores/sync/SyncStore';
 import type { ThemeStore } from '../stores/theme/ThemeStore';
+import type { UserStore } from '../stores/user/UserStore';
 import type { AppConfig } from './config';
 import type { PrefsHelper } from './PrefsHelper';
 import { ServiceKey } from './serviceLocator';
@@ -22,6 +26,10 @@ export const Services = {
   translator: new ServiceKey<TranslatorPort>('Translator'),
 
   errorStore: new ServiceKey<ErrorStore>('ErrorStore'),
+  userStore: new ServiceKey<UserStore>('UserStore'),
+  loginStore: new ServiceKey<LoginStore>('LoginStore'),
+  homeStore: new ServiceKey<HomeStore>('HomeStore'),
+  syncStore: new ServiceKey<SyncStore>('SyncStore'),
 
   database: new ServiceKey<SqlDatabase>('Database'),
   preferences: new ServiceKey<PreferencesPort>('Preferences'),

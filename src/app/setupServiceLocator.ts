@@ -6,8 +6,13 @@ import { NetworkModule, type HttpClientOptions } from '../data/network/NetworkMo
 import { Repository } from '../data/repository/Repository';
 import type { AppPlatform } from '../platform/AppPlatform';
 import { ErrorStore } from '../stores/error/ErrorStore';
+import { HomeStore } from '../stores/home/HomeStore';
 import { LanguageStore } from '../stores/language/LanguageStore';
+import { LoginStore, loginEnvironment } from '../stores/login/LoginStore';
+import { syncEnvironment } from '../stores/sync/syncEnvironment';
+import { SyncStore } from '../stores/sync/SyncStore';
 import { ThemeStore } from '../stores/theme/ThemeStore';
+import { UserStore } from '../stores/user/UserStore';
 import { apiBaseUrl, type AppConfig } from './config';
 import { CachedTranslator } from './localization/CachedTranslator';
 import { PrefsHelper } from './PrefsHelper';
@@ -37,6 +42,10 @@ export async function setupServiceLocator(
 
   // Store factories: a new instance per request (the other stores join as they are written).
   locator.registerFactory(Services.errorStore, () => new ErrorStore());
+  locator.registerFactory(Services.userStore, () => new UserStore(repository()));
+  locator.registerFactory(Services.loginStore, () => new LoginStore(repository(), loginEnvironment(locator)));
+  locator.registerFactory(Services.homeStore, () => new HomeStore(repository()));
+  locator.registerFactory(Services.syncStore, () => new SyncStore(repository(), syncEnvironment(locator)));
 
   // Both start at once; the later steps wait for them.
   locator.registerSingletonAsync(Services.database, () => initDatabase(platform));

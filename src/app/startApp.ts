@@ -37,7 +37,7 @@ export async function startApp(platform: AppPlatform, config: AppConfig, options
   runGuarded(platform.device.packageVersion().then((version) => prefs.set(PrefKeys.appVersion, version)));
   await platform.device.setPreferredOrientations(ORIENTATIONS);
   const locator = await setupServiceLocator(platform, config, { locator: options.locator, http: options.http });
-  const initialRoute = await firstRouteName(locator.get(Services.prefsHelper));
+  const initialRoute = await firstRouteName(locator.get(Services.userStore));
   options.render({ platform, config, initialRoute });
   return locator;
 }

@@ -1,5 +1,7 @@
 import type { CameraPort } from './camera';
 import type { DevicePort } from './device';
+import type { MailPort } from './mail';
+import type { PermissionsPort } from './permissions';
 import type { Platform } from './Platform';
 import type { SystemBackPort } from './systemBack';
 import type { TranslatorPort } from './translator';
@@ -10,4 +12,6 @@ export interface AppPlatform extends Platform {
   camera: CameraPort;
   device: DevicePort;
   systemBack: SystemBackPort;
+  mail: MailPort;
+  permissions: PermissionsPort;
 }

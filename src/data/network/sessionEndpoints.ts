@@ -1,2 +1,45 @@
-/** The endpoints of the login and the password reset. Methods take `this: ApiService`. */
-export class SessionEndpoints {}
+import type { ApiService } from './ApiService';
+import { printAndRethrow } from './ApiService';
+import { LoginResponse } from './responses/LoginResponse';
+import { ResetPasswordResponse } from './responses/ResetPasswordResponse';
+
+/** The login's form, in the order the server reads it. */
+export interface LoginRequest {
+  kodeDa: string;
+  password: string;
+  /** The build's fixed 15-digit text. */
+  imei: string;
+  deviceId: string;
+  /** The build's fixed 6-digit text. */
+  deviceToken: string;
+  appVersion: string;
+}
+
+export const LOGIN_PATH = '/user/login';
+export const RESET_PASSWORD_PATH = '/user/resetpassword';
+export const DEVICE_TYPE = 'Android';
+
+/** The endpoints of the login and the password reset (neither carries `sid`). Methods take `this: ApiService`. */
+export class SessionEndpoints {
+  login(this: ApiService, request: LoginRequest): Promise<LoginResponse> {
+    return printAndRethrow(async () => {
+      const body = await this.apiClient.post(this.endpointUrl(LOGIN_PATH), {
+        kode_da: request.kodeDa,
+        password: request.password,
+        imei: request.imei,
+        device_id: request.deviceId,
+        device_type: DEVICE_TYPE,
+        device_token: request.deviceToken,
+        app_version: request.appVersion,
+      });
+      return LoginResponse.fromJson(body);
+    });
+  }
+
+  resetPassword(this: ApiService, kodeDa: string): Promise<ResetPasswordResponse> {
+    return printAndRethrow(async () => {
+      const body = await this.apiClient.post(this.endpointUrl(RESET_PASSWORD_PATH), { kode_da: kodeDa });
+      return ResetPasswordResponse.fromJson(body);
+    });
+  }
+}

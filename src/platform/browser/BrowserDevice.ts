@@ -8,11 +8,23 @@ const LOCK_TYPES: Record<Orientation, OrientationLockType> = {
   landscapeLeft: 'landscape-secondary',
 };
 
+const DEVICE_ID_KEY = 'kelvara.deviceId';
+
 type LockableOrientation = ScreenOrientation & { lock?: (type: OrientationLockType) => Promise<void> };
 
 export class BrowserDevice implements DevicePort {
   async packageVersion(): Promise<string> {
     return version;
+  }
+
+  /** A browser names no phone: a random id of 16 hex digits, made on first use and kept with the site's data. */
+  async deviceId(): Promise<string> {
+    const known = localStorage.getItem(DEVICE_ID_KEY);
+    if (known) return known;
+    const bytes = crypto.getRandomValues(new Uint8Array(8));
+    const id = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+    localStorage.setItem(DEVICE_ID_KEY, id);
+    return id;
   }
 
   /**

@@ -2,6 +2,8 @@ import type { AppPlatform } from '../AppPlatform';
 import type { Platform } from '../Platform';
 import { BrowserCamera } from './BrowserCamera';
 import { BrowserDevice } from './BrowserDevice';
+import { BrowserMail } from './BrowserMail';
+import { BrowserPermissions } from './BrowserPermissions';
 import { HistorySystemBack } from './HistorySystemBack';
 import { LibreTranslator } from './LibreTranslator';
 
@@ -18,5 +20,7 @@ export function createAppBrowserPlatform(base: Platform, settings: AppBrowserSet
     camera: new BrowserCamera(),
     device: new BrowserDevice(),
     systemBack: new HistorySystemBack(),
+    mail: new BrowserMail(),
+    permissions: new BrowserPermissions(),
   };
 }

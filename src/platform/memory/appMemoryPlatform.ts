@@ -1,6 +1,8 @@
 import type { AppPlatform } from '../AppPlatform';
 import { MemoryCamera } from './MemoryCamera';
 import { MemoryDevice } from './MemoryDevice';
+import { MemoryMail } from './MemoryMail';
+import { MemoryPermissions } from './MemoryPermissions';
 import { createMemoryPlatform, type MemoryPlatform } from './memoryPlatform';
 import { MemorySystemBack } from './MemorySystemBack';
 import { MemoryTranslator } from './MemoryTranslator';
@@ -10,17 +12,21 @@ export interface AppMemoryPlatform extends MemoryPlatform {
   camera: MemoryCamera;
   device: MemoryDevice;
   systemBack: MemorySystemBack;
+  mail: MemoryMail;
+  permissions: MemoryPermissions;
 }
 
 /** The whole phone in memory with the application core's ports; any port can be replaced. */
 export function createAppMemoryPlatform(overrides: Partial<AppMemoryPlatform> = {}): AppMemoryPlatform {
-  const { translator, camera, device, systemBack, ...base } = overrides;
+  const { translator, camera, device, systemBack, mail, permissions, ...base } = overrides;
   const platform: AppMemoryPlatform = {
     ...createMemoryPlatform(base),
     translator: translator ?? new MemoryTranslator(),
     camera: camera ?? new MemoryCamera(),
     device: device ?? new MemoryDevice(),
     systemBack: systemBack ?? new MemorySystemBack(),
+    mail: mail ?? new MemoryMail(),
+    permissions: permissions ?? new MemoryPermissions(),
   };
   return platform satisfies AppPlatform;
 }

@@ -1,0 +1,126 @@
+/** What a download step answers: nothing or "" after success, its status text after a failure it caught. */
+export type StepResult = string | void;
+
+/** The download steps the categories run, by the store's own names. */
+export interface CategoryDownloads {
+  downloadParameter(sid: string): Promise<StepResult>;
+  downloadAlasan(sid: string): Promise<StepResult>;
+  downloadDeviceTerlarang(sid: string): Promise<StepResult>;
+  downloadRute(sid: string, tipeUser: number): Promise<StepResult>;
+  downloadPlanFakturCustomer(sid: string, tanggalRute: string): Promise<StepResult>;
+  downloadCustItemExtra(sid: string): Promise<StepResult>;
+  downloadPaymentDoc(sid: string): Promise<StepResult>;
+  downloadProvince(sid: string): Promise<StepResult>;
+  downloadKabKodya(sid: string): Promise<StepResult>;
+  downloadKecamatan(sid: string): Promise<StepResult>;
+  downloadKelurahan(sid: string): Promise<StepResult>;
+  downloadKota(sid: string): Promise<StepResult>;
+  downloadLokasi(sid: string): Promise<StepResult>;
+  downloadKlasifikasi(sid: string): Promise<StepResult>;
+  downloadKategori(sid: string): Promise<StepResult>;
+  downloadFotoPajang(sid: string): Promise<StepResult>;
+  downloadTagihan(sid: string): Promise<StepResult>;
+  downloadProduk(sid: string, tipeUser: number): Promise<StepResult>;
+  downloadOrderAds(sid: string): Promise<StepResult>;
+  downloadHotdeals(sid: string): Promise<StepResult>;
+  downloadPerang(sid: string): Promise<StepResult>;
+  downloadSubDivisi(sid: string): Promise<StepResult>;
+  downloadTargetOmsetSubDivisi(sid: string): Promise<StepResult>;
+  downloadPerformanceEc(sid: string): Promise<StepResult>;
+  downloadFlyer(sid: string): Promise<StepResult>;
+  downloadFiles(sid: string): Promise<StepResult>;
+}
+
+/** What every step is given. */
+export interface StepArgs {
+  sid: string;
+  tipeUser: number;
+  /** Today, "yyyy-MM-dd". */
+  today: string;
+}
+
+export type CategoryStep = (store: CategoryDownloads, args: StepArgs) => Promise<StepResult>;
+
+export type CategoryKey = 'parameterGlobal' | 'ruteHariIni' | 'langganan' | 'tagihan' | 'produk' | 'gambarProduk' | 'flyer';
+
+export interface SyncCategory {
+  key: CategoryKey;
+  /** The label's source text. */
+  label: string;
+  /** The English text the retry dialog recognises the failing category by. */
+  englishName: string;
+  /** The progress set before each step; 100 is set after the last. */
+  steps: readonly (readonly [percent: number, step: CategoryStep])[];
+}
+
+const withSid =
+  (name: { [K in keyof CategoryDownloads]: CategoryDownloads[K] extends (sid: string) => Promise<StepResult> ? K : never }[keyof CategoryDownloads]): CategoryStep =>
+  (store, { sid }) =>
+    store[name](sid);
+
+/** The seven categories in their order, each a fixed run of steps with its percentages. */
+export const SYNC_CATEGORIES: readonly SyncCategory[] = [
+  {
+    key: 'parameterGlobal',
+    label: 'Parameter Global',
+    englishName: 'Global parameter',
+    steps: [
+      [20, withSid('downloadParameter')],
+      [50, withSid('downloadAlasan')],
+      [75, withSid('downloadDeviceTerlarang')],
+    ],
+  },
+  {
+    key: 'ruteHariIni',
+    label: 'Rute Hari Ini',
+    englishName: "Today's route",
+    steps: [
+      [0, (store, { sid, tipeUser }) => store.downloadRute(sid, tipeUser)],
+      [20, (store, { sid, today }) => store.downloadPlanFakturCustomer(sid, today)],
+      [33, withSid('downloadCustItemExtra')],
+      [66, withSid('downloadPaymentDoc')],
+    ],
+  },
+  {
+    key: 'langganan',
+    label: 'Langganan',
+    englishName: 'Customer',
+    steps: [
+      [0, withSid('downloadProvince')],
+      [15, withSid('downloadKabKodya')],
+      [30, withSid('downloadKecamatan')],
+      [45, withSid('downloadKelurahan')],
+      [60, withSid('downloadKota')],
+      [75, withSid('downloadLokasi')],
+      [85, withSid('downloadKlasifikasi')],
+      [95, withSid('downloadKategori')],
+      [95, withSid('downloadFotoPajang')],
+    ],
+  },
+  { key: 'tagihan', label: 'Tagihan', englishName: 'Bills', steps: [[0, withSid('downloadTagihan')]] },
+  {
+    key: 'produk',
+    label: 'Produk',
+    englishName: 'Product',
+    steps: [
+      [0, (store, { sid, tipeUser }) => store.downloadProduk(sid, tipeUser)],
+      [20, withSid('downloadOrderAds')],
+      [40, withSid('downloadHotdeals')],
+      [60, withSid('downloadPerang')],
+      [80, withSid('downloadSubDivisi')],
+      [90, withSid('downloadTargetOmsetSubDivisi')],
+      [95, withSid('downloadPerformanceEc')],
+    ],
+  },
+  { key: 'gambarProduk', label: 'Gambar Produk', englishName: "Product's image", steps: [[0, withSid('downloadFiles')]] },
+  { key: 'flyer', label: 'Flyer', englishName: 'Flyer', steps: [[0, withSid('downloadFlyer')]] },
+];
+
+/** The route category's English name, which a run outside the welcome flow also drops. */
+export const TODAYS_ROUTE = "Today's route";
+
+/** A step that caught its own failure answers its status text; the run treats that as the failure it is. */
+export async function runStep(step: () => Promise<StepResult>): Promise<void> {
+  const result = await step();
+  if (typeof result === 'string' && result !== '') throw new Error(result);
+}
