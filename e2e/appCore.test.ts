@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 import { consoleLines } from './app';
 
-const logo = (page: Page) => page.getByTestId('app-icon-logo');
+const logo = (page: Page) => page.getByTestId('splash-page').getByTestId('app-icon-logo');
+const loginPage = (page: Page) => page.getByTestId('login-page');
 const pendingPage = (page: Page, route: string) => page.locator(`[data-testid="pending-page"][data-route="${route}"]`);
 const shell = (page: Page) => page.getByTestId('app-shell');
 
@@ -14,16 +15,12 @@ async function openFresh(page: Page): Promise<void> {
   await hooksReady(page);
 }
 
-test.afterEach(async ({ request }) => {
-  await request.delete('/__standin/faults');
-});
-
 test.describe('the application core', () => {
   test('shows the logo on a fresh profile, then the login route about two seconds later', async ({ page }) => {
     await page.goto('/');
     await expect(logo(page)).toBeVisible();
     const shown = Date.now();
-    await expect(pendingPage(page, '/user')).toBeVisible({ timeout: 10_000 });
+    await expect(loginPage(page)).toBeVisible({ timeout: 10_000 });
     expect(Date.now() - shown).toBeGreaterThanOrEqual(1500);
     await expect(logo(page)).toHaveCount(0);
     expect(await page.evaluate(() => window.__kelvaraTestHooks!.depth())).toBe(1);
@@ -37,14 +34,14 @@ test.describe('the application core', () => {
 
   test('restyles the shell with the dark flag without changing the page, and keeps it across a reload', async ({ page }) => {
     await openFresh(page);
-    await expect(pendingPage(page, '/user')).toBeVisible({ timeout: 10_000 });
+    await expect(loginPage(page)).toBeVisible({ timeout: 10_000 });
     await expect(shell(page)).toHaveAttribute('data-theme', 'light');
     await expect(shell(page)).toHaveCSS('background-color', 'rgb(255, 255, 255)');
 
     await page.evaluate(() => window.__kelvaraTestHooks!.setDarkMode(true));
     await expect(shell(page)).toHaveAttribute('data-theme', 'dark');
     await expect(shell(page)).toHaveCSS('background-color', 'rgb(18, 18, 18)');
-    await expect(pendingPage(page, '/user')).toBeVisible();
+    await expect(loginPage(page)).toBeVisible();
 
     await page.reload();
     await hooksReady(page);
@@ -54,18 +51,21 @@ test.describe('the application core', () => {
 
   test('translates page labels into the chosen language', async ({ page }) => {
     await openFresh(page);
-    await expect(pendingPage(page, '/user')).toBeVisible({ timeout: 10_000 });
+    await expect(loginPage(page)).toBeVisible({ timeout: 10_000 });
     await page.evaluate(() => window.__kelvaraTestHooks!.setPreference('language', 'id'));
     await page.evaluate(() => window.__kelvaraTestHooks!.pushNamed('/tagihan'));
     await expect(pendingPage(page, '/tagihan').getByRole('button', { name: 'Kembali' })).toBeVisible();
   });
 
-  test('keeps the source labels and a usable page when the translation fails', async ({ page, request }) => {
+  test('keeps the source labels and a usable page when the translation fails', async ({ page }) => {
     const lines = consoleLines(page);
     await openFresh(page);
-    await expect(pendingPage(page, '/user')).toBeVisible({ timeout: 10_000 });
+    await expect(loginPage(page)).toBeVisible({ timeout: 10_000 });
     await page.evaluate(() => window.__kelvaraTestHooks!.setPreference('language', 'id'));
-    await request.post('/__standin/faults', { data: { path: '/translate', status: 500 } });
+    // the login page's own label translations must be done before the fault
+    await page.waitForLoadState('networkidle');
+    // a fault of this page only: the stand-in's faults are shared by every test running at once
+    await page.route('**/translate', (route) => route.fulfill({ status: 500, body: 'down' }));
 
     await page.evaluate(() => window.__kelvaraTestHooks!.pushNamed('/tagihan'));
     const back = pendingPage(page, '/tagihan').getByRole('button', { name: 'Back' });
@@ -77,23 +77,23 @@ test.describe('the application core', () => {
 
     await back.click();
     await expect(pendingPage(page, '/tagihan')).toHaveCount(0);
-    await expect(pendingPage(page, '/user')).toBeVisible();
+    await expect(loginPage(page)).toBeVisible();
   });
 
   test('opens the start page for an unknown route name, which then chooses the page again', async ({ page }) => {
     await openFresh(page);
-    await expect(pendingPage(page, '/user')).toBeVisible({ timeout: 10_000 });
+    await expect(loginPage(page)).toBeVisible({ timeout: 10_000 });
     await page.evaluate(() => window.__kelvaraTestHooks!.pushNamed('/no_such_page'));
     await expect(logo(page)).toBeVisible();
-    await expect(pendingPage(page, '/user')).toBeHidden();
-    await expect(pendingPage(page, '/user').last()).toBeVisible({ timeout: 10_000 });
+    await expect(loginPage(page)).toBeHidden();
+    await expect(loginPage(page).last()).toBeVisible({ timeout: 10_000 });
     await expect(logo(page)).toHaveCount(0);
     expect(await page.evaluate(() => window.__kelvaraTestHooks!.depth())).toBe(2);
   });
 
   test('takes the browser back button as the top page\'s back action and never leaves the app', async ({ page }) => {
     await openFresh(page);
-    await expect(pendingPage(page, '/user')).toBeVisible({ timeout: 10_000 });
+    await expect(loginPage(page)).toBeVisible({ timeout: 10_000 });
     await page.evaluate(() => window.__kelvaraTestHooks!.pushNamed('/order_detail', { routeId: 12 }));
     const detail = pendingPage(page, '/order_detail');
     await expect(detail).toBeVisible();
@@ -102,10 +102,10 @@ test.describe('the application core', () => {
 
     await page.goBack();
     await expect(detail).toHaveCount(0);
-    await expect(pendingPage(page, '/user')).toBeVisible();
+    await expect(loginPage(page)).toBeVisible();
 
     await page.goBack();
-    await expect(pendingPage(page, '/user')).toBeVisible();
+    await expect(loginPage(page)).toBeVisible();
     expect(await page.evaluate(() => window.__kelvaraTestHooks!.depth())).toBe(1);
   });
 });

@@ -36,7 +36,7 @@ export function SplashPage() {
     return () => clearTimeout(timer);
   }, [navigator]);
   return (
-    <Box sx={CENTRED}>
+    <Box sx={CENTRED} data-testid="splash-page">
       <AppIconLogo />
     </Box>
   );
