@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { test as base, type Page } from '@playwright/test';
 import type { SqlArg, SqlRow } from '../src/platform/sql';
 
 export const SEED_COPIED = /^Database file written successfully to .+\.$/;
@@ -37,3 +37,18 @@ export async function writeProbeRow(page: Page, note: string): Promise<void> {
 export function probeNotes(page: Page): Promise<SqlRow[]> {
   return query(page, 'SELECT note FROM e2e_probe ORDER BY id');
 }
+
+/**
+ * Every test browses under a user agent of its own, so it reads only its own requests from the
+ * stand-in's log, which the test files running beside it share.
+ */
+export const test = base.extend({
+  userAgent: async ({}, use, testInfo) => {
+    await use(`kelvara-e2e ${testInfo.testId}`);
+  },
+});
+
+/** The stand-in's demo salesman. */
+export const CODE = 'DA0001';
+export const PASSWORD = 'movo123';
+export const API = '/kelvara/api';

@@ -1,19 +1,5 @@
-import { test as base, expect, type Page, type Route } from '@playwright/test';
-import { appReady, consoleLines, query } from './app';
-
-/**
- * Every test browses under a user agent of its own, so it reads only its own requests from the
- * stand-in's log, which the test files running beside it share.
- */
-const test = base.extend({
-  userAgent: async ({}, use, testInfo) => {
-    await use(`kelvara-e2e ${testInfo.testId}`);
-  },
-});
-
-const CODE = 'DA0001';
-const PASSWORD = 'movo123';
-const API = '/kelvara/api';
+import { expect, type Page, type Route } from '@playwright/test';
+import { API, CODE, PASSWORD, appReady, consoleLines, query, test } from './app';
 
 /** The first download after a new salesman's login, in its order. */
 const FIRST_DOWNLOAD = [

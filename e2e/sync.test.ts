@@ -1,16 +1,6 @@
-import { test as base, expect, type Page, type Route } from '@playwright/test';
-import { appReady, execute, query } from './app';
+import { expect, type Page, type Route } from '@playwright/test';
+import { API, CODE, PASSWORD, appReady, execute, query, test } from './app';
 
-/** Every test browses under a user agent of its own, so it reads only its own requests from the stand-in's log. */
-const test = base.extend({
-  userAgent: async ({}, use, testInfo) => {
-    await use(`kelvara-e2e ${testInfo.testId}`);
-  },
-});
-
-const CODE = 'DA0001';
-const PASSWORD = 'movo123';
-const API = '/kelvara/api';
 const CATEGORIES = ['Parameter Global', 'Rute Hari Ini', 'Langganan', 'Tagihan', 'Produk', 'Gambar Produk', 'Flyer'];
 
 const welcomePage = (page: Page) => page.getByTestId('welcome-page');

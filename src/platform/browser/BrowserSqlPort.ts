@@ -1,5 +1,5 @@
-import { SerialQueue } from '../serialQueue';
-import type { ExecResult, SqlArg, SqlDatabase, SqlPort, SqlRow, SqlStatements, SqlStep } from '../sql';
+import { QueuedConnection } from '../queuedConnection';
+import type { SqlDatabase, SqlPort } from '../sql';
 import { fromWireError, type DbMessage, type DbOp, type DbRequest, type DbResults } from './dbProtocol';
 
 type Call = <K extends DbOp>(request: Extract<DbRequest, { op: K }>) => Promise<DbResults[K]>;
@@ -9,42 +9,16 @@ interface Pending {
   reject(error: Error): void;
 }
 
-class BrowserConnection implements SqlDatabase {
-  private readonly queue = new SerialQueue();
-  private readonly direct: SqlStatements;
-
-  constructor(
-    private readonly call: Call,
-    private readonly handle: number,
-    readonly path: string,
-  ) {
-    this.direct = {
+function queuedConnection(call: Call, handle: number, path: string): SqlDatabase {
+  return new QueuedConnection(
+    {
       query: (sql, args) => call({ op: 'query', handle, sql, args }),
       execute: (sql, args) => call({ op: 'execute', handle, sql, args }),
       batch: (steps) => call({ op: 'batch', handle, steps }),
-    };
-  }
-
-  query(sql: string, args?: readonly SqlArg[]): Promise<SqlRow[]> {
-    return this.queue.run(() => this.direct.query(sql, args));
-  }
-
-  execute(sql: string, args?: readonly SqlArg[]): Promise<ExecResult> {
-    return this.queue.run(() => this.direct.execute(sql, args));
-  }
-
-  batch(steps: readonly SqlStep[]): Promise<ExecResult[]> {
-    return this.queue.run(() => this.direct.batch(steps));
-  }
-
-  /** The worker runs one request at a time; this queue keeps this page's other calls out of `work`. */
-  exclusive<T>(work: (db: SqlStatements) => Promise<T>): Promise<T> {
-    return this.queue.run(() => work(this.direct));
-  }
-
-  exportBytes(): Promise<Uint8Array> {
-    return this.queue.run(() => this.call({ op: 'exportBytes', handle: this.handle }));
-  }
+    },
+    path,
+    () => call({ op: 'exportBytes', handle }),
+  );
 }
 
 /**
@@ -96,7 +70,7 @@ export class BrowserSqlPort implements SqlPort {
   open(path: string): Promise<SqlDatabase> {
     let connection = this.connections.get(path);
     if (!connection) {
-      connection = this.call({ op: 'open', path }).then((handle) => new BrowserConnection(this.call, handle, path));
+      connection = this.call({ op: 'open', path }).then((handle) => queuedConnection(this.call, handle, path));
       this.connections.set(path, connection);
       connection.catch(() => {
         if (this.connections.get(path) === connection) this.connections.delete(path);

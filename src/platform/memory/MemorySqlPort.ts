@@ -1,7 +1,7 @@
 import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import type { ExecResult, SqlArg, SqlDatabase, SqlPort, SqlRow, SqlStatements, SqlStep } from '../sql';
+import { QueuedConnection } from '../queuedConnection';
+import type { SqlDatabase, SqlPort } from '../sql';
 import { hasSqliteHeader, NOT_SQLITE, runBatch, runExecute, runQuery } from '../sqliteEngine';
-import { SerialQueue } from '../serialQueue';
 
 let engine: Promise<Sqlite3Static> | undefined;
 
@@ -11,40 +11,21 @@ export function loadSqlite(): Promise<Sqlite3Static> {
   return engine;
 }
 
-class MemoryConnection implements SqlDatabase {
-  private readonly queue = new SerialQueue();
-  private readonly direct: SqlStatements;
-
+class MemoryConnection extends QueuedConnection {
   constructor(
     readonly sqlite3: Sqlite3Static,
     readonly db: Database,
-    readonly path: string,
+    path: string,
   ) {
-    this.direct = {
-      query: async (sql, args) => runQuery(db, sql, args),
-      execute: async (sql, args) => runExecute(sqlite3, db, sql, args),
-      batch: async (steps) => runBatch(sqlite3, db, steps),
-    };
-  }
-
-  query(sql: string, args?: readonly SqlArg[]): Promise<SqlRow[]> {
-    return this.queue.run(() => this.direct.query(sql, args));
-  }
-
-  execute(sql: string, args?: readonly SqlArg[]): Promise<ExecResult> {
-    return this.queue.run(() => this.direct.execute(sql, args));
-  }
-
-  batch(steps: readonly SqlStep[]): Promise<ExecResult[]> {
-    return this.queue.run(() => this.direct.batch(steps));
-  }
-
-  exclusive<T>(work: (db: SqlStatements) => Promise<T>): Promise<T> {
-    return this.queue.run(() => work(this.direct));
-  }
-
-  exportBytes(): Promise<Uint8Array> {
-    return this.queue.run(() => this.sqlite3.capi.sqlite3_js_db_export(this.db));
+    super(
+      {
+        query: async (sql, args) => runQuery(db, sql, args),
+        execute: async (sql, args) => runExecute(sqlite3, db, sql, args),
+        batch: async (steps) => runBatch(sqlite3, db, steps),
+      },
+      path,
+      () => sqlite3.capi.sqlite3_js_db_export(db),
+    );
   }
 }
 
