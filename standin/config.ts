@@ -17,6 +17,7 @@ export interface AppConfig {
   mapTileUrl: string;
   imei: string;
   deviceToken: string;
+  accountDeskEmail: string;
   testHooks: boolean;
 }
 
@@ -34,6 +35,7 @@ export function appConfig(testHooks: boolean): AppConfig {
     mapTileUrl: '',
     imei: BUILD_IMEI,
     deviceToken: BUILD_DEVICE_TOKEN,
+    accountDeskEmail: 'akun@kelvara.co.id',
     testHooks,
   };
 }

@@ -53,6 +53,7 @@ describe('GET /config.json', () => {
         mapTileUrl: '',
         imei: expect.stringMatching(/^\d{15}$/),
         deviceToken: expect.stringMatching(/^\d{6}$/),
+        accountDeskEmail: 'akun@kelvara.co.id',
         testHooks,
       });
     });

@@ -17,6 +17,8 @@ export interface AppConfig {
   imei: string;
   /** The fixed 6-digit text the login sends as `device_token`. */
   deviceToken: string;
+  /** The distributor's account desk, which receives the "Buat Akun" requests. */
+  accountDeskEmail: string;
   /** Exposes the browser tests' hooks on the window. */
   testHooks: boolean;
 }
@@ -36,6 +38,7 @@ export const DEFAULT_CONFIG: Readonly<AppConfig> = {
   mapTileUrl: '',
   imei: '000000000000000',
   deviceToken: '000000',
+  accountDeskEmail: 'akun@kelvara.co.id',
   testHooks: false,
 };
 

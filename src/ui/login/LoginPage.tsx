@@ -25,8 +25,6 @@ import { showSnackBar } from '../components/snackBar';
 import { runFirstDownload } from './firstDownload';
 import { showTextInputDialog } from './TextInputDialog';
 
-/** The distributor's account desk, which receives the account requests. */
-export const ACCOUNT_DESK_EMAIL = 'akun@kelvara.co.id';
 export const ACCOUNT_MAIL_SUBJECT = 'Movo XJ account creation';
 export const ACCOUNT_MAIL_BODY = 'Movo XJ account email creation request: ';
 export const LOGIN_SUCCESS = 'Login Success!';
@@ -185,7 +183,7 @@ export const LoginPage = observer(function LoginPage() {
         debugPrint(`Input: ${text}`);
         try {
           await platform.mail.compose({
-            recipients: [ACCOUNT_DESK_EMAIL],
+            recipients: [sl.get(Services.config).accountDeskEmail],
             subject: ACCOUNT_MAIL_SUBJECT,
             body: ACCOUNT_MAIL_BODY + text,
           });
