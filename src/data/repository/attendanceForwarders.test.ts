@@ -6,20 +6,11 @@ import { openSeedDatabase } from '../local/testing/seedDatabase';
 import { Absen } from '../models/Absen';
 import { GpsTracking } from '../models/GpsTracking';
 import { AttendanceTableForwarders } from './attendanceForwarders';
-import { forwarderNames, withRejectingDaos } from './testing/rejectingDaos';
+import { describeForwarding } from './testing/rejectingDaos';
 
 const daoFields = Object.keys(createAttendanceAreaDaos({} as SqlDatabase, new MemoryFilesPort()));
 
-describe('forwarding', () => {
-  it.each(forwarderNames(AttendanceTableForwarders))('%s hands its arguments to one DAO call and its very error back', async (name) => {
-    const { target, calls, failure } = withRejectingDaos(AttendanceTableForwarders, daoFields);
-    const args = Array.from({ length: target[name]!.length }, (_, i) => ({ argument: i }));
-    await expect(target[name]!(...args)).rejects.toBe(failure);
-    expect(calls).toHaveLength(1);
-    expect(calls[0]!.args).toHaveLength(args.length);
-    calls[0]!.args.forEach((arg, i) => expect(arg).toBe(args[i]));
-  });
-});
+describeForwarding(AttendanceTableForwarders, daoFields);
 
 describe('over the seed database', () => {
   let repository: AttendanceTableForwarders;

@@ -5,20 +5,11 @@ import { openSeedDatabase } from '../local/testing/seedDatabase';
 import { AspDropBarang } from '../models/AspDropBarang';
 import { AspPlanFakturHeader } from '../models/AspPlanFakturHeader';
 import { GoodsDropTableForwarders } from './goodsDropForwarders';
-import { forwarderNames, withRejectingDaos } from './testing/rejectingDaos';
+import { describeForwarding } from './testing/rejectingDaos';
 
 const daoFields = Object.keys(createGoodsDropAreaDaos({} as SqlDatabase));
 
-describe('forwarding', () => {
-  it.each(forwarderNames(GoodsDropTableForwarders))('%s hands its arguments to one DAO call and its very error back', async (name) => {
-    const { target, calls, failure } = withRejectingDaos(GoodsDropTableForwarders, daoFields);
-    const args = Array.from({ length: target[name]!.length }, (_, i) => ({ argument: i }));
-    await expect(target[name]!(...args)).rejects.toBe(failure);
-    expect(calls).toHaveLength(1);
-    expect(calls[0]!.args).toHaveLength(args.length);
-    calls[0]!.args.forEach((arg, i) => expect(arg).toBe(args[i]));
-  });
-});
+describeForwarding(GoodsDropTableForwarders, daoFields);
 
 describe('over the seed database', () => {
   let repository: GoodsDropTableForwarders;

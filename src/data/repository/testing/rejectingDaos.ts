@@ -1,3 +1,5 @@
+import { describe, expect, it } from 'vitest';
+
 /** One call a DAO stand-in received. */
 export interface DaoCall {
   dao: string;
@@ -34,4 +36,18 @@ export function withRejectingDaos(forwarders: { prototype: object }, daoFields: 
     Object.defineProperty(target, dao, { value: standIn });
   }
   return { target, calls, failure };
+}
+
+/** Every forwarder of the class hands its arguments to exactly one DAO call and passes its very error back. */
+export function describeForwarding(forwarders: { prototype: object }, daoFields: readonly string[]): void {
+  describe('forwarding', () => {
+    it.each(forwarderNames(forwarders))('%s hands its arguments to one DAO call and its very error back', async (name) => {
+      const { target, calls, failure } = withRejectingDaos(forwarders, daoFields);
+      const args = Array.from({ length: target[name]!.length }, (_, i) => ({ argument: i }));
+      await expect(target[name]!(...args)).rejects.toBe(failure);
+      expect(calls).toHaveLength(1);
+      expect(calls[0]!.args).toHaveLength(args.length);
+      calls[0]!.args.forEach((arg, i) => expect(arg).toBe(args[i]));
+    });
+  });
 }
