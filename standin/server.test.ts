@@ -51,6 +51,7 @@ describe('GET /config.json', () => {
         translateUrl: '/translate',
         reverseGeocodeUrl: '/reverse',
         mapTileUrl: '',
+        mapsOrigin: 'https://www.google.com',
         imei: expect.stringMatching(/^\d{15}$/),
         deviceToken: expect.stringMatching(/^\d{6}$/),
         accountDeskEmail: 'akun@kelvara.co.id',

@@ -1,10 +1,12 @@
 import type { CameraPort } from './camera';
 import type { DevicePort } from './device';
+import type { DeviceSettingsPort } from './deviceSettings';
 import type { MailPort } from './mail';
 import type { PermissionsPort } from './permissions';
 import type { Platform } from './Platform';
 import type { SystemBackPort } from './systemBack';
 import type { TranslatorPort } from './translator';
+import type { UrlLauncherPort } from './urlLauncher';
 
 /** The platform with the ports the application core adds. */
 export interface AppPlatform extends Platform {
@@ -14,4 +16,6 @@ export interface AppPlatform extends Platform {
   systemBack: SystemBackPort;
   mail: MailPort;
   permissions: PermissionsPort;
+  urlLauncher: UrlLauncherPort;
+  deviceSettings: DeviceSettingsPort;
 }

@@ -2,10 +2,12 @@ import type { AppPlatform } from '../AppPlatform';
 import type { Platform } from '../Platform';
 import { BrowserCamera } from './BrowserCamera';
 import { BrowserDevice } from './BrowserDevice';
+import { BrowserDeviceSettings } from './BrowserDeviceSettings';
 import { BrowserMail } from './BrowserMail';
 import { BrowserPermissions } from './BrowserPermissions';
 import { HistorySystemBack } from './HistorySystemBack';
 import { LibreTranslator } from './LibreTranslator';
+import { BrowserUrlLauncher } from './BrowserUrlLauncher';
 
 export interface AppBrowserSettings {
   /** The translation service's address. */
@@ -22,5 +24,7 @@ export function createAppBrowserPlatform(base: Platform, settings: AppBrowserSet
     systemBack: new HistorySystemBack(),
     mail: new BrowserMail(),
     permissions: new BrowserPermissions(),
+    urlLauncher: new BrowserUrlLauncher(),
+    deviceSettings: new BrowserDeviceSettings(),
   };
 }

@@ -1,11 +1,13 @@
 import type { AppPlatform } from '../AppPlatform';
 import { MemoryCamera } from './MemoryCamera';
 import { MemoryDevice } from './MemoryDevice';
+import { MemoryDeviceSettings } from './MemoryDeviceSettings';
 import { MemoryMail } from './MemoryMail';
 import { MemoryPermissions } from './MemoryPermissions';
 import { createMemoryPlatform, type MemoryPlatform } from './memoryPlatform';
 import { MemorySystemBack } from './MemorySystemBack';
 import { MemoryTranslator } from './MemoryTranslator';
+import { MemoryUrlLauncher } from './MemoryUrlLauncher';
 
 export interface AppMemoryPlatform extends MemoryPlatform {
   translator: MemoryTranslator;
@@ -14,11 +16,13 @@ export interface AppMemoryPlatform extends MemoryPlatform {
   systemBack: MemorySystemBack;
   mail: MemoryMail;
   permissions: MemoryPermissions;
+  urlLauncher: MemoryUrlLauncher;
+  deviceSettings: MemoryDeviceSettings;
 }
 
 /** The whole phone in memory with the application core's ports; any port can be replaced. */
 export function createAppMemoryPlatform(overrides: Partial<AppMemoryPlatform> = {}): AppMemoryPlatform {
-  const { translator, camera, device, systemBack, mail, permissions, ...base } = overrides;
+  const { translator, camera, device, systemBack, mail, permissions, urlLauncher, deviceSettings, ...base } = overrides;
   const platform: AppMemoryPlatform = {
     ...createMemoryPlatform(base),
     translator: translator ?? new MemoryTranslator(),
@@ -27,6 +31,8 @@ export function createAppMemoryPlatform(overrides: Partial<AppMemoryPlatform> = 
     systemBack: systemBack ?? new MemorySystemBack(),
     mail: mail ?? new MemoryMail(),
     permissions: permissions ?? new MemoryPermissions(),
+    urlLauncher: urlLauncher ?? new MemoryUrlLauncher(),
+    deviceSettings: deviceSettings ?? new MemoryDeviceSettings(),
   };
   return platform satisfies AppPlatform;
 }
