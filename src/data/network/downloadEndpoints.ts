@@ -3,6 +3,7 @@ import type { FormFields } from './ApiClient';
 import { answerMap } from './ApiResponse';
 import { printAndRethrow, rethrowWrapped, type ApiService } from './ApiService';
 import { AspPlanFakturResponse } from './responses/AspPlanFakturResponse';
+import { CheckStockResponse } from './responses/CheckStockResponse';
 import { CustExtraResponse } from './responses/CustExtraResponse';
 import { DailyRouteResponse } from './responses/DailyRouteResponse';
 import { DeviceTerlarangResponse } from './responses/DeviceTerlarangResponse';
@@ -23,8 +24,10 @@ import { MasterSubdivResponse } from './responses/MasterSubdivResponse';
 import { OrderAdsResponse } from './responses/OrderAdsResponse';
 import { PaketHematResponse } from './responses/PaketHematResponse';
 import { PerangResponse } from './responses/PerangResponse';
+import { ProductPriceResponse } from './responses/ProductPriceResponse';
 import { ProvinceResponse } from './responses/ProvinceResponse';
 import { SettingResponse } from './responses/SettingResponse';
+import { StoreProductStockResponse } from './responses/StoreProductStockResponse';
 import { TagihanResponse } from './responses/TagihanResponse';
 import { TargetOmsetResponse } from './responses/TargetOmsetResponse';
 import { TipeAlasanResponse } from './responses/TipeAlasanResponse';
@@ -54,6 +57,23 @@ function checkUserType(userType: number | undefined): asserts userType is 0 | 1 
 
 /** The endpoints of the downloads into the local tables. Methods take `this: ApiService`. */
 export class DownloadEndpoints {
+  /** The visited customer's selling prices. */
+  getProductPrice(this: ApiService, sid: string, kdCustomer: string): Promise<ProductPriceResponse> {
+    return printAndRethrow(() => download(this, '/product/getproductprice', { sid, kd_customer: kdCustomer }, ProductPriceResponse));
+  }
+
+  /** The stock on the visited shop's own shelf. */
+  getStoreProductStock(this: ApiService, sid: string, kdCustomer: string): Promise<StoreProductStockResponse> {
+    return printAndRethrow(() =>
+      download(this, '/product/getstoreproductstock', { sid, kd_customer: kdCustomer }, StoreProductStockResponse),
+    );
+  }
+
+  /** The general stock with the nett prices. */
+  checkStock(this: ApiService, sid: string): Promise<CheckStockResponse> {
+    return printAndRethrow(() => download(this, '/product/checkstock', { sid }, CheckStockResponse));
+  }
+
   getSetting(this: ApiService, sid: string): Promise<SettingResponse> {
     return printAndRethrow(() => download(this, '/user/getsetting', { sid }, SettingResponse));
   }

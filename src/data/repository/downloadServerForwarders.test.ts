@@ -7,6 +7,9 @@ import { forwarderNames } from './testing/rejectingDaos';
 /** Each forwarder, the endpoint it calls and the arguments it is given. */
 const FORWARDS: [keyof DownloadServerForwarders, keyof ApiService, unknown[]][] = [
   ['getSetting', 'getSetting', ['t']],
+  ['getProductPrice', 'getProductPrice', ['t', 'C1']],
+  ['getStoreProductStock', 'getStoreProductStock', ['t', 'C1']],
+  ['checkStock', 'checkStock', ['t']],
   ['getTipeAlasan', 'getTipeAlasan', ['t']],
   ['getKategori', 'getKategori', ['t']],
   ['getTagihan', 'getTagihan', ['t', '2024-06-03']],

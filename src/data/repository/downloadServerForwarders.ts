@@ -1,4 +1,5 @@
 import type { AspPlanFakturResponse } from '../network/responses/AspPlanFakturResponse';
+import type { CheckStockResponse } from '../network/responses/CheckStockResponse';
 import type { CustExtraResponse } from '../network/responses/CustExtraResponse';
 import type { DailyRouteResponse } from '../network/responses/DailyRouteResponse';
 import type { DeviceTerlarangResponse } from '../network/responses/DeviceTerlarangResponse';
@@ -18,8 +19,10 @@ import type { MasterSubdivResponse } from '../network/responses/MasterSubdivResp
 import type { OrderAdsResponse } from '../network/responses/OrderAdsResponse';
 import type { PaketHematResponse } from '../network/responses/PaketHematResponse';
 import type { PerangResponse } from '../network/responses/PerangResponse';
+import type { ProductPriceResponse } from '../network/responses/ProductPriceResponse';
 import type { ProvinceResponse } from '../network/responses/ProvinceResponse';
 import type { SettingResponse } from '../network/responses/SettingResponse';
+import type { StoreProductStockResponse } from '../network/responses/StoreProductStockResponse';
 import type { TagihanResponse } from '../network/responses/TagihanResponse';
 import type { TargetOmsetResponse } from '../network/responses/TargetOmsetResponse';
 import type { TipeAlasanResponse } from '../network/responses/TipeAlasanResponse';
@@ -30,6 +33,18 @@ import type { Repository } from './Repository';
  * endpoint's own promise, so a caller gets the endpoint's very error.
  */
 export class DownloadServerForwarders {
+  getProductPrice(this: Repository, sid: string, kdCustomer: string): Promise<ProductPriceResponse> {
+    return this.apiService.getProductPrice(sid, kdCustomer);
+  }
+
+  getStoreProductStock(this: Repository, sid: string, kdCustomer: string): Promise<StoreProductStockResponse> {
+    return this.apiService.getStoreProductStock(sid, kdCustomer);
+  }
+
+  checkStock(this: Repository, sid: string): Promise<CheckStockResponse> {
+    return this.apiService.checkStock(sid);
+  }
+
   getSetting(this: Repository, sid: string): Promise<SettingResponse> {
     return this.apiService.getSetting(sid);
   }

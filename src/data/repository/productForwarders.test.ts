@@ -34,6 +34,7 @@ const cases: [forwarder: keyof ProductTableForwarders, args: unknown[], dao: str
   ['updateStocksBySystemCode', [list], 'productDao', 'updateStocksBySystemCode'],
   ['upsertProductBySystemCode', [item], 'productDao', 'upsertBySystemCode'],
   ['upsertProductsBySystemCode', [list], 'productDao', 'upsertAllBySystemCode'],
+  ['updateStocksAndNettPricesBySystemCode', [list], 'productDao', 'updateStocksAndNettPrices'],
   ['replaceProducts', [list], 'productDao', 'replaceAll'],
   ['fetchBrands', [], 'brandDao', 'fetchAllSorted'],
   ['insertBrandIfMissing', [item], 'brandDao', 'insertIfMissing'],

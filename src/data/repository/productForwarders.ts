@@ -97,6 +97,11 @@ export class ProductTableForwarders {
     return this.productDao.upsertBySystemCode(record);
   }
 
+  /** The stock check in one transaction, leaving out the items the catalogue lacks. */
+  updateStocksAndNettPricesBySystemCode(records: readonly ProductStockPriceRecord[]): Promise<void> {
+    return this.productDao.updateStocksAndNettPrices(records);
+  }
+
   /** The whole stock check in one transaction. */
   upsertProductsBySystemCode(records: readonly ProductStockPriceRecord[]): Promise<void> {
     return this.productDao.upsertAllBySystemCode(records);

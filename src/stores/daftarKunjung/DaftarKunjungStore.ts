@@ -53,7 +53,6 @@ interface ReadFailure {
 }
 
 const plain = (word: string): ReadFailure => ({ line: () => DAFTAR_KUNJUNGAN_PAGE + word });
-const withError = (word: string): ReadFailure => ({ line: (e) => DAFTAR_KUNJUNGAN_PAGE + word + errorText(e) });
 /** Prints " Error: " and the error, then throws "Error fetching <what>: " and the error. */
 const fetching = (what: string): ReadFailure => ({
   line: (e) => `${DAFTAR_KUNJUNGAN_PAGE} Error: ${errorText(e)}`,
@@ -357,7 +356,7 @@ export class DaftarKunjungStore {
     try {
       const answer = await this.repository.checkStock(token);
       if (refusalOf(answer)) throw new Error(refusalOf(answer)!);
-      await this.repository.updateStocksAndNettPricesBySystemCode(answer.rst);
+      await this.repository.updateStocksAndNettPricesBySystemCode(answer.rst.map((r) => ({ ...r, nettPrice: r.nettPrice! })));
       debugPrint('CheckStock Success');
       result = '';
     } catch {
