@@ -1,5 +1,8 @@
+import type { BatteryPort } from './battery';
 import type { CameraPort } from './camera';
+import type { ConnectivityPort } from './connectivity';
 import type { DevicePort } from './device';
+import type { GeolocationPort } from './geolocation';
 import type { DeviceSettingsPort } from './deviceSettings';
 import type { MailPort } from './mail';
 import type { PermissionsPort } from './permissions';
@@ -16,6 +19,9 @@ export interface AppPlatform extends Platform {
   systemBack: SystemBackPort;
   mail: MailPort;
   permissions: PermissionsPort;
+  geolocation: GeolocationPort;
+  battery: BatteryPort;
+  connectivity: ConnectivityPort;
   urlLauncher: UrlLauncherPort;
   deviceSettings: DeviceSettingsPort;
 }

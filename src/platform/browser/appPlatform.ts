@@ -1,7 +1,10 @@
 import type { AppPlatform } from '../AppPlatform';
 import type { Platform } from '../Platform';
+import { BrowserBattery } from './BrowserBattery';
 import { BrowserCamera } from './BrowserCamera';
+import { BrowserConnectivity } from './BrowserConnectivity';
 import { BrowserDevice } from './BrowserDevice';
+import { BrowserGeolocation } from './BrowserGeolocation';
 import { BrowserDeviceSettings } from './BrowserDeviceSettings';
 import { BrowserMail } from './BrowserMail';
 import { BrowserPermissions } from './BrowserPermissions';
@@ -24,7 +27,10 @@ export function createAppBrowserPlatform(base: Platform, settings: AppBrowserSet
     systemBack: new HistorySystemBack(),
     mail: new BrowserMail(),
     permissions: new BrowserPermissions(),
+    geolocation: new BrowserGeolocation(),
+    battery: new BrowserBattery(),
+    connectivity: new BrowserConnectivity(),
     urlLauncher: new BrowserUrlLauncher(),
     deviceSettings: new BrowserDeviceSettings(),
-  };
+  } satisfies AppPlatform;
 }

@@ -1,6 +1,9 @@
 import type { AppPlatform } from '../AppPlatform';
+import { MemoryBattery } from './MemoryBattery';
 import { MemoryCamera } from './MemoryCamera';
+import { MemoryConnectivity } from './MemoryConnectivity';
 import { MemoryDevice } from './MemoryDevice';
+import { MemoryGeolocation } from './MemoryGeolocation';
 import { MemoryDeviceSettings } from './MemoryDeviceSettings';
 import { MemoryMail } from './MemoryMail';
 import { MemoryPermissions } from './MemoryPermissions';
@@ -16,13 +19,16 @@ export interface AppMemoryPlatform extends MemoryPlatform {
   systemBack: MemorySystemBack;
   mail: MemoryMail;
   permissions: MemoryPermissions;
+  geolocation: MemoryGeolocation;
+  battery: MemoryBattery;
+  connectivity: MemoryConnectivity;
   urlLauncher: MemoryUrlLauncher;
   deviceSettings: MemoryDeviceSettings;
 }
 
 /** The whole phone in memory with the application core's ports; any port can be replaced. */
 export function createAppMemoryPlatform(overrides: Partial<AppMemoryPlatform> = {}): AppMemoryPlatform {
-  const { translator, camera, device, systemBack, mail, permissions, urlLauncher, deviceSettings, ...base } = overrides;
+  const { translator, camera, device, systemBack, mail, permissions, geolocation, battery, connectivity, urlLauncher, deviceSettings, ...base } = overrides;
   const platform: AppMemoryPlatform = {
     ...createMemoryPlatform(base),
     translator: translator ?? new MemoryTranslator(),
@@ -31,6 +37,9 @@ export function createAppMemoryPlatform(overrides: Partial<AppMemoryPlatform> = 
     systemBack: systemBack ?? new MemorySystemBack(),
     mail: mail ?? new MemoryMail(),
     permissions: permissions ?? new MemoryPermissions(),
+    geolocation: geolocation ?? new MemoryGeolocation(),
+    battery: battery ?? new MemoryBattery(),
+    connectivity: connectivity ?? new MemoryConnectivity(),
     urlLauncher: urlLauncher ?? new MemoryUrlLauncher(),
     deviceSettings: deviceSettings ?? new MemoryDeviceSettings(),
   };
