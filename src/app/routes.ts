@@ -4,6 +4,8 @@ import { LoginPage } from '../ui/login/LoginPage';
 import { SplashPage } from '../ui/login/SplashPage';
 import { WelcomePage } from '../ui/login/WelcomePage';
 import { SyncPage } from '../ui/sync/SyncPage';
+import { DaftarKunjungPage } from '../ui/visit/DaftarKunjungPage';
+import { KunjunganTokoPage } from '../ui/visit/KunjunganTokoPage';
 import type { PageRoute, RouteArgs } from './navigation/StackNavigator';
 
 type ArgKind = 'int' | 'text' | 'flag';
@@ -25,11 +27,18 @@ const flag = (fallback: boolean): ArgSpec<'flag'> => ({ kind: 'flag', default: f
 interface RouteSpec<S extends ArgSpecs = ArgSpecs> {
   name: string;
   args?: S;
+  /** Opened without a map, every argument takes its default. */
+  mapOptional?: boolean;
   page(values: ArgValues<S>): ReactNode;
 }
 
-function route<S extends ArgSpecs>(name: string, args: S | undefined, page: (values: ArgValues<S>) => ReactNode): RouteSpec {
-  return { name, args, page: page as RouteSpec['page'] };
+function route<S extends ArgSpecs>(
+  name: string,
+  args: S | undefined,
+  page: (values: ArgValues<S>) => ReactNode,
+  options: { mapOptional?: boolean } = {},
+): RouteSpec {
+  return { name, args, page: page as RouteSpec['page'], mapOptional: options.mapOptional };
 }
 
 /** A page that later work brings, shown meanwhile as a plain page naming the route and its arguments. */
@@ -80,11 +89,26 @@ export const ROUTES: readonly RouteSpec[] = [
     // The cart page's two other flags are false when it is opened by name.
     (v) => pending('/summary_cart_page', v),
   ),
-  route('/daftar_kunjung', undefined, () => pending('/daftar_kunjung')),
+  route('/daftar_kunjung', undefined, () => createElement(DaftarKunjungPage)),
+  route('/kunjungan_toko', { routeId: int() }, (v) => createElement(KunjunganTokoPage, v)),
+  // The pages the visit menu opens.
+  route('/pengambilan_stock_list', { routeId: int() }, (v) => pending('/pengambilan_stock_list', v)),
+  route('/produk', undefined, () => pending('/produk')),
+  route('/toko_anak', { routeId: int() }, (v) => pending('/toko_anak', v)),
+  route('/order_history', { url: text(''), title: text(''), flag: flag(false) }, (v) => pending('/order_history', v)),
+  route('/pesanan_hari_ini', { routeId: int() }, (v) => pending('/pesanan_hari_ini', v)),
+  route('/invoice_payment', { routeId: int() }, (v) => pending('/invoice_payment', v)),
+  route('/payment_summary', { routeId: int(), transactionId: int(-1) }, (v) => pending('/payment_summary', v)),
+  route('/drop_order', { routeId: int() }, (v) => pending('/drop_order', v)),
+  route('/foto_pajang', { routeId: int() }, (v) => pending('/foto_pajang', v)),
+  // The token is for the page, never for the placeholder's screen.
+  route('/foto_branding', { kdCustomer: text(''), token: text(''), tipe: int(1), title: text('') }, ({ token: _token, ...shown }) =>
+    pending('/foto_branding', shown),
+  ),
   route('/tagihan', undefined, () => pending('/tagihan')),
   route('/welcome_page', undefined, () => createElement(WelcomePage)),
-  // Opened by name, the sync page gets the empty origin "".
-  route('/sync_page', undefined, () => createElement(SyncPage, { origin: '' })),
+  // Opened by name without an origin, the sync page gets the empty origin "".
+  route('/sync_page', { origin: text('') }, (v) => createElement(SyncPage, v), { mapOptional: true }),
 ];
 
 function findRoute(name: string): RouteSpec {
@@ -107,6 +131,7 @@ const KIND_NAMES: Record<ArgKind, string> = { int: 'an integer', text: 'a text',
 /** Reads a route's listed keys: missing or null takes the default, a wrong type is a programming error. */
 function readArgs(route: RouteSpec, args: RouteArgs | undefined): Record<string, unknown> {
   if (!route.args) return {};
+  if (args === undefined && route.mapOptional) args = {};
   if (args === undefined || args === null || typeof args !== 'object') {
     throw new TypeError(`Route "${route.name}" needs an argument map`);
   }

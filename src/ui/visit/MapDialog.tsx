@@ -5,8 +5,7 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import { circleMarker, map as leafletMap, tileLayer, type Map as LeafletMap } from 'leaflet';
-import 'leaflet/dist/leaflet.css';
+import type { Map as LeafletMap } from 'leaflet';
 import { useEffect, useRef } from 'react';
 import { TARGET_MARKER_TITLE } from '../../stores/location/LocationStore';
 import { showAppDialog } from '../components/dialogs';
@@ -29,15 +28,23 @@ const ZOOM = 16;
 function ShopMap({ shop, device, tileUrl }: { shop: MapPoint; device: MapPoint | null; tileUrl: string }) {
   const element = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    const map: LeafletMap = leafletMap(element.current!, { attributionControl: false }).setView([shop.latitude, shop.longitude], ZOOM);
-    if (tileUrl !== '') tileLayer(tileUrl, { maxZoom: 19 }).addTo(map);
-    const target = circleMarker([shop.latitude, shop.longitude], { radius: 10, color: '#d32f2f', fillOpacity: 0.8, className: 'marker-target' });
-    target.bindTooltip(TARGET_MARKER_TITLE, { permanent: true, direction: 'top' }).addTo(map);
-    if (device) {
-      circleMarker([device.latitude, device.longitude], { radius: 7, color: '#1565c0', fillOpacity: 0.8, className: 'marker-device' }).addTo(map);
-    }
+    let map: LeafletMap | null = null;
+    let closed = false;
+    // the map library comes with the first map shown, not with the route list
+    void Promise.all([import('leaflet'), import('leaflet/dist/leaflet.css')]).then(([{ circleMarker, map: leafletMap, tileLayer }]) => {
+      if (closed || !element.current) return;
+      map = leafletMap(element.current, { attributionControl: false }).setView([shop.latitude, shop.longitude], ZOOM);
+      if (tileUrl !== '') tileLayer(tileUrl, { maxZoom: 19 }).addTo(map);
+      const target = circleMarker([shop.latitude, shop.longitude], { radius: 10, color: '#d32f2f', fillOpacity: 0.8, className: 'marker-target' });
+      target.bindTooltip(TARGET_MARKER_TITLE, { permanent: true, direction: 'top' }).addTo(map);
+      if (device) {
+        circleMarker([device.latitude, device.longitude], { radius: 7, color: '#1565c0', fillOpacity: 0.8, className: 'marker-device' }).addTo(map);
+      }
+      element.current.dataset['ready'] = 'true';
+    });
     return () => {
-      map.remove();
+      closed = true;
+      map?.remove();
     };
   }, [shop.latitude, shop.longitude, device, tileUrl]);
   return (

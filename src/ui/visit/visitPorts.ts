@@ -7,6 +7,7 @@ import type { AppPlatform } from '../../platform/AppPlatform';
 import type { DaftarKunjungStore } from '../../stores/daftarKunjung/DaftarKunjungStore';
 import type { HomeStore } from '../../stores/home/HomeStore';
 import type { SyncStore } from '../../stores/sync/SyncStore';
+import type { UserStore } from '../../stores/user/UserStore';
 
 /** What the route list and the shop visit take from the phone. */
 export type VisitPhone = Pick<
@@ -24,6 +25,7 @@ export interface VisitServices {
   newDaftarKunjungStore(): DaftarKunjungStore;
   newHomeStore(): HomeStore;
   newSyncStore(): SyncStore;
+  newUserStore(): UserStore;
 }
 
 export function visitServices(locator: ServiceLocator = sl): VisitServices {
@@ -35,6 +37,7 @@ export function visitServices(locator: ServiceLocator = sl): VisitServices {
     newDaftarKunjungStore: () => locator.get(Services.daftarKunjungStore),
     newHomeStore: () => locator.get(Services.homeStore),
     newSyncStore: () => locator.get(Services.syncStore),
+    newUserStore: () => locator.get(Services.userStore),
   };
 }
 
