@@ -124,7 +124,7 @@ const RouteList = observer(function RouteList(props: Omit<RouteCardProps, 'route
     getItemKey: (index) => routes[index]!.id ?? index,
   });
   return (
-    <Box ref={scroller} data-testid="route-list" sx={{ flex: 1, overflow: 'auto' }}>
+    <Box ref={scroller} data-testid="route-list" data-count={routes.length} sx={{ flex: 1, overflow: 'auto' }}>
       <Box sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
         {virtualizer.getVirtualItems().map((item) => {
           const route = routes[item.index]!;
