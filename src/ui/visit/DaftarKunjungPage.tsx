@@ -178,7 +178,7 @@ export const DaftarKunjungPage = observer(function DaftarKunjungPage() {
     if ((await showMapDialog(texts, shop, device, services.config.mapTileUrl)) && url) await state.openMap(url);
   };
 
-  const routes = state.lists[state.tab];
+  const routes = state.list(state.tab);
   return (
     <Box data-testid="daftar-kunjung-page" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static" elevation={0} sx={{ backgroundColor: APP_BLUE }}>

@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observable, observableRef } from 'mobx';
+import { action, computed, makeObservable, observable, observableRef, type IComputedValue } from 'mobx';
 import type { Route } from '../../data/models/Route';
 import type { User } from '../../data/models/User';
 import { errorText } from '../../data/network/ApiService';
@@ -53,6 +53,10 @@ export class DaftarKunjungPageState {
   /** Set once a tap passed the gates; the system back action is refused from then on. */
   busy = false;
   private starting = false;
+  private readonly tabLists = Object.fromEntries(ROUTE_TABS.map((tab) => [tab, computed(() => tabList(this.shown, tab))])) as Record<
+    RouteTab,
+    IComputedValue<Route[]>
+  >;
 
   constructor(private readonly services: VisitServices) {
     this.store = services.newDaftarKunjungStore();
@@ -66,7 +70,6 @@ export class DaftarKunjungPageState {
       query: observable,
       distancesReady: observable,
       busy: observable,
-      lists: computed,
       setTab: action,
       search: action,
       setShown: action,
@@ -77,18 +80,22 @@ export class DaftarKunjungPageState {
     return this.homeStore.user;
   }
 
-  /** Each tab's list of the shown routes, in the tab's order. */
-  get lists(): Readonly<Record<RouteTab, readonly Route[]>> {
-    return { belumBeli: tabList(this.shown, 'belumBeli'), semua: tabList(this.shown, 'semua'), sudahBeli: tabList(this.shown, 'sudahBeli') };
+  /** A tab's list of the shown routes, in the tab's order; only the tab shown is built. */
+  list(tab: RouteTab): readonly Route[] {
+    return this.tabLists[tab].get();
   }
 
-  /** The start: the salesman, the routes, their bills, the position and every distance. */
+  /**
+   * The start: the salesman, the routes, their bills, the position and every distance. The reads
+   * go out together (the position does not wait for the database), the distances after all of them.
+   */
   async start(): Promise<void> {
-    await this.homeStore.fetchUser();
-    await this.store.fetchRoutes();
-    this.setShown([...this.store.routeList]);
-    await this.readBills();
-    const position = await this.lastKnownPosition();
+    const [position] = await Promise.all([
+      this.lastKnownPosition(),
+      this.homeStore.fetchUser(),
+      this.store.fetchRoutes().then(() => this.setShown([...this.store.routeList])),
+      this.readBills(),
+    ]);
     action(() => (this.position = position))();
     for (const route of this.shown) {
       if (!position) debugPrint('Error get location: no position');
