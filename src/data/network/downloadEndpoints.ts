@@ -1,7 +1,8 @@
 import type { JsonMap } from '../models/codec';
 import type { FormFields } from './ApiClient';
 import { answerMap } from './ApiResponse';
-import { printAndRethrow, rethrowWrapped, type ApiService } from './ApiService';
+import type { EndpointHost } from './EndpointHost';
+import { printAndRethrow, rethrowWrapped } from './errorPassing';
 import { AspPlanFakturResponse } from './responses/AspPlanFakturResponse';
 import { CustExtraResponse } from './responses/CustExtraResponse';
 import { DailyRouteResponse } from './responses/DailyRouteResponse';
@@ -36,7 +37,7 @@ type AnswerForm = 'map' | 'mapOrText';
 
 /** Posts the form to the path (under the API base) and reads the answer into its record. */
 async function download<R>(
-  api: ApiService,
+  api: EndpointHost,
   path: string,
   fields: FormFields,
   record: ResponseCodec<R>,
@@ -52,133 +53,130 @@ function checkUserType(userType: number | undefined): asserts userType is 0 | 1 
   if (userType !== 0 && userType !== 1 && userType !== 2) throw new Error(INVALID_USER);
 }
 
-/** The endpoints of the downloads into the local tables. Methods take `this: ApiService`. */
-export class DownloadEndpoints {
-  getSetting(this: ApiService, sid: string): Promise<SettingResponse> {
-    return printAndRethrow(() => download(this, '/user/getsetting', { sid }, SettingResponse));
-  }
+/** The endpoints of the downloads into the local tables. */
+export function downloadEndpoints(api: EndpointHost) {
+  return {
+    getSetting(sid: string): Promise<SettingResponse> {
+      return printAndRethrow(() => download(api, '/user/getsetting', { sid }, SettingResponse));
+    },
 
-  getTipeAlasan(this: ApiService, sid: string): Promise<TipeAlasanResponse> {
-    return printAndRethrow(() => download(this, '/user/gettipealasan', { sid }, TipeAlasanResponse));
-  }
+    getTipeAlasan(sid: string): Promise<TipeAlasanResponse> {
+      return printAndRethrow(() => download(api, '/user/gettipealasan', { sid }, TipeAlasanResponse));
+    },
 
-  getKategori(this: ApiService, sid: string): Promise<KategoriResponse> {
-    return printAndRethrow(() => download(this, '/syncdata/getkategori', { sid }, KategoriResponse));
-  }
+    getKategori(sid: string): Promise<KategoriResponse> {
+      return printAndRethrow(() => download(api, '/syncdata/getkategori', { sid }, KategoriResponse));
+    },
 
-  getTagihan(this: ApiService, sid: string, tanggalRute: string): Promise<TagihanResponse> {
-    return printAndRethrow(() =>
-      download(this, '/rutetagihan/gettagihan', { sid, tanggal_rute: tanggalRute }, TagihanResponse),
-    );
-  }
+    getTagihan(sid: string, tanggalRute: string): Promise<TagihanResponse> {
+      return printAndRethrow(() =>
+        download(api, '/rutetagihan/gettagihan', { sid, tanggal_rute: tanggalRute }, TagihanResponse),
+      );
+    },
 
-  getDokBayar(this: ApiService, sid: string, tanggalRute: string): Promise<DokBayarResponse> {
-    return printAndRethrow(() =>
-      download(this, '/rutetagihan/getdokbayar', { sid, tanggal_rute: tanggalRute }, DokBayarResponse, 'mapOrText'),
-    );
-  }
+    getDokBayar(sid: string, tanggalRute: string): Promise<DokBayarResponse> {
+      return printAndRethrow(() =>
+        download(api, '/rutetagihan/getdokbayar', { sid, tanggal_rute: tanggalRute }, DokBayarResponse, 'mapOrText'),
+      );
+    },
 
-  getCustExtra(this: ApiService, sid: string, tanggalRute: string): Promise<CustExtraResponse> {
-    return printAndRethrow(() =>
-      download(this, '/rutetagihan/getcustextra', { sid, tanggal_rute: tanggalRute }, CustExtraResponse, 'mapOrText'),
-    );
-  }
+    getCustExtra(sid: string, tanggalRute: string): Promise<CustExtraResponse> {
+      return printAndRethrow(() =>
+        download(api, '/rutetagihan/getcustextra', { sid, tanggal_rute: tanggalRute }, CustExtraResponse, 'mapOrText'),
+      );
+    },
 
-  /** The one download endpoint that wraps its error instead of printing it. */
-  getAspPlanFaktur(this: ApiService, sid: string, tanggalRute: string): Promise<AspPlanFakturResponse> {
-    return rethrowWrapped(() =>
-      download(this, '/rutetagihan/getaspplanfaktur', { sid, tanggal_rute: tanggalRute, in_rit: 1 }, AspPlanFakturResponse),
-    );
-  }
+    /** The one download endpoint that wraps its error instead of printing it. */
+    getAspPlanFaktur(sid: string, tanggalRute: string): Promise<AspPlanFakturResponse> {
+      return rethrowWrapped(() =>
+        download(api, '/rutetagihan/getaspplanfaktur', { sid, tanggal_rute: tanggalRute, in_rit: 1 }, AspPlanFakturResponse),
+      );
+    },
 
-  /** All of the day's routes in one page; a user type other than 0, 1 or 2 fails before any request. */
-  getDailyRoute(this: ApiService, sid: string, tanggalRute: string, userType: number | undefined): Promise<DailyRouteResponse> {
-    return printAndRethrow(async () => {
-      checkUserType(userType);
-      const fields = { sid, tanggal_rute: tanggalRute, limit: 99999, pagenum: 0 };
-      return download(this, '/rutetagihan/getdailyroute', fields, DailyRouteResponse);
-    });
-  }
+    /** All of the day's routes in one page; a user type other than 0, 1 or 2 fails before any request. */
+    getDailyRoute(sid: string, tanggalRute: string, userType: number | undefined): Promise<DailyRouteResponse> {
+      return printAndRethrow(async () => {
+        checkUserType(userType);
+        const fields = { sid, tanggal_rute: tanggalRute, limit: 99999, pagenum: 0 };
+        return download(api, '/rutetagihan/getdailyroute', fields, DailyRouteResponse);
+      });
+    },
 
-  getFotoPajang(this: ApiService, sid: string): Promise<FotoPajangResponse> {
-    return printAndRethrow(() => download(this, '/syncdata/getfotopajang', { sid }, FotoPajangResponse));
-  }
+    getFotoPajang(sid: string): Promise<FotoPajangResponse> {
+      return printAndRethrow(() => download(api, '/syncdata/getfotopajang', { sid }, FotoPajangResponse));
+    },
 
-  getKlasifikasi(this: ApiService, sid: string): Promise<KlasifikasiResponse> {
-    return printAndRethrow(() => download(this, '/syncdata/getklasifikasi', { sid }, KlasifikasiResponse));
-  }
+    getKlasifikasi(sid: string): Promise<KlasifikasiResponse> {
+      return printAndRethrow(() => download(api, '/syncdata/getklasifikasi', { sid }, KlasifikasiResponse));
+    },
 
-  getLokasi(this: ApiService, sid: string): Promise<LokasiResponse> {
-    return printAndRethrow(() => download(this, '/syncdata/getlokasi', { sid }, LokasiResponse));
-  }
+    getLokasi(sid: string): Promise<LokasiResponse> {
+      return printAndRethrow(() => download(api, '/syncdata/getlokasi', { sid }, LokasiResponse));
+    },
 
-  getKota(this: ApiService, sid: string): Promise<KotaResponse> {
-    return printAndRethrow(() => download(this, '/syncdata/getkota', { sid }, KotaResponse));
-  }
+    getKota(sid: string): Promise<KotaResponse> {
+      return printAndRethrow(() => download(api, '/syncdata/getkota', { sid }, KotaResponse));
+    },
 
-  getKelurahan(this: ApiService, sid: string): Promise<KelurahanResponse> {
-    return printAndRethrow(() => download(this, '/syncdata/getkelurahan', { sid }, KelurahanResponse));
-  }
+    getKelurahan(sid: string): Promise<KelurahanResponse> {
+      return printAndRethrow(() => download(api, '/syncdata/getkelurahan', { sid }, KelurahanResponse));
+    },
 
-  getKecamatan(this: ApiService, sid: string): Promise<KecamatanResponse> {
-    return printAndRethrow(() => download(this, '/syncdata/getkecamatan', { sid }, KecamatanResponse));
-  }
+    getKecamatan(sid: string): Promise<KecamatanResponse> {
+      return printAndRethrow(() => download(api, '/syncdata/getkecamatan', { sid }, KecamatanResponse));
+    },
 
-  getKabKodyaExtend(this: ApiService, sid: string): Promise<KabKodyaResponse> {
-    return printAndRethrow(() => download(this, '/syncdata/getkabkodyaextend', { sid }, KabKodyaResponse));
-  }
+    getKabKodyaExtend(sid: string): Promise<KabKodyaResponse> {
+      return printAndRethrow(() => download(api, '/syncdata/getkabkodyaextend', { sid }, KabKodyaResponse));
+    },
 
-  getProvinceExtend(this: ApiService, sid: string): Promise<ProvinceResponse> {
-    return printAndRethrow(() => download(this, '/syncdata/getprovinceextend', { sid }, ProvinceResponse));
-  }
+    getProvinceExtend(sid: string): Promise<ProvinceResponse> {
+      return printAndRethrow(() => download(api, '/syncdata/getprovinceextend', { sid }, ProvinceResponse));
+    },
 
-  getDeviceTerlarang(this: ApiService, sid: string): Promise<DeviceTerlarangResponse> {
-    return printAndRethrow(() => download(this, '/syncdata/getdeviceterlarang', { sid }, DeviceTerlarangResponse));
-  }
+    getDeviceTerlarang(sid: string): Promise<DeviceTerlarangResponse> {
+      return printAndRethrow(() => download(api, '/syncdata/getdeviceterlarang', { sid }, DeviceTerlarangResponse));
+    },
 
-  getTargetOmset(this: ApiService, sid: string, tanggalRute: string): Promise<TargetOmsetResponse> {
-    return printAndRethrow(() =>
-      download(this, '/rutetagihan/gettargetomset', { sid, tanggal_rute: tanggalRute }, TargetOmsetResponse),
-    );
-  }
+    getTargetOmset(sid: string, tanggalRute: string): Promise<TargetOmsetResponse> {
+      return printAndRethrow(() =>
+        download(api, '/rutetagihan/gettargetomset', { sid, tanggal_rute: tanggalRute }, TargetOmsetResponse),
+      );
+    },
 
-  getEcBulanan(this: ApiService, sid: string, tanggalRute: string): Promise<EcBulananResponse> {
-    return printAndRethrow(() =>
-      download(this, '/user/getecbulanan', { sid, tanggal_rute: tanggalRute }, EcBulananResponse),
-    );
-  }
+    getEcBulanan(sid: string, tanggalRute: string): Promise<EcBulananResponse> {
+      return printAndRethrow(() =>
+        download(api, '/user/getecbulanan', { sid, tanggal_rute: tanggalRute }, EcBulananResponse),
+      );
+    },
 
-  getFlyer(this: ApiService, sid: string): Promise<FlyerResponse> {
-    return printAndRethrow(() => download(this, '/syncdata/getflyer', { sid }, FlyerResponse));
-  }
+    getFlyer(sid: string): Promise<FlyerResponse> {
+      return printAndRethrow(() => download(api, '/syncdata/getflyer', { sid }, FlyerResponse));
+    },
 
-  getMasterSubdiv(this: ApiService, sid: string): Promise<MasterSubdivResponse> {
-    return printAndRethrow(() => download(this, '/product/getmastersubdiv', { sid }, MasterSubdivResponse));
-  }
+    getMasterSubdiv(sid: string): Promise<MasterSubdivResponse> {
+      return printAndRethrow(() => download(api, '/product/getmastersubdiv', { sid }, MasterSubdivResponse));
+    },
 
-  getPerang2(this: ApiService, sid: string): Promise<PerangResponse> {
-    return printAndRethrow(() => download(this, '/product/getperang2', { sid }, PerangResponse));
-  }
+    getPerang2(sid: string): Promise<PerangResponse> {
+      return printAndRethrow(() => download(api, '/product/getperang2', { sid }, PerangResponse));
+    },
 
-  getPaketHemat2(this: ApiService, sid: string): Promise<PaketHematResponse> {
-    return printAndRethrow(() => download(this, '/product/getpakethemat2', { sid }, PaketHematResponse));
-  }
+    getPaketHemat2(sid: string): Promise<PaketHematResponse> {
+      return printAndRethrow(() => download(api, '/product/getpakethemat2', { sid }, PaketHematResponse));
+    },
 
-  getOrderAds(this: ApiService, sid: string): Promise<OrderAdsResponse> {
-    return printAndRethrow(() => download(this, '/product/getorderads', { sid }, OrderAdsResponse));
-  }
+    getOrderAds(sid: string): Promise<OrderAdsResponse> {
+      return printAndRethrow(() => download(api, '/product/getorderads', { sid }, OrderAdsResponse));
+    },
 
-  /** User types 0 and 1 take the sales catalogue, 2 the goods-drop one; others fail before any request. */
-  getGroupBrandProduct(
-    this: ApiService,
-    sid: string,
-    tanggalRute: string,
-    userType: number | undefined,
-  ): Promise<GroupBrandProductResponse> {
-    return printAndRethrow(async () => {
-      checkUserType(userType);
-      const path = userType === 2 ? '/product/getgroupbrandproductasp' : '/product/getgroupbrandproduct';
-      return download(this, path, { sid, tanggal_rute: tanggalRute }, GroupBrandProductResponse);
-    });
-  }
+    /** User types 0 and 1 take the sales catalogue, 2 the goods-drop one; others fail before any request. */
+    getGroupBrandProduct(sid: string, tanggalRute: string, userType: number | undefined): Promise<GroupBrandProductResponse> {
+      return printAndRethrow(async () => {
+        checkUserType(userType);
+        const path = userType === 2 ? '/product/getgroupbrandproductasp' : '/product/getgroupbrandproduct';
+        return download(api, path, { sid, tanggal_rute: tanggalRute }, GroupBrandProductResponse);
+      });
+    },
+  };
 }

@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { useStandin } from '../../../standin/harness';
 import { logIn } from '../../../standin/testing/login';
-import { PrefsHelper } from '../../app/PrefsHelper';
+import { PrefsHelper } from '../PrefsHelper';
 import { envelope, ScriptedServer } from '../../stores/home/testing/scriptedServer';
 import { useDebugLog } from '../../platform/debugLog';
 import { MemoryDebugLog } from '../../platform/memory/MemoryDebugLog';

@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Services } from '../../app/services';
-import { PrefKeys } from '../../app/PrefsHelper';
+import { PrefKeys } from '../../data/PrefsHelper';
 import { MemoryClockPort } from '../../platform/memory/MemoryClockPort';
 import type { SqlDatabase } from '../../platform/sql';
 import { SyncStore } from './SyncStore';

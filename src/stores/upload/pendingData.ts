@@ -1,5 +1,5 @@
-import type { HomeStore } from './HomeStore';
-import { PENDING_KINDS } from './postedKinds';
+import { PENDING_KINDS } from '../../data/repository/postedKinds';
+import type { HomeStore } from '../home/HomeStore';
 
 export const UPLOAD_DATA_TITLE = 'Upload Data';
 export const UPLOAD_FIRST = 'Upload data ini terlebih dahulu!';
@@ -17,7 +17,7 @@ export const OK = 'OK';
 export async function pendingKindNames(store: HomeStore): Promise<string[]> {
   const names: string[] = [];
   for (const kind of PENDING_KINDS) {
-    await store[kind.action]();
+    await store[kind.name]();
     if (store[kind.list].length > 0) names.push(kind.shown!);
   }
   return names;

@@ -1,13 +1,20 @@
-import type { PrefsHelper } from '../../app/PrefsHelper';
 import type { JsonMap } from '../../data/models/codec';
 import { Route } from '../../data/models/Route';
 import { UploadDataRecord, type UploadListKey } from '../../data/models/UploadDataRecord';
 import { UploadDataRequest } from '../../data/models/UploadDataRequest';
-import { errorText } from '../../data/network/ApiService';
+import { errorText } from '../../utils/errorText';
 import type { Repository } from '../../data/repository/Repository';
 import { debugPrint } from '../../platform/debugLog';
-import { idsOf, type CarriedRows, type HomeStore } from './HomeStore';
-import { HOME_UPLOAD_KINDS, MENU_UPLOAD_KINDS, POSTED_KINDS, type PostedKind, type PostedRow } from './postedKinds';
+import type { CarriedRows } from '../../data/repository/dataOperations';
+import {
+  HOME_UPLOAD_KINDS,
+  MENU_UPLOAD_KINDS,
+  POSTED_KIND_LIST,
+  type PostedKind,
+  type PostedRow,
+} from '../../data/repository/postedKinds';
+import { idsOf } from '../../utils/eachId';
+import type { HomeStore } from '../home/HomeStore';
 import { runUpload } from './uploadQueue';
 
 export const ALL_DATA_UPLOADED = 'All data uploaded';
@@ -52,7 +59,7 @@ async function readThroughStore(store: HomeStore, kinds: readonly PostedKind[]):
   const read = new Map<PostedKind, readonly PostedRow[]>();
   const failed: string[] = [];
   for (const kind of kinds) {
-    if (!(await store[kind.action]())) failed.push(kind.action);
+    if (!(await store[kind.name]())) failed.push(kind.name);
     read.set(kind, store[kind.list].slice());
   }
   if (failed.length > 0) throw new Error(rowsUnreadable(failed));
@@ -60,9 +67,9 @@ async function readThroughStore(store: HomeStore, kinds: readonly PostedKind[]):
 }
 
 /** Reads, sends and marks inside the upload queue; answers false when there was nothing to send. */
-function sendRecordedWork(store: HomeStore, prefs: PrefsHelper, kinds: readonly PostedKind[]): Promise<boolean> {
+function sendRecordedWork(store: HomeStore, repository: Repository, kinds: readonly PostedKind[]): Promise<boolean> {
   return runUpload(async () => {
-    const token = await prefs.getAuthToken();
+    const token = await repository.getAuthToken();
     const routes = store.routeList.slice();
     const read = await readThroughStore(store, kinds);
     if (isEmpty(read)) return false;
@@ -83,9 +90,9 @@ function carrying(error: unknown): Error {
  * and the unposted rows of all twelve kinds. Answers "All data uploaded" when no row waits
  * (nothing is sent), else "Successfully upload data"; fails after printing "Error Upload: ".
  */
-export async function uploadRecordedWork(store: HomeStore, prefs: PrefsHelper): Promise<string> {
+export async function uploadRecordedWork(store: HomeStore, repository: Repository): Promise<string> {
   try {
-    return (await sendRecordedWork(store, prefs, HOME_UPLOAD_KINDS)) ? UPLOAD_SUCCESSFUL : ALL_DATA_UPLOADED;
+    return (await sendRecordedWork(store, repository, HOME_UPLOAD_KINDS)) ? UPLOAD_SUCCESSFUL : ALL_DATA_UPLOADED;
   } catch (error) {
     debugPrint(`${ERROR_UPLOAD}: ${errorText(error)}`);
     throw carrying(error);
@@ -100,10 +107,10 @@ export type MenuUploadOutcome = 'nothingToUpload' | 'uploaded';
  * store's `loading` set while it runs. The menu shows "No new data to upload" or "Upload Data
  * Successful" by the outcome, and "Error Upload" when it fails.
  */
-export async function uploadRecordedWorkFromMenu(store: HomeStore, prefs: PrefsHelper): Promise<MenuUploadOutcome> {
+export async function uploadRecordedWorkFromMenu(store: HomeStore, repository: Repository): Promise<MenuUploadOutcome> {
   store.setLoading(true);
   try {
-    return (await sendRecordedWork(store, prefs, MENU_UPLOAD_KINDS)) ? 'uploaded' : 'nothingToUpload';
+    return (await sendRecordedWork(store, repository, MENU_UPLOAD_KINDS)) ? 'uploaded' : 'nothingToUpload';
   } catch (error) {
     debugPrint(ERROR_UPLOAD);
     throw carrying(error);
@@ -125,7 +132,7 @@ export function uploadThroughRepository(
   return runUpload(async () => {
     const routes = await repository.fetchRoutes();
     const read = new Map<PostedKind, readonly PostedRow[]>();
-    for (const kind of POSTED_KINDS) read.set(kind, await kind.read(repository));
+    for (const kind of POSTED_KIND_LIST) read.set(kind, await repository[kind.name]());
     if (!worthSending(read)) return false;
     await repository.uploadDataPost(buildUploadRequest(token, routes, read));
     await repository.markPosted(carriedRows(read));

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useDebugLog } from '../../platform/debugLog';
 import { MemoryDebugLog } from '../../platform/memory/MemoryDebugLog';
-import { printAndRethrow, rethrowAsSummaryCartError, rethrowWrapped } from './ApiService';
+import { printAndRethrow, rethrowAsSummaryCartError, rethrowWrapped } from './errorPassing';
 
 let log: MemoryDebugLog;
 beforeEach(() => {

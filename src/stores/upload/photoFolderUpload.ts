@@ -1,12 +1,10 @@
 import type { AxiosInstance } from 'axios';
-import { serverUrl, type AppConfig } from '../../app/config';
-import { errorText } from '../../data/network/ApiService';
+import { errorText } from '../../utils/errorText';
 import { TOKEN_HEADER } from '../../data/network/httpLogging';
 import { NetworkModule } from '../../data/network/NetworkModule';
-import type { Repository } from '../../data/repository/Repository';
 import { debugPrint } from '../../platform/debugLog';
 import type { FilesPort } from '../../platform/files';
-import type { HomeStore } from './HomeStore';
+import type { HomeStore } from '../home/HomeStore';
 
 /** One photo folder under "/photo" and how its files go to the server. */
 export interface PhotoFolder {
@@ -50,15 +48,6 @@ export interface PhotoUploadPorts {
   readonly authToken: () => Promise<string | undefined>;
   /** A plain client (no base URL, no interceptors). */
   readonly httpClient?: AxiosInstance;
-}
-
-/** The ports of the photo upload as the app runs it: the controller on the API server. */
-export function photoUploadPorts(repository: Repository, config: AppConfig): PhotoUploadPorts {
-  return {
-    files: repository.files,
-    uploadUrl: serverUrl(config, config.photoUploadUrl),
-    authToken: () => repository.prefsHelper.getAuthToken(),
-  };
 }
 
 /** A started upload of photo folders; `finished` settles when every folder's run has ended. */
