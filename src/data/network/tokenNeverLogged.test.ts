@@ -5,7 +5,7 @@ import { useDebugLog } from '../../platform/debugLog';
 import { MemoryDebugLog } from '../../platform/memory/MemoryDebugLog';
 import { MemoryPreferencesPort } from '../../platform/memory/MemoryPreferencesPort';
 import { ApiClient } from './ApiClient';
-import { printAndRethrow, rethrowWrapped } from './ApiService';
+import { printAndRethrow, rethrowWrapped } from './errorPassing';
 import { NetworkModule } from './NetworkModule';
 
 const server = useStandin({ testControls: true });

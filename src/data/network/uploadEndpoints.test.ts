@@ -2,7 +2,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { useStandin } from '../../../standin/harness';
 import { logIn } from '../../../standin/testing/login';
 import { PrefsHelper } from '../PrefsHelper';
-import { envelope, ScriptedServer } from '../../stores/home/testing/scriptedServer';
+import { envelope, ScriptedServer } from '../../testing/scriptedServer';
 import { useDebugLog } from '../../platform/debugLog';
 import { MemoryDebugLog } from '../../platform/memory/MemoryDebugLog';
 import { MemoryPreferencesPort } from '../../platform/memory/MemoryPreferencesPort';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Services } from '../../app/services';
-import { testServices } from '../../app/testing/testServices';
+import { phone } from '../../testing/phone';
 import { MemoryPreferencesPort } from '../../platform/memory/MemoryPreferencesPort';
 import type { Repository } from './Repository';
 
@@ -17,7 +17,7 @@ describe('the Repository preference forwarders', () => {
     ['setIsDarkMode', (r) => r.setIsDarkMode(true), { is_dark_mode: true }],
   ])('%s writes through the shared store', async (_name, write, expected) => {
     const prefs = new MemoryPreferencesPort();
-    const { locator } = await testServices({ prefs });
+    const { locator } = await phone({ platform: { prefs } });
     const before = new Set(prefs.keys());
     expect(await write(locator.get(Services.repository))).toBe(true);
     const written = Object.fromEntries(prefs.keys().filter((k) => !before.has(k)).map((k) => [k, prefs.getString(k) ?? prefs.getBool(k) ?? prefs.getInt(k)]));
@@ -34,14 +34,14 @@ describe('the Repository preference forwarders', () => {
     ['removeCheckProduct', (r) => r.removeCheckProduct(), 'checkproduct'],
   ])('%s removes "%s"', async (_name, remove, key) => {
     const prefs = new MemoryPreferencesPort({ [key]: 1 });
-    const { locator } = await testServices({ prefs });
+    const { locator } = await phone({ platform: { prefs } });
     expect(await remove(locator.get(Services.repository))).toBe(true);
     expect(prefs.has(key)).toBe(false);
   });
 
   it('reads the version, the language, the dark flag and the salesman code', async () => {
     const prefs = new MemoryPreferencesPort({ current_language: 'da', is_dark_mode: true, kode_da: 'D1' });
-    const { locator } = await testServices({ prefs });
+    const { locator } = await phone({ platform: { prefs } });
     const repository = locator.get(Services.repository);
     expect([repository.getAppVersion(), repository.getCurrentLanguage(), repository.getIsDarkMode(), await repository.getKodeDa()]).toEqual([
       '',

@@ -1,14 +1,16 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { phone, type Phone } from '../../testing/phone';
+import { logIn } from '../../../standin/testing/login';
 import { useStandin } from '../../../standin/harness';
 import { GpsTracking } from '../../data/models/GpsTracking';
 import { uploadGpsTracking } from './gpsTrackingUpload';
-import { homeAtStandin, postedIds, received, SEND_DATA_GPS, sentIds } from './testing/homeUnderTest';
+import { postedIds, received, SEND_DATA_GPS, sentIds } from './testing/uploadWork';
 
 const server = useStandin({ testControls: true });
 
-let home: Awaited<ReturnType<typeof homeAtStandin>>;
+let home: Phone;
 beforeEach(async () => {
-  home = await homeAtStandin(server);
+  home = await phone({ server, token: await logIn(server) });
 });
 
 const point = (id: number, posted: number | null = 0) =>
@@ -25,7 +27,7 @@ describe('the GPS upload', () => {
     await home.repository.upsertGpsTracking(point(2, 1));
     await home.repository.upsertGpsTracking(point(3, null));
 
-    await uploadGpsTracking(home.store, home.prefs);
+    await uploadGpsTracking(home.homeStore, home.repository);
 
     const [upload] = await received(server, SEND_DATA_GPS);
     expect(upload!.accepted).toBe(true);
@@ -33,11 +35,11 @@ describe('the GPS upload', () => {
     expect(Object.entries(lists).filter(([, list]) => list !== null).map(([key]) => key)).toEqual(['gpstracking']);
     expect(sentIds(upload!, 'gpstracking')).toEqual([1, 3]);
     expect(lists.gpstracking![0]).toEqual(GpsTracking.toMap(point(1)));
-    expect(await postedIds(home.repository, 'gpsTrackingDao')).toEqual([1, 2, 3]);
+    expect(await postedIds(home.daos, 'gpsTrackingDao')).toEqual([1, 2, 3]);
   });
 
   it('sends an empty list when no point waits', async () => {
-    await uploadGpsTracking(home.store, home.prefs);
+    await uploadGpsTracking(home.homeStore, home.repository);
     const [upload] = await received(server, SEND_DATA_GPS);
     expect(upload!.body.data.data.gpstracking).toEqual([]);
   });
@@ -50,20 +52,20 @@ describe('the GPS upload', () => {
     await home.repository.upsertGpsTracking(point(1));
     await server.setFault({ path: SEND_DATA_GPS, times: 1, ...fault });
 
-    await expect(uploadGpsTracking(home.store, home.prefs)).rejects.toThrow();
-    expect(await postedIds(home.repository, 'gpsTrackingDao')).toEqual([]);
+    await expect(uploadGpsTracking(home.homeStore, home.repository)).rejects.toThrow();
+    expect(await postedIds(home.daos, 'gpsTrackingDao')).toEqual([]);
 
-    await uploadGpsTracking(home.store, home.prefs);
+    await uploadGpsTracking(home.homeStore, home.repository);
     const accepted = (await received(server, SEND_DATA_GPS)).filter((upload) => upload.accepted);
     expect(sentIds(accepted.at(-1)!, 'gpstracking')).toEqual([1]);
-    expect(await postedIds(home.repository, 'gpsTrackingDao')).toEqual([1]);
+    expect(await postedIds(home.daos, 'gpsTrackingDao')).toEqual([1]);
   });
 
   it('leaves a point recorded during the upload for the next one', async () => {
     await home.repository.upsertGpsTracking(point(1));
     await server.setFault({ path: SEND_DATA_GPS, delayMs: 1500, times: 1 });
     let settled = false;
-    const upload = uploadGpsTracking(home.store, home.prefs).finally(() => {
+    const upload = uploadGpsTracking(home.homeStore, home.repository).finally(() => {
       settled = true;
     });
     await vi.waitFor(() => expect(server.standin.state().log.list().map((entry) => entry.path)).toContain(SEND_DATA_GPS), {
@@ -74,14 +76,14 @@ describe('the GPS upload', () => {
     expect(settled).toBe(false);
 
     await upload;
-    expect(await postedIds(home.repository, 'gpsTrackingDao')).toEqual([1]);
-    await uploadGpsTracking(home.store, home.prefs);
+    expect(await postedIds(home.daos, 'gpsTrackingDao')).toEqual([1]);
+    await uploadGpsTracking(home.homeStore, home.repository);
     expect(sentIds((await received(server, SEND_DATA_GPS))[1]!, 'gpstracking')).toEqual([2]);
   });
 
   it('fails before sending without a stored token', async () => {
-    await home.prefs.removeAuthToken();
-    await expect(uploadGpsTracking(home.store, home.prefs)).rejects.toThrow('No auth token is stored');
+    await home.prefsHelper.removeAuthToken();
+    await expect(uploadGpsTracking(home.homeStore, home.repository)).rejects.toThrow('No auth token is stored');
     expect(await received(server, SEND_DATA_GPS)).toEqual([]);
   });
 });

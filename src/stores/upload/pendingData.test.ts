@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { phone, type Phone } from '../../testing/phone';
 import { checkPendingUploads, checkUnpostedBeforeLogout, logoutRefusalText } from './pendingData';
-import { homeUnderTest, record, recordRoute, type WorkTable } from './testing/homeUnderTest';
+import { record, recordRoute, type WorkTable } from './testing/uploadWork';
 
-let home: Awaited<ReturnType<typeof homeUnderTest>>;
+let home: Phone;
 beforeEach(async () => {
-  home = await homeUnderTest('', 'tok-1');
+  home = await phone({ token: 'tok-1' });
 });
 
 const KINDS: [WorkTable, string][] = [
@@ -22,9 +23,9 @@ const KINDS: [WorkTable, string][] = [
 
 describe('the pending-data check', () => {
   it.each(KINDS)('with no route and an unposted row of %s lists exactly "%s"', async (table, name) => {
-    await record(home.repository, table, 1);
+    await record(home.daos, table, 1);
 
-    expect(await checkPendingUploads(home.store)).toEqual({
+    expect(await checkPendingUploads(home.homeStore)).toEqual({
       kind: 'uploadFirst',
       names: [name],
       text: `Upload data ini terlebih dahulu!:\n${name}`,
@@ -32,10 +33,10 @@ describe('the pending-data check', () => {
   });
 
   it('lists every waiting kind in the fixed order, whatever order the rows were written in', async () => {
-    for (const [table] of [...KINDS].reverse()) await record(home.repository, table, 1);
-    await record(home.repository, 'penjualanHeaderDao', 2, { posted: 1 });
+    for (const [table] of [...KINDS].reverse()) await record(home.daos, table, 1);
+    await record(home.daos, 'penjualanHeaderDao', 2, { posted: 1 });
 
-    const check = await checkPendingUploads(home.store);
+    const check = await checkPendingUploads(home.homeStore);
 
     expect(check).toMatchObject({ kind: 'uploadFirst', names: KINDS.map(([, name]) => name) });
   });
@@ -48,41 +49,41 @@ describe('the pending-data check', () => {
   ] as [string, string[]][])('with no route, when %s, asks for a new synchronisation', async (_case, rows) => {
     for (const entry of rows) {
       const [table, state] = entry.split(':') as [WorkTable, string | undefined];
-      await record(home.repository, table, 1, state === 'posted' ? { posted: 1 } : state === 'open' ? { sudahKunjung: 0 } : {});
+      await record(home.daos, table, 1, state === 'posted' ? { posted: 1 } : state === 'open' ? { sudahKunjung: 0 } : {});
     }
 
-    expect(await checkPendingUploads(home.store)).toEqual({ kind: 'syncError' });
+    expect(await checkPendingUploads(home.homeStore)).toEqual({ kind: 'syncError' });
   });
 
   it('reads nothing and shows nothing while a route is loaded, even with rows waiting', async () => {
     await recordRoute(home.repository);
-    await record(home.repository, 'penjualanHeaderDao', 1);
-    await home.store.fetchRoutes();
+    await record(home.daos, 'penjualanHeaderDao', 1);
+    await home.homeStore.fetchRoutes();
 
-    expect(await checkPendingUploads(home.store)).toEqual({ kind: 'routeLoaded' });
-    expect(home.store.tPenjualanHeaderPostedList.length).toBe(0);
+    expect(await checkPendingUploads(home.homeStore)).toEqual({ kind: 'routeLoaded' });
+    expect(home.homeStore.tPenjualanHeaderPostedList.length).toBe(0);
   });
 
   it('counts a kind whose read fails by what its list held before', async () => {
-    await record(home.repository, 'surveyPhotoDao', 1);
-    await home.store.fetchSurveyPhotoPosted();
+    await record(home.daos, 'surveyPhotoDao', 1);
+    await home.homeStore.fetchSurveyPhotoPosted();
     await home.db.execute('ALTER TABLE ssurveyphoto RENAME TO ssurveyphoto_away');
 
-    expect(await checkPendingUploads(home.store)).toMatchObject({ names: ['Survey Photos'] });
+    expect(await checkPendingUploads(home.homeStore)).toMatchObject({ names: ['Survey Photos'] });
     expect(home.platform.log.lines).toContain('HomePage :  Error');
   });
 });
 
 describe('the logout check', () => {
   it('refuses while rows wait, naming them, and keeps the salesman logged in', async () => {
-    await home.prefs.setLoggedIn(true);
-    await record(home.repository, 'surveyPhotoDao', 1);
+    await home.prefsHelper.setLoggedIn(true);
+    await record(home.daos, 'surveyPhotoDao', 1);
 
-    const names = await checkUnpostedBeforeLogout(home.store);
+    const names = await checkUnpostedBeforeLogout(home.homeStore);
 
     expect(logoutRefusalText(names)).toBe('Upload these data first!:\nSurvey Photos');
-    expect(home.prefs.getLoggedIn()).toBe(true);
-    expect(home.store.loading).toBe(false);
+    expect(home.prefsHelper.getLoggedIn()).toBe(true);
+    expect(home.homeStore.loading).toBe(false);
   });
 
   it.each([
@@ -90,13 +91,13 @@ describe('the logout check', () => {
     ['only order photos wait', 'savePhotoPenjualanDao'],
     ['only map results wait', 'oneMapDao'],
   ] as [string, WorkTable | undefined][])('logs out when %s, clearing only "logged_in"', async (_case, table) => {
-    await home.prefs.setLoggedIn(true);
-    if (table) await record(home.repository, table, 1);
+    await home.prefsHelper.setLoggedIn(true);
+    if (table) await record(home.daos, table, 1);
 
-    expect(await checkUnpostedBeforeLogout(home.store)).toEqual([]);
+    expect(await checkUnpostedBeforeLogout(home.homeStore)).toEqual([]);
 
     await new Promise((resolve) => setImmediate(resolve));
-    expect(home.prefs.getLoggedIn()).toBe(false);
-    expect(await home.prefs.getAuthToken()).toBe('tok-1');
+    expect(home.prefsHelper.getLoggedIn()).toBe(false);
+    expect(await home.prefsHelper.getAuthToken()).toBe('tok-1');
   });
 });

@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { phone, type Phone } from '../../testing/phone';
+import { logIn } from '../../../standin/testing/login';
 import { useStandin } from '../../../standin/harness';
-import { Services } from '../../app/services';
+import { photoUploadPorts } from '../../app/storeEnvironments';
 import {
   MENU_PHOTO_FOLDERS,
   PHOTO_FOLDERS,
-  photoUploadPorts,
   uploadPhotoFolders,
   uploadPhotoFoldersFromMenu,
   type PhotoUploadPorts,
 } from './photoFolderUpload';
-import { homeAtStandin } from './testing/homeUnderTest';
 
 const server = useStandin({ testControls: true });
 const PHOTO_PATH = '/kelvara/controller/upload_depo.php';
@@ -39,7 +39,7 @@ async function sentFields(): Promise<Record<string, { tipe: unknown; kd_customer
 
 const bytesOf = (name: string) => new TextEncoder().encode(`jpeg of ${name}`);
 
-let home: Awaited<ReturnType<typeof homeAtStandin>>;
+let home: Phone;
 let ports: PhotoUploadPorts;
 
 async function put(folder: string, ...names: string[]) {
@@ -51,8 +51,8 @@ async function namesIn(folder: string): Promise<string[]> {
 }
 
 beforeEach(async () => {
-  home = await homeAtStandin(server);
-  ports = photoUploadPorts(home.repository, home.locator.get(Services.config));
+  home = await phone({ server, token: await logIn(server) });
+  ports = photoUploadPorts(home.locator);
 });
 
 describe('the photo-folder upload', () => {
@@ -140,11 +140,11 @@ describe('the photo-folder upload', () => {
     await put('/fotopenjualan', 'SF_C0001_20240517_1.jpg');
     await put('/fotonota', 'NOTA_C0002_1.jpg');
 
-    const run = uploadPhotoFoldersFromMenu(home.store, ports);
-    expect(home.store.loading).toBe(true);
+    const run = uploadPhotoFoldersFromMenu(home.homeStore, ports);
+    expect(home.homeStore.loading).toBe(true);
     await (await run).finished;
 
-    expect(home.store.loading).toBe(false);
+    expect(home.homeStore.loading).toBe(false);
     expect(MENU_PHOTO_FOLDERS.map((folder) => folder.tipe)).toEqual(['absen', 'absenkeluarmasukdepo', 'survey', 'foto_lb', 'asp']);
     expect(await receivedPhotos()).toEqual([]);
     expect(home.platform.log.lines).toContain('Folder does not exist: /external/photo/absen');
@@ -168,7 +168,7 @@ describe('the photo-folder upload', () => {
   });
 
   it('sends no token field or header when none is stored', async () => {
-    await home.prefs.removeAuthToken();
+    await home.prefsHelper.removeAuthToken();
     await put('/aspturunbarang', 'PF-1.jpg');
 
     await (await uploadPhotoFolders(ports, PHOTO_FOLDERS.slice(4, 5))).finished;

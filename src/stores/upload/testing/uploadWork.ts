@@ -1,7 +1,4 @@
-import type { StandinUnderTest } from '../../../../standin/harness';
-import { logIn } from '../../../../standin/testing/login';
-import { Services } from '../../../app/services';
-import { testServices } from '../../../app/testing/testServices';
+import type { Daos } from '../../../data/local/daos';
 import { Absen } from '../../../data/models/Absen';
 import { AspDropBarang } from '../../../data/models/AspDropBarang';
 import { AspDropBarangDetail } from '../../../data/models/AspDropBarangDetail';
@@ -16,26 +13,16 @@ import { PenjualanHeader } from '../../../data/models/PenjualanHeader';
 import { Route } from '../../../data/models/Route';
 import { SavePhotoPenjualan } from '../../../data/models/SavePhotoPenjualan';
 import { SurveyPhoto } from '../../../data/models/SurveyPhoto';
-import type { PostedTable } from '../../../data/repository/dataOperations';
+import type { PostedTable } from '../../../data/repository/postedKinds';
 import type { Repository } from '../../../data/repository/Repository';
-import { HomeStore } from '../HomeStore';
+
+/** A server a test talks to, by its origin. */
+interface ServerUnderTest {
+  readonly url: string;
+}
 
 export const SEND_DATA = '/kelvara/api/syncdata/senddata';
 export const SEND_DATA_GPS = '/kelvara/api/syncdata/senddatagpstracking';
-
-/** The whole service graph against a server at `origin`, the demo salesman's token stored. */
-export async function homeUnderTest(origin: string, token?: string) {
-  const { locator, platform } = await testServices({}, { serverOrigin: origin });
-  const repository = locator.get(Services.repository);
-  const prefs = locator.get(Services.prefsHelper);
-  if (token !== undefined) await prefs.setAuthToken(token);
-  return { locator, platform, repository, prefs, db: locator.get(Services.database), store: new HomeStore(repository) };
-}
-
-/** As `homeUnderTest`, logged in at the stand-in. */
-export async function homeAtStandin(server: StandinUnderTest) {
-  return homeUnderTest(server.url, await logIn(server));
-}
 
 export interface ReceivedUpload {
   body: { sid: string; data: { data: Record<string, Record<string, unknown>[] | null> } };
@@ -44,7 +31,7 @@ export interface ReceivedUpload {
 }
 
 /** What the stand-in received on one path, in order. */
-export async function received(server: StandinUnderTest, path = SEND_DATA): Promise<ReceivedUpload[]> {
+export async function received(server: ServerUnderTest, path = SEND_DATA): Promise<ReceivedUpload[]> {
   const all = (await (await fetch(`${server.url}/__standin/uploads`)).json()) as Record<string, ReceivedUpload[]>;
   return all[path] ?? [];
 }
@@ -87,14 +74,14 @@ export type WorkTable = keyof typeof WORK;
 export const WORK_TABLES = Object.keys(WORK) as WorkTable[];
 
 /** Inserts one row of `table` under `id` through its DAO. */
-export async function record(repository: Repository, table: WorkTable, id: number, values: Record<string, unknown> = {}) {
-  const dao = repository[table] as unknown as { insert(model: unknown): Promise<number> };
+export async function record(daos: Daos, table: WorkTable, id: number, values: Record<string, unknown> = {}) {
+  const dao = daos[table] as unknown as { insert(model: unknown): Promise<number> };
   await dao.insert({ ...WORK[table](id), ...values });
 }
 
 /** One unposted row in each of the twelve tables, under `id`. */
-export async function recordAll(repository: Repository, id = 1) {
-  for (const table of WORK_TABLES) await record(repository, table, id);
+export async function recordAll(daos: Daos, id = 1) {
+  for (const table of WORK_TABLES) await record(daos, table, id);
 }
 
 /** The day's route: two shops. */
@@ -106,8 +93,8 @@ export async function recordRoute(repository: Repository) {
 }
 
 /** The ids of a table's rows whose `posted` is 1. */
-export async function postedIds(repository: Repository, table: PostedTable): Promise<number[]> {
-  const dao = repository[table];
+export async function postedIds(daos: Daos, table: PostedTable): Promise<number[]> {
+  const dao = daos[table];
   const rows = await dao.db.query(`SELECT id FROM ${dao.table} WHERE posted = 1 ORDER BY id`);
   return rows.map((row) => Number(row['id']));
 }
