@@ -1,6 +1,7 @@
 import { AbsenDepoUploadRequest } from '../models/AbsenDepoUploadRequest';
 import type { JsonMap } from '../models/codec';
 import { UploadDataRequest } from '../models/UploadDataRequest';
+import { debugPrint } from '../../platform/debugLog';
 import { answerMap } from './ApiResponse';
 import type { EndpointHost } from './EndpointHost';
 import { rethrowWrapped } from './errorPassing';
@@ -35,13 +36,20 @@ function acceptedResult<T>(body: unknown, accepts: (rst: unknown) => rst is T, m
 const isList = (rst: unknown): rst is unknown[] => Array.isArray(rst);
 const isMap = (rst: unknown): rst is JsonMap => typeof rst === 'object' && rst !== null && !Array.isArray(rst);
 
+/** The JSON body of an upload of recorded work; the debug log marks each body with its lists. */
+function uploadBody(request: UploadDataRequest): JsonMap {
+  const body = UploadDataRequest.toJson(request);
+  if (request.data !== null) debugPrint('JSON');
+  return body;
+}
+
 /** The endpoints that send recorded work to the server. */
 export function uploadEndpoints(api: EndpointHost) {
   return {
     /** The daily upload of recorded work; answers the result list of an accepted upload. */
     sendData(request: UploadDataRequest): Promise<unknown[]> {
       return rethrowWrapped(async () => {
-        const body = await api.apiClient.post(api.endpointUrl(SEND_DATA_PATH), UploadDataRequest.toJson(request), {
+        const body = await api.apiClient.post(api.endpointUrl(SEND_DATA_PATH), uploadBody(request), {
           contentType: JSON_CONTENT_TYPE,
         });
         return acceptedResult(body, isList, NO_RESULT_LIST);
@@ -53,7 +61,7 @@ export function uploadEndpoints(api: EndpointHost) {
       return rethrowWrapped(async () => {
         const body = await api.apiClient.post(
           api.endpointUrl(SEND_DATA_GPS_TRACKING_PATH),
-          UploadDataRequest.toJson(request),
+          uploadBody(request),
           { contentType: JSON_CONTENT_TYPE },
         );
         return acceptedResult(body, isMap, NO_RESULT_MAP);
