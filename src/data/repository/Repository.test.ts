@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { Services } from '../../app/services';
 import { phone } from '../../testing/phone';
+import { publicNames } from '../../testing/publicNames';
 import { MemoryPreferencesPort } from '../../platform/memory/MemoryPreferencesPort';
 import type { Repository } from './Repository';
+import { FORWARDER_TARGETS } from './testing/forwarderTargets';
 
 describe('the Repository preference forwarders', () => {
   it.each<[string, (r: Repository) => Promise<boolean>, Record<string, unknown>]>([
@@ -49,5 +51,38 @@ describe('the Repository preference forwarders', () => {
       true,
       'D1',
     ]);
+  });
+});
+
+/** The Repository's methods with logic of their own, and the parts it shows. */
+const OPERATION_NAMES = [
+  'checkVersion',
+  'clearAllData',
+  'clearProductCatalog',
+  'getCurrentLanguage',
+  'markPosted',
+  'replaceCatalogue',
+  'replaceFotoPajangSamples',
+  'replacePlanFaktur',
+  'savePayment',
+  'updateAllPosted',
+];
+const SHOWN_PARTS = ['apiService', 'files', 'prefsHelper'];
+
+describe('the Repository door', () => {
+  it('answers to exactly its forwarders, its operations and the parts it shows', async () => {
+    const { repository } = await phone();
+    const expected = [...FORWARDER_TARGETS.map(([name]) => name), ...OPERATION_NAMES, ...SHOWN_PARTS].sort();
+    expect(publicNames(repository)).toEqual(expected);
+  });
+
+  it('keeps the DAOs and the database handle out of its public type', async () => {
+    const { repository } = await phone();
+    // @ts-expect-error a store cannot name a DAO
+    expect(repository.routeDao).toBeUndefined();
+    // @ts-expect-error nor the database handle
+    expect(repository.db).toBeUndefined();
+    // @ts-expect-error nor reach the handle through a DAO
+    expect(() => repository.transactionDao.db).toThrow(TypeError);
   });
 });

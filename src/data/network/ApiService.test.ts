@@ -1,0 +1,49 @@
+import axios from 'axios';
+import { describe, expect, it } from 'vitest';
+import { ApiClient } from './ApiClient';
+import { ApiService } from './ApiService';
+import { publicNames } from '../../testing/publicNames';
+
+/** The endpoint names, as the stores and the Repository call them. */
+const ENDPOINTS = [
+  'cekVersion',
+  'getAspPlanFaktur',
+  'getCustExtra',
+  'getDailyRoute',
+  'getDeviceTerlarang',
+  'getDokBayar',
+  'getEcBulanan',
+  'getFlyer',
+  'getFotoPajang',
+  'getGroupBrandProduct',
+  'getKabKodyaExtend',
+  'getKategori',
+  'getKecamatan',
+  'getKelurahan',
+  'getKlasifikasi',
+  'getKota',
+  'getLokasi',
+  'getMasterSubdiv',
+  'getOrderAds',
+  'getPaketHemat2',
+  'getPerang2',
+  'getPotensiInsentif',
+  'getProvinceExtend',
+  'getSetting',
+  'getTagihan',
+  'getTargetOmset',
+  'getTipeAlasan',
+  'login',
+  'resetPassword',
+  'sendData',
+  'sendDataAbsenDepo',
+  'sendDataGpsTracking',
+];
+
+describe('the ApiService', () => {
+  it('answers to exactly its endpoints, its client and the URL of a path', () => {
+    const service = new ApiService(new ApiClient(axios.create({ baseURL: 'http://127.0.0.1:9/kelvara/api' })));
+    expect(publicNames(service)).toEqual([...ENDPOINTS, 'apiClient', 'endpointUrl'].sort());
+    expect(service.endpointUrl('/user/login')).toBe('http://127.0.0.1:9/kelvara/api/user/login');
+  });
+});
