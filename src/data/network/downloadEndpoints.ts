@@ -53,38 +53,59 @@ function checkUserType(userType: number | undefined): asserts userType is 0 | 1 
   if (userType !== 0 && userType !== 1 && userType !== 2) throw new Error(INVALID_USER);
 }
 
+/** A download declared as data: its path, the record its answer is read into, and the answer's form. */
+type DownloadRow = readonly [path: string, record: ResponseCodec<unknown>, form?: AnswerForm];
+
+type RecordOf<Row> = Row extends readonly [string, ResponseCodec<infer R>, ...unknown[]] ? R : never;
+
+/** The downloads that post only the session token. */
+const BY_TOKEN = {
+  getSetting: ['/user/getsetting', SettingResponse],
+  getTipeAlasan: ['/user/gettipealasan', TipeAlasanResponse],
+  getKategori: ['/syncdata/getkategori', KategoriResponse],
+  getFotoPajang: ['/syncdata/getfotopajang', FotoPajangResponse],
+  getKlasifikasi: ['/syncdata/getklasifikasi', KlasifikasiResponse],
+  getLokasi: ['/syncdata/getlokasi', LokasiResponse],
+  getKota: ['/syncdata/getkota', KotaResponse],
+  getKelurahan: ['/syncdata/getkelurahan', KelurahanResponse],
+  getKecamatan: ['/syncdata/getkecamatan', KecamatanResponse],
+  getKabKodyaExtend: ['/syncdata/getkabkodyaextend', KabKodyaResponse],
+  getProvinceExtend: ['/syncdata/getprovinceextend', ProvinceResponse],
+  getDeviceTerlarang: ['/syncdata/getdeviceterlarang', DeviceTerlarangResponse],
+  getFlyer: ['/syncdata/getflyer', FlyerResponse],
+  getMasterSubdiv: ['/product/getmastersubdiv', MasterSubdivResponse],
+  getPerang2: ['/product/getperang2', PerangResponse],
+  getPaketHemat2: ['/product/getpakethemat2', PaketHematResponse],
+  getOrderAds: ['/product/getorderads', OrderAdsResponse],
+} as const satisfies Readonly<Record<string, DownloadRow>>;
+
+/** The downloads that post the session token and the route day ("tanggal_rute"). */
+const BY_DAY = {
+  getTagihan: ['/rutetagihan/gettagihan', TagihanResponse],
+  getDokBayar: ['/rutetagihan/getdokbayar', DokBayarResponse, 'mapOrText'],
+  getCustExtra: ['/rutetagihan/getcustextra', CustExtraResponse, 'mapOrText'],
+  getTargetOmset: ['/rutetagihan/gettargetomset', TargetOmsetResponse],
+  getEcBulanan: ['/user/getecbulanan', EcBulananResponse],
+} as const satisfies Readonly<Record<string, DownloadRow>>;
+
+type ByToken = { readonly [N in keyof typeof BY_TOKEN]: (sid: string) => Promise<RecordOf<(typeof BY_TOKEN)[N]>> };
+type ByDay = { readonly [N in keyof typeof BY_DAY]: (sid: string, tanggalRute: string) => Promise<RecordOf<(typeof BY_DAY)[N]>> };
+
+/** One method per row; each prints its failure and passes it on. */
+function rowMethods(api: EndpointHost, rows: Readonly<Record<string, DownloadRow>>, fields: (...args: string[]) => FormFields) {
+  return Object.fromEntries(
+    Object.entries(rows).map(([name, [path, record, form]]) => [
+      name,
+      (...args: string[]) => printAndRethrow(() => download(api, path, fields(...args), record, form)),
+    ]),
+  );
+}
+
 /** The endpoints of the downloads into the local tables. */
 export function downloadEndpoints(api: EndpointHost) {
   return {
-    getSetting(sid: string): Promise<SettingResponse> {
-      return printAndRethrow(() => download(api, '/user/getsetting', { sid }, SettingResponse));
-    },
-
-    getTipeAlasan(sid: string): Promise<TipeAlasanResponse> {
-      return printAndRethrow(() => download(api, '/user/gettipealasan', { sid }, TipeAlasanResponse));
-    },
-
-    getKategori(sid: string): Promise<KategoriResponse> {
-      return printAndRethrow(() => download(api, '/syncdata/getkategori', { sid }, KategoriResponse));
-    },
-
-    getTagihan(sid: string, tanggalRute: string): Promise<TagihanResponse> {
-      return printAndRethrow(() =>
-        download(api, '/rutetagihan/gettagihan', { sid, tanggal_rute: tanggalRute }, TagihanResponse),
-      );
-    },
-
-    getDokBayar(sid: string, tanggalRute: string): Promise<DokBayarResponse> {
-      return printAndRethrow(() =>
-        download(api, '/rutetagihan/getdokbayar', { sid, tanggal_rute: tanggalRute }, DokBayarResponse, 'mapOrText'),
-      );
-    },
-
-    getCustExtra(sid: string, tanggalRute: string): Promise<CustExtraResponse> {
-      return printAndRethrow(() =>
-        download(api, '/rutetagihan/getcustextra', { sid, tanggal_rute: tanggalRute }, CustExtraResponse, 'mapOrText'),
-      );
-    },
+    ...(rowMethods(api, BY_TOKEN, (sid) => ({ sid })) as ByToken),
+    ...(rowMethods(api, BY_DAY, (sid, tanggalRute) => ({ sid, tanggal_rute: tanggalRute })) as ByDay),
 
     /** The one download endpoint that wraps its error instead of printing it. */
     getAspPlanFaktur(sid: string, tanggalRute: string): Promise<AspPlanFakturResponse> {
@@ -100,74 +121,6 @@ export function downloadEndpoints(api: EndpointHost) {
         const fields = { sid, tanggal_rute: tanggalRute, limit: 99999, pagenum: 0 };
         return download(api, '/rutetagihan/getdailyroute', fields, DailyRouteResponse);
       });
-    },
-
-    getFotoPajang(sid: string): Promise<FotoPajangResponse> {
-      return printAndRethrow(() => download(api, '/syncdata/getfotopajang', { sid }, FotoPajangResponse));
-    },
-
-    getKlasifikasi(sid: string): Promise<KlasifikasiResponse> {
-      return printAndRethrow(() => download(api, '/syncdata/getklasifikasi', { sid }, KlasifikasiResponse));
-    },
-
-    getLokasi(sid: string): Promise<LokasiResponse> {
-      return printAndRethrow(() => download(api, '/syncdata/getlokasi', { sid }, LokasiResponse));
-    },
-
-    getKota(sid: string): Promise<KotaResponse> {
-      return printAndRethrow(() => download(api, '/syncdata/getkota', { sid }, KotaResponse));
-    },
-
-    getKelurahan(sid: string): Promise<KelurahanResponse> {
-      return printAndRethrow(() => download(api, '/syncdata/getkelurahan', { sid }, KelurahanResponse));
-    },
-
-    getKecamatan(sid: string): Promise<KecamatanResponse> {
-      return printAndRethrow(() => download(api, '/syncdata/getkecamatan', { sid }, KecamatanResponse));
-    },
-
-    getKabKodyaExtend(sid: string): Promise<KabKodyaResponse> {
-      return printAndRethrow(() => download(api, '/syncdata/getkabkodyaextend', { sid }, KabKodyaResponse));
-    },
-
-    getProvinceExtend(sid: string): Promise<ProvinceResponse> {
-      return printAndRethrow(() => download(api, '/syncdata/getprovinceextend', { sid }, ProvinceResponse));
-    },
-
-    getDeviceTerlarang(sid: string): Promise<DeviceTerlarangResponse> {
-      return printAndRethrow(() => download(api, '/syncdata/getdeviceterlarang', { sid }, DeviceTerlarangResponse));
-    },
-
-    getTargetOmset(sid: string, tanggalRute: string): Promise<TargetOmsetResponse> {
-      return printAndRethrow(() =>
-        download(api, '/rutetagihan/gettargetomset', { sid, tanggal_rute: tanggalRute }, TargetOmsetResponse),
-      );
-    },
-
-    getEcBulanan(sid: string, tanggalRute: string): Promise<EcBulananResponse> {
-      return printAndRethrow(() =>
-        download(api, '/user/getecbulanan', { sid, tanggal_rute: tanggalRute }, EcBulananResponse),
-      );
-    },
-
-    getFlyer(sid: string): Promise<FlyerResponse> {
-      return printAndRethrow(() => download(api, '/syncdata/getflyer', { sid }, FlyerResponse));
-    },
-
-    getMasterSubdiv(sid: string): Promise<MasterSubdivResponse> {
-      return printAndRethrow(() => download(api, '/product/getmastersubdiv', { sid }, MasterSubdivResponse));
-    },
-
-    getPerang2(sid: string): Promise<PerangResponse> {
-      return printAndRethrow(() => download(api, '/product/getperang2', { sid }, PerangResponse));
-    },
-
-    getPaketHemat2(sid: string): Promise<PaketHematResponse> {
-      return printAndRethrow(() => download(api, '/product/getpakethemat2', { sid }, PaketHematResponse));
-    },
-
-    getOrderAds(sid: string): Promise<OrderAdsResponse> {
-      return printAndRethrow(() => download(api, '/product/getorderads', { sid }, OrderAdsResponse));
     },
 
     /** User types 0 and 1 take the sales catalogue, 2 the goods-drop one; others fail before any request. */

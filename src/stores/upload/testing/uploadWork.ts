@@ -1,4 +1,3 @@
-import type { Daos } from '../../../data/local/daos';
 import { Absen } from '../../../data/models/Absen';
 import { AspDropBarang } from '../../../data/models/AspDropBarang';
 import { AspDropBarangDetail } from '../../../data/models/AspDropBarangDetail';
@@ -15,6 +14,9 @@ import { SavePhotoPenjualan } from '../../../data/models/SavePhotoPenjualan';
 import { SurveyPhoto } from '../../../data/models/SurveyPhoto';
 import type { PostedTable } from '../../../data/repository/postedKinds';
 import type { Repository } from '../../../data/repository/Repository';
+import type { Phone } from '../../../testing/phone';
+
+type Daos = Phone['daos'];
 
 /** A server a test talks to, by its origin. */
 interface ServerUnderTest {
