@@ -28,7 +28,7 @@ import type { ShoppingCart } from '../../data/models/ShoppingCart';
 import type { Subdivisi } from '../../data/models/Subdivisi';
 import type { SurveyPhoto } from '../../data/models/SurveyPhoto';
 import { Transaction } from '../../data/models/Transaction';
-import { errorText } from '../../data/network/ApiService';
+import { errorText } from '../../utils/errorText';
 import type { Repository } from '../../data/repository/Repository';
 import { debugPrint } from '../../platform/debugLog';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HomeStore } from '../home/HomeStore';
-import { envelope, ScriptedServer } from '../home/testing/scriptedServer';
+import { envelope, ScriptedServer } from '../../testing/scriptedServer';
 import { visitUnderTest } from './testing/visitUnderTest';
 
 type Visit = Awaited<ReturnType<typeof visitUnderTest>>;

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef, type IComputedValue } from 'mobx';
 import type { Route } from '../../data/models/Route';
 import type { User } from '../../data/models/User';
-import { errorText } from '../../data/network/ApiService';
+import { errorText } from '../../utils/errorText';
 import { debugPrint } from '../../platform/debugLog';
 import { checkDeviceSettings } from '../../platform/deviceSettings';
 import type { GeoPosition } from '../../platform/geolocation';

@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { Route } from '../../data/models/Route';
 import { User } from '../../data/models/User';
-import { errorText } from '../../data/network/ApiService';
+import { errorText } from '../../utils/errorText';
 import type { RouteArgs } from '../../app/navigation/StackNavigator';
 import { debugPrint } from '../../platform/debugLog';
 import type { DaftarKunjungStore } from '../../stores/daftarKunjung/DaftarKunjungStore';

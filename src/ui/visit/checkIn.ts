@@ -1,8 +1,8 @@
 import { format } from 'date-fns';
-import type { PrefsHelper } from '../../app/PrefsHelper';
+import type { PrefsHelper } from '../../data/PrefsHelper';
 import { Absen } from '../../data/models/Absen';
 import type { Route } from '../../data/models/Route';
-import { errorText } from '../../data/network/ApiService';
+import { errorText } from '../../utils/errorText';
 import type { BatteryPort } from '../../platform/battery';
 import type { ClockPort } from '../../platform/clock';
 import { debugPrint } from '../../platform/debugLog';

@@ -9,7 +9,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
-import { errorText } from '../../data/network/ApiService';
+import { errorText } from '../../utils/errorText';
 import { debugPrint } from '../../platform/debugLog';
 import { showAppDialog } from '../components/dialogs';
 import { showMessageDialog } from '../components/MessageDialog';

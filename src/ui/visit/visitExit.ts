@@ -1,9 +1,9 @@
 import { format } from 'date-fns';
-import type { PrefsHelper } from '../../app/PrefsHelper';
+import type { PrefsHelper } from '../../data/PrefsHelper';
 import { MenuAccess } from '../../data/models/MenuAccess';
 import type { Route } from '../../data/models/Route';
 import type { User } from '../../data/models/User';
-import { errorText } from '../../data/network/ApiService';
+import { errorText } from '../../utils/errorText';
 import { debugPrint } from '../../platform/debugLog';
 import { checkDeviceSettings } from '../../platform/deviceSettings';
 import type { GeoPosition } from '../../platform/geolocation';

@@ -1,5 +1,5 @@
 import type { AppConfig } from '../../app/config';
-import type { PrefsHelper } from '../../app/PrefsHelper';
+import type { PrefsHelper } from '../../data/PrefsHelper';
 import { sl, type ServiceLocator } from '../../app/serviceLocator';
 import { Services } from '../../app/services';
 import type { Repository } from '../../data/repository/Repository';

@@ -1,16 +1,14 @@
-import { Services } from '../../../app/services';
-import { testServices } from '../../../app/testing/testServices';
+import type { SqlArg } from '../../../platform/sql';
 import type { Repository } from '../../../data/repository/Repository';
+import { phone } from '../../../testing/phone';
 import { DaftarKunjungStore } from '../DaftarKunjungStore';
 
-/** The whole service graph over an in-memory phone, its server at `origin`, with a fresh store. */
+/** The whole phone in memory, its server at `origin`, with a fresh store. */
 export async function visitUnderTest(origin = 'http://127.0.0.1:9') {
-  const { locator, platform } = await testServices({}, { serverOrigin: origin });
-  const repository = locator.get(Services.repository);
-  const db = locator.get(Services.database);
-  const exec = (sql: string, args: (string | number | null)[] = []) => db.execute(sql, args);
-  const rows = (sql: string, args: (string | number | null)[] = []) => db.query(sql, args);
-  return { locator, platform, repository, db, exec, rows, store: new DaftarKunjungStore(repository) };
+  const at = await phone({ server: origin });
+  const exec = (sql: string, args: SqlArg[] = []) => at.db.execute(sql, args);
+  const rows = (sql: string, args: SqlArg[] = []) => at.db.query(sql, args);
+  return { ...at, exec, rows, store: new DaftarKunjungStore(at.repository) };
 }
 
 export const STORAGE_FAILURE = 'disk I/O error';

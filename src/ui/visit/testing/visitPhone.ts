@@ -1,5 +1,5 @@
 import { Services } from '../../../app/services';
-import { testServices } from '../../../app/testing/testServices';
+import { phone } from '../../../testing/phone';
 import { DateTimeValue } from '../../../data/models/dateTime';
 import { Route } from '../../../data/models/Route';
 import { User } from '../../../data/models/User';
@@ -30,7 +30,7 @@ export interface ScreenLog {
 
 /** A whole phone in memory with a route row, the salesman and the screen answers a test sets. */
 export async function visitPhone() {
-  const { locator, platform } = await testServices();
+  const { locator, platform } = await phone();
   const db = locator.get(Services.database);
   const repository = locator.get(Services.repository);
   const prefs = locator.get(Services.prefsHelper);
