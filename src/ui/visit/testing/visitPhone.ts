@@ -1,5 +1,5 @@
 import { Services } from '../../../app/services';
-import { phone } from '../../../testing/phone';
+import { phone, type PhoneOptions } from '../../../testing/phone';
 import { DateTimeValue } from '../../../data/models/dateTime';
 import { Route } from '../../../data/models/Route';
 import { User } from '../../../data/models/User';
@@ -29,8 +29,8 @@ export interface ScreenLog {
 }
 
 /** A whole phone in memory with a route row, the salesman and the screen answers a test sets. */
-export async function visitPhone() {
-  const { locator, platform } = await phone();
+export async function visitPhone(options: PhoneOptions = {}) {
+  const { locator, platform } = await phone(options);
   const db = locator.get(Services.database);
   const repository = locator.get(Services.repository);
   const prefs = locator.get(Services.prefsHelper);
