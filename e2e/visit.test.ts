@@ -52,6 +52,8 @@ async function logIn(page: Page): Promise<void> {
   await page.getByTestId('login-password').locator('input').fill(PASSWORD);
   await loginPage(page).getByRole('button', { name: /^(Masuk|Sign In)$/ }).click();
   await expect(home(page)).toBeVisible({ timeout: 60_000 });
+  // the pages of the visit then show their labels as written
+  await page.evaluate(() => window.__kelvaraTestHooks!.setPreference('language', 'id'));
 }
 
 async function openRouteList(page: Page): Promise<void> {
