@@ -158,7 +158,7 @@ export const KunjunganTokoPage = observer(function KunjunganTokoPage({ routeId }
           </Typography>
         </Box>
       </Box>
-      <Box data-testid="visit-menu" sx={{ display: 'flex', flexWrap: 'wrap', gap: 2, px: 2, justifyContent: 'flex-start' }}>
+      <Box data-testid="visit-menu" sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'flex-start', gap: 2, px: 2, justifyContent: 'flex-start' }}>
         {state.menu(labels).map((entry) => (
           <ButtonBase
             key={entry.id}
@@ -166,7 +166,7 @@ export const KunjunganTokoPage = observer(function KunjunganTokoPage({ routeId }
             data-entry={entry.id}
             data-asset={entry.icon}
             onClick={() => void state.tap(entry.id).catch((error: unknown) => handleUncaughtError(error))}
-            sx={{ width: 80, display: 'flex', flexDirection: 'column', alignItems: 'center', borderRadius: 2, py: 1 }}
+            sx={{ width: 80, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'flex-start', borderRadius: 2, py: 1 }}
           >
             <Box
               sx={{
