@@ -6,6 +6,7 @@ import { useDebugLog } from './platform/debugLog';
 import type { FilesPort } from './platform/files';
 import type { SqlDatabase, SqlPort } from './platform/sql';
 import { createBrowserPlatform } from './platform/browser/browserPlatform';
+import { registerServiceWorker } from './platform/browser/registerServiceWorker';
 
 declare global {
   interface Window {
@@ -39,7 +40,9 @@ async function start(root: Root): Promise<void> {
 }
 
 const root = createRoot(document.getElementById('root')!);
-start(root).catch((error: unknown) => {
-  console.error(error);
-  show(root, `The app could not start: ${error instanceof Error ? error.message : String(error)}`);
-});
+start(root)
+  .catch((error: unknown) => {
+    console.error(error);
+    show(root, `The app could not start: ${error instanceof Error ? error.message : String(error)}`);
+  })
+  .finally(() => void registerServiceWorker());
