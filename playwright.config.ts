@@ -26,6 +26,9 @@ export default defineConfig({
     baseURL: BASE_URL,
     browserName: 'chromium',
     headless: true,
+    // The offline tests allow the service worker; elsewhere it would answer requests that the
+    // tests route themselves.
+    serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromiumOnPath(),
       args: [
