@@ -2,6 +2,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 import { HASHED_ASSET } from './scripts/buildOutput';
+import { perIconImports } from './scripts/iconImports';
 import { precompress } from './scripts/precompress';
 
 /** The page area a module belongs to (`src/ui/<area>/`), except the login area, which the first page needs. */
@@ -14,6 +15,7 @@ export default defineConfig({
   // Relative, so the built app also runs below a path of a reverse proxy.
   base: './',
   plugins: [
+    perIconImports(),
     react(),
     VitePWA({
       strategies: 'injectManifest',
