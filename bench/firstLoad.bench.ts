@@ -4,11 +4,14 @@ import { gzipSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
 import { DIST_DIR, withBuiltApp } from './browser';
 import { reportTarget } from './harness';
+import { lighthouseMobile, type LighthouseFigures } from './lighthouse';
 
 const LOGIN_PAGE = '[data-testid="login-page"]';
 /** The first page the app shows, before the start page picks the next one after its two seconds. */
 const START_PAGE = '[data-testid="splash-page"]';
 const OFFLINE_RUNS = 5;
+/** Lighthouse's figures move with the machine's load: the median of a few audits decides. */
+const LIGHTHOUSE_RUNS = 3;
 
 /** The gzip size of a built file: its .gz copy, or the file compressed here when it is too small to have one. */
 function gzipBytes(path: string): number {
@@ -31,7 +34,8 @@ const kB = (bytes: number) => bytes / 1000;
 /**
  * The first load of a fresh phone to the login page: the JS and CSS it asks for, in gzip bytes
  * (the database worker's script apart); then second loads of the same profile with the network
- * cut, which the service worker answers, to the first page shown.
+ * cut, which the service worker answers, to the first page shown; then Lighthouse's mobile
+ * audit of a fresh profile, which opens the login page after the start page's two seconds.
  */
 export async function benchFirstLoad(): Promise<void> {
   console.log('First load (headless Chromium, built app behind the stand-in):');
@@ -68,5 +72,17 @@ export async function benchFirstLoad(): Promise<void> {
     const median = runs[Math.floor(runs.length / 2)]!;
     reportTarget(`offline second load to the first page (median of ${OFFLINE_RUNS})`, median / 1000, ' s', '≤', 0.25);
     await context.close();
+
+    const audits: LighthouseFigures[] = [];
+    for (let i = 0; i < LIGHTHOUSE_RUNS; i++) audits.push(await lighthouseMobile(url));
+    audits.sort((a, b) => a.performance - b.performance);
+    const audit = audits[Math.floor(audits.length / 2)]!;
+    reportTarget(`Lighthouse mobile performance, login page (median of ${LIGHTHOUSE_RUNS})`, audit.performance, '', '≥', 0.9);
+    const s = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
+    console.log(
+      `    first contentful paint ${s(audit.firstContentfulPaintMs)}, largest ${s(audit.largestContentfulPaintMs)}, ` +
+        `interactive ${s(audit.interactiveMs)}, total blocking ${audit.totalBlockingTimeMs.toFixed(0)} ms, ` +
+        `${kB(audit.transferredBytes).toFixed(0)} kB sent; all runs: ${audits.map((a) => a.performance.toFixed(2)).join(', ')}`,
+    );
   });
 }
