@@ -24,8 +24,8 @@ export function findOnPath(name: string, path = process.env.PATH ?? ''): string 
   return undefined;
 }
 
-function fail(reason: string): never {
-  console.error(`chromium is not on PATH and ${reason}: run \`${INSTALL}\` as root, then \`npm test\` again.`);
+function fail(reason: string, remedy = `run \`${INSTALL}\` as root, then \`npm test\` again`): never {
+  console.error(`chromium is not on PATH and ${reason}: ${remedy}.`);
   process.exit(1);
 }
 
@@ -57,7 +57,7 @@ function install(): void {
   if (!apt('update')) fail('`apt-get update` failed');
   if (!apt('install', '-y', '--no-install-recommends', 'chromium')) fail('`apt-get install chromium` failed');
   const installed = findOnPath('chromium');
-  if (!installed) fail('the installed package put no `chromium` on PATH');
+  if (!installed) fail('the installed package put no `chromium` on PATH', 'add the folder of `dpkg -L chromium | grep bin/chromium` to PATH');
   console.log(`chromium installed: ${installed}`);
 }
 
