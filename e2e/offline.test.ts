@@ -48,6 +48,35 @@ test.describe('with no network', () => {
     expect(fromWorker.some((path) => /\/assets\/area-sync-[\w-]+\.js$/.test(path))).toBe(true);
   });
 
+  test('a changed config.json reaches the next start; with no network the last copy it gave serves', async ({ page, context }) => {
+    await page.goto('/');
+    await appReady(page);
+    await offlineCopyReady(page);
+    const config = await (await page.request.get('/config.json')).json();
+
+    // The server moves the translator: the next start must ask the new address, not the cached one.
+    await context.route('**/config.json', (route) => route.fulfill({ json: { ...config, translateUrl: '/translate-moved' } }));
+    const translations: string[] = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.startsWith('/translate')) translations.push(path);
+    });
+    await page.reload();
+    await appReady(page);
+    await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 10_000 });
+    await expect.poll(() => translations.length).toBeGreaterThan(0);
+    expect(new Set(translations)).toEqual(new Set(['/translate-moved']));
+
+    await context.unroute('**/config.json');
+    await context.setOffline(true);
+    translations.length = 0;
+    await page.reload();
+    await appReady(page);
+    await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 10_000 });
+    await expect.poll(() => translations.length).toBeGreaterThan(0);
+    expect(new Set(translations)).toEqual(new Set(['/translate-moved']));
+  });
+
   test('the worker keeps no API answer, upload, archive, translation or order history', async ({ page, context }) => {
     await logInToHome(page);
     await offlineCopyReady(page);
