@@ -1,4 +1,7 @@
-import { expect, type Page } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, expect, type Page } from '@playwright/test';
 import { API, appReady, homePage, logInToHome, probeNotes, query, test, writeProbeRow, CODE } from './app';
 
 test.use({ serviceWorkers: 'allow' });
@@ -75,6 +78,35 @@ test.describe('with no network', () => {
     await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 10_000 });
     await expect.poll(() => translations.length).toBeGreaterThan(0);
     expect(new Set(translations)).toEqual(new Set(['/translate-moved']));
+  });
+
+  test('the manifest and the worker meet the browser\'s install criteria', async ({ browserName }, testInfo) => {
+    // A test context is off the record, which alone keeps an app from installing: a profile on disk instead.
+    const profile = mkdtempSync(join(tmpdir(), 'movo-profile-'));
+    const { baseURL, launchOptions } = testInfo.project.use;
+    const context = await chromium.launchPersistentContext(profile, { ...launchOptions, baseURL, serviceWorkers: 'allow' });
+    try {
+      expect(browserName).toBe('chromium');
+      const page = context.pages()[0] ?? (await context.newPage());
+      await page.goto('/');
+      await appReady(page);
+      await offlineCopyReady(page);
+      const cdp = await context.newCDPSession(page);
+      const manifest = await cdp.send('Page.getAppManifest');
+      expect(manifest.errors).toEqual([]);
+      expect((await cdp.send('Page.getInstallabilityErrors')).installabilityErrors).toEqual([]);
+      // The home-screen icons in both sizes, each served as the picture it says it is.
+      const icons = (JSON.parse(manifest.data ?? '{}') as { icons: { src: string; sizes: string; type: string }[] }).icons;
+      for (const size of ['192x192', '512x512']) {
+        const icon = icons.find((entry) => entry.sizes === size && entry.type === 'image/png');
+        expect(icon, size).toBeDefined();
+        const answer = await page.request.get(icon!.src);
+        expect([answer.status(), answer.headers()['content-type']]).toEqual([200, 'image/png']);
+      }
+    } finally {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    }
   });
 
   test('the worker keeps no API answer, upload, archive, translation or order history', async ({ page, context }) => {
