@@ -1,6 +1,6 @@
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
-import { chromiumPath, CHROMIUM_FLAGS } from './browser';
+import { chromiumPath, CHROMIUM_FLAGS } from '../scripts/chromium';
 
 export interface LighthouseFigures {
   performance: number;

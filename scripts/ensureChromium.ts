@@ -1,6 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
+import { findOnPath } from './chromium';
 
 /**
  * Makes sure Debian's chromium is on PATH before the browser tests: when it is missing, installs
@@ -9,20 +8,6 @@ import { delimiter, join } from 'node:path';
  */
 
 const INSTALL = 'apt-get update && apt-get install -y --no-install-recommends chromium';
-
-export function findOnPath(name: string, path = process.env.PATH ?? ''): string | undefined {
-  for (const dir of path.split(delimiter)) {
-    if (!dir) continue;
-    const candidate = join(dir, name);
-    try {
-      accessSync(candidate, constants.X_OK);
-      return candidate;
-    } catch {
-      // not in this folder
-    }
-  }
-  return undefined;
-}
 
 function fail(reason: string, remedy = `run \`${INSTALL}\` as root, then \`npm test\` again`): never {
   console.error(`chromium is not on PATH and ${reason}: ${remedy}.`);
