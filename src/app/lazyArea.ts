@@ -5,6 +5,8 @@ type AnyPage = ComponentType<any>;
 type PageName<M> = { [K in keyof M]: M[K] extends AnyPage ? K : never }[keyof M];
 
 export interface LazyArea<M> {
+  /** The area's module: fetched once; after a failed fetch the next call tries again. */
+  load(): Promise<M>;
   /** The page exported under `name`; its area's chunk is fetched when it first renders. */
   page<K extends PageName<M>>(name: K): LazyExoticComponent<Extract<M[K], AnyPage>>;
 }
@@ -25,6 +27,7 @@ export function lazyArea<M extends object>(load: () => Promise<M>): LazyArea<M> 
       throw error;
     }));
   return {
+    load: loadOnce,
     page(name) {
       // One component per page, so a page rebuilt by the navigator keeps its state.
       let page = pages.get(name);
