@@ -11,7 +11,7 @@ const LOGIN_PAGE = '[data-testid="login-page"]';
 const START_PAGE = '[data-testid="splash-page"]';
 const OFFLINE_RUNS = 5;
 /** Lighthouse's figures move with the machine's load: the median of a few audits decides. */
-const LIGHTHOUSE_RUNS = 3;
+const LIGHTHOUSE_RUNS = 5;
 
 /** The gzip size of a built file: its .gz copy, or the file compressed here when it is too small to have one. */
 function gzipBytes(path: string): number {
