@@ -212,7 +212,7 @@ describe('the uploads', () => {
         form.append(key, value);
       }
       if (withFile) form.append('file', new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'application/octet-stream' }), 'branding_1.jpg');
-      return fetch(`${server.url}/kelvara/api/syncdata/uploadfotobranding`, { method: 'POST', body: form }).then((answer) => answer.json());
+      return fetch(`${server.url}/kelvara/api/syncdata/uploadfotobranding`, { method: 'POST', headers: { 'request-access': sid }, body: form }).then((answer) => answer.json());
     };
 
     it('opens a header with the first photo and lets the later ones join it', async () => {
