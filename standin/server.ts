@@ -4,6 +4,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { registerConfig } from './config';
 import { registerEndpoints } from './endpoints';
 import { installFaultHooks } from './faultHooks';
+import { idempotencyHooks } from './idempotency';
 import { registerMultipart } from './multipart';
 import { registerOrderHistory } from './orderHistory';
 import { registerPhotoUpload } from './photoUpload';
@@ -45,7 +46,10 @@ export function createStandin(options: StandinOptions = {}): Standin {
   app.register(formbody);
   registerMultipart(app);
   installRequestLog(app, () => state.log);
+  const idempotency = idempotencyHooks(() => state.idempotency);
+  idempotency.keep(app);
   installFaultHooks(app, () => state.faults);
+  idempotency.replay(app);
 
   registerConfig(app, testControls);
   registerTranslate(app);
