@@ -13,7 +13,7 @@ export interface SyncEnvironment {
   device: DevicePort;
   /** The absolute addresses of the two picture archives. */
   archiveUrls: { general: string; kx1: string };
-  /** The plain client of file downloads: no token header, the API client's time-out. */
+  /** The plain client of file downloads: no token header, the API client's time limits. */
   fileClient: AxiosInstance;
 }
 
@@ -25,7 +25,7 @@ export function syncEnvironment(locator: ServiceLocator): SyncEnvironment {
   const config = locator.get(Services.config);
   let fileClient = fileClients.get(locator);
   if (!fileClient) {
-    fileClient = NetworkModule.createPlainHttpClient(locator.get(Services.httpClient).defaults.timeout);
+    fileClient = NetworkModule.createPlainHttpClient(NetworkModule.limitsOf(locator.get(Services.httpClient)));
     fileClients.set(locator, fileClient);
   }
   return {
