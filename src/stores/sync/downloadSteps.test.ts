@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { useStandin } from '../../../standin/harness';
 import { logIn } from '../../../standin/testing/login';
+import { Services } from '../../app/services';
 import type { SqlDatabase } from '../../platform/sql';
 import { formatDate } from '../../utils/dates';
 import type { SyncStore } from './SyncStore';
@@ -196,6 +197,19 @@ async function plantSentinels(db: SqlDatabase, tables: readonly string[]): Promi
   for (const table of tables) await db.execute(`INSERT INTO ${table} (id) VALUES (?)`, [table === 'sgroup' ? String(SENTINEL) : SENTINEL]);
 }
 
+/** The steps whose rows get their id from the database, so a server record needs none. */
+const UNKEYED_STEPS = ['downloadPlanFakturCustomer', 'downloadHotdeals'];
+
+/** The answer with the first record of its first non-empty list stripped of its id. */
+function dropFirstId(rst: unknown): unknown {
+  const strip = (list: Wire[]) => list.map((row, index) => (index === 0 ? Object.fromEntries(Object.entries(row).filter(([key]) => key !== 'id')) : row));
+  if (Array.isArray(rst)) return strip(rst as Wire[]);
+  const map = rst as Record<string, unknown>;
+  const first = Object.keys(map).find((key) => Array.isArray(map[key]) && (map[key] as unknown[]).length > 0);
+  if (first === undefined) throw new Error('The answer holds no record to strip');
+  return { ...map, [first]: strip(map[first] as Wire[]) };
+}
+
 async function sentinelsKept(db: SqlDatabase, tables: readonly string[]): Promise<void> {
   for (const table of tables) {
     const rows = await db.query(`SELECT id FROM ${table}`);
@@ -210,7 +224,7 @@ describe.each(CASES)('$step', (c) => {
   describe('against the stand-in', () => {
     beforeEach(async () => {
       services = await syncServices(server.url, { timeoutMs: 250 });
-      sid = await logIn(server);
+      sid = await logIn(server, services.locator.get(Services.prefsHelper));
       await plantSentinels(services.db, c.tables);
     });
 
@@ -224,6 +238,22 @@ describe.each(CASES)('$step', (c) => {
       expect(services.store.syncText).toBe(c.status);
       expect(services.store.syncProgress).toBe(c.fraction);
       expect(services.store.loading).toBe(false);
+    });
+
+    it('fails with the server\'s message and keeps every table after a refusal that still carries an empty list', async () => {
+      await server.setFault({ path: c.path, refuse: 'Sesi habis', refuseWithList: true });
+      await expect(c.run(services.store, sid)).rejects.toThrow('Sesi habis');
+      await sentinelsKept(services.db, c.tables);
+      expect(services.platform.log.lines).not.toContain(c.success);
+    });
+
+    it.skipIf(UNKEYED_STEPS.includes(c.step))('fails naming the record and keeps every table when a record lacks its id', async () => {
+      const withoutId = dropFirstId(await wireRst(server, c.path, sid, services.store.today()));
+      canned.answer(c.path, envelope(withoutId));
+      const phone = await syncServices(canned.url);
+      await plantSentinels(phone.db, c.tables);
+      await expect(c.run(phone.store, 'token')).rejects.toThrow(/has no key "id"/);
+      await sentinelsKept(phone.db, c.tables);
     });
 
     it.each([

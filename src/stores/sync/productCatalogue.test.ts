@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useStandin } from '../../../standin/harness';
 import { logIn } from '../../../standin/testing/login';
+import { Services } from '../../app/services';
 import { Brand } from '../../data/models/Brand';
 import { Product } from '../../data/models/Product';
 import { useDebugLog } from '../../platform/debugLog';
@@ -94,7 +95,7 @@ describe('the catalogue download', () => {
 
   beforeEach(async () => {
     services = await syncServices(server.url);
-    sid = await logIn(server);
+    sid = await logIn(server, services.locator.get(Services.prefsHelper));
   });
 
   const requests = async () => (await (await fetch(`${server.url}/__standin/requests`)).json()) as { path: string; body: unknown }[];

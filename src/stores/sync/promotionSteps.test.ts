@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { useStandin } from '../../../standin/harness';
 import { logIn } from '../../../standin/testing/login';
+import { Services } from '../../app/services';
 import { startCannedServer, type CannedServer } from './testing/cannedServer';
 import { syncServices, type SyncServices } from './testing/syncServices';
 import { envelope, wireRst, type Wire } from './testing/wire';
@@ -23,7 +24,7 @@ let services: SyncServices;
 let sid: string;
 beforeEach(async () => {
   services = await syncServices(server.url);
-  sid = await logIn(server);
+  sid = await logIn(server, services.locator.get(Services.prefsHelper));
 });
 
 const records = async (path: string) => (await wireRst(server, path, sid, services.store.today())) as Wire[];

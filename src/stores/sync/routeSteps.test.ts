@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { useStandin } from '../../../standin/harness';
 import { logIn } from '../../../standin/testing/login';
+import { Services } from '../../app/services';
 import { startCannedServer, type CannedServer } from './testing/cannedServer';
 import { syncServices, type SyncServices } from './testing/syncServices';
 import { envelope, standinRequests, wireRst, type Wire } from './testing/wire';
@@ -16,7 +17,7 @@ let services: SyncServices;
 let sid: string;
 beforeEach(async () => {
   services = await syncServices(server.url);
-  sid = await logIn(server);
+  sid = await logIn(server, services.locator.get(Services.prefsHelper));
 });
 
 const routeIds = async () => (await services.repository.fetchRoutes()).map((r) => r.id);
