@@ -1,7 +1,8 @@
 import { fileURLToPath } from 'node:url';
 import formbody from '@fastify/formbody';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { registerConfig } from './config';
+import { appConfig, registerConfig } from './config';
+import { contentSecurityHeader } from './contentSecurity';
 import { registerEndpoints } from './endpoints';
 import { installFaultHooks } from './faultHooks';
 import { idempotencyHooks } from './idempotency';
@@ -60,7 +61,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
   if (testControls) {
     registerTestControls(app, { current, reset: () => (state = createState(world)) });
   }
-  registerStaticApp(app, distDir);
+  registerStaticApp(app, distDir, contentSecurityHeader(appConfig(testControls)));
 
   return {
     app,

@@ -11,8 +11,8 @@ function notBuilt(indexPath: string): string {
   );
 }
 
-/** Serves the built app at "/"; without a build every page answers 503 with what to do. */
-export function registerStaticApp(app: FastifyInstance, distDir: string): void {
+/** Serves the built app at "/", its pages with the content security policy; without a build every page answers 503 with what to do. */
+export function registerStaticApp(app: FastifyInstance, distDir: string, policy: string): void {
   const root = resolve(distDir);
   const indexPath = join(root, 'index.html');
   if (existsSync(indexPath)) {
@@ -21,6 +21,7 @@ export function registerStaticApp(app: FastifyInstance, distDir: string): void {
       // Module workers fetch the SQLite engine with streaming compilation, which needs this type.
       setHeaders: (reply, path) => {
         if (path.endsWith('.wasm')) reply.header('content-type', 'application/wasm');
+        if (path.endsWith('.html')) reply.header('content-security-policy', policy);
       },
     });
     return;
