@@ -1,3 +1,4 @@
+import type { Repository } from '../../data/repository/Repository';
 import type { HomeStore } from './HomeStore';
 import { PENDING_KINDS } from './postedKinds';
 
@@ -19,6 +20,15 @@ export async function pendingKindNames(store: HomeStore): Promise<string[]> {
   for (const kind of PENDING_KINDS) {
     await store[kind.action]();
     if (store[kind.list].length > 0) names.push(kind.shown!);
+  }
+  return names;
+}
+
+/** The same names read straight from the tables, for the login, which has no `HomeStore`; a failed read fails. */
+export async function pendingKindNamesIn(repository: Repository): Promise<string[]> {
+  const names: string[] = [];
+  for (const kind of PENDING_KINDS) {
+    if ((await kind.read(repository)).length > 0) names.push(kind.shown!);
   }
   return names;
 }
