@@ -41,6 +41,14 @@ async function openLoginPage(page: Page): Promise<void> {
   await expect(loginPage(page)).toBeVisible({ timeout: 10_000 });
 }
 
+/** The logged-in salesman's next start, after the session flag was cleared: the login page, his data kept. */
+async function backToLoginPage(page: Page): Promise<void> {
+  await page.evaluate(() => window.__kelvaraTestHooks!.setPreference('logged_in', false));
+  await page.reload();
+  await appReady(page);
+  await expect(loginPage(page)).toBeVisible({ timeout: 10_000 });
+}
+
 async function logIn(page: Page, code: string, password: string): Promise<void> {
   await codeField(page).fill(code);
   await passwordField(page).fill(password);
@@ -210,10 +218,7 @@ test.describe('the demo salesman', () => {
     const firstToken = await preference(page, 'auth_token');
     const routes = await query(page, 'SELECT id FROM sroute ORDER BY id');
 
-    await page.evaluate(() => window.__kelvaraTestHooks!.setPreference('logged_in', false));
-    await page.reload();
-    await appReady(page);
-    await expect(loginPage(page)).toBeVisible({ timeout: 10_000 });
+    await backToLoginPage(page);
     await expect(codeField(page)).toHaveValue(CODE);
     const before = (await apiRequests(page)).length;
     await passwordField(page).fill(PASSWORD);
@@ -277,10 +282,7 @@ test.describe('the demo salesman', () => {
     const routes = await query(page, 'SELECT id FROM sroute ORDER BY id');
     const token = await preference(page, 'auth_token');
 
-    await page.evaluate(() => window.__kelvaraTestHooks!.setPreference('logged_in', false));
-    await page.reload();
-    await appReady(page);
-    await expect(loginPage(page)).toBeVisible({ timeout: 10_000 });
+    await backToLoginPage(page);
     await logIn(page, 'DA0002', PASSWORD);
 
     const message = page.getByText(/^Upload these data first!:/);

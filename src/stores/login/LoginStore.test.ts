@@ -233,7 +233,7 @@ describe('the login of a new salesman', () => {
     expect(await store.login()).toBe(false);
     expect(store).toMatchObject({ success: false, loading: false });
     expect(store.errorStore.errorMessage).toBe('Upload these data first!:\nPenjualan Header\nPenjualan Detail');
-    expect((await requests()).filter((r) => r.path === '/kelvara/api/user/login' && r.body.kode_da === CODE)).not.toEqual([]);
+    expect((await requests()).filter((r) => r.path === '/kelvara/api/user/login' && (r.body as { kode_da?: string }).kode_da === CODE)).not.toEqual([]);
     expect(await rows('SELECT id FROM sroute')).toHaveLength(1);
     expect(await rows('SELECT id FROM tpenjualanheader')).toHaveLength(1);
     expect(platform.prefs.getString('kode_da')).toBe('DA0002');
