@@ -1,10 +1,12 @@
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { main } from './app/main';
+import { StorageFailurePage } from './app/StorageFailurePage';
 import { Services } from './app/services';
 import { useDebugLog } from './platform/debugLog';
 import type { FilesPort } from './platform/files';
 import type { SqlDatabase, SqlPort } from './platform/sql';
+import { missingStorage } from './platform/storageUnavailable';
 import { createBrowserPlatform } from './platform/browser/browserPlatform';
 
 declare global {
@@ -41,5 +43,11 @@ async function start(root: Root): Promise<void> {
 const root = createRoot(document.getElementById('root')!);
 start(root).catch((error: unknown) => {
   console.error(error);
+  const missing = missingStorage(error);
+  if (missing) {
+    // A fresh start gets a fresh database worker; the stored files were never touched.
+    root.render(<StorageFailurePage missing={missing} onRetry={() => window.location.reload()} />);
+    return;
+  }
   show(root, `The app could not start: ${error instanceof Error ? error.message : String(error)}`);
 });
