@@ -24,9 +24,25 @@ function keyOf(request: FastifyRequest): string | undefined {
   return typeof key === 'string' && key !== '' ? key : undefined;
 }
 
-/** The request's path and body; a file part counts by its name, type and size (the multipart reader's value). */
+/**
+ * The request's path and body without the session token: a retry after a new login is still the
+ * same upload. A file part counts by the multipart reader's value.
+ */
 function fingerprintOf(request: FastifyRequest): string {
-  return JSON.stringify([pathOf(request.url), request.body ?? null]);
+  const body = request.body;
+  const withoutToken =
+    typeof body === 'object' && body !== null && !Array.isArray(body) && 'sid' in body ? { ...body, sid: undefined } : body;
+  return JSON.stringify([pathOf(request.url), withoutToken ?? null]);
+}
+
+/** A refusal stored nothing, so a retry under its key must be judged afresh (after a new login, say). */
+function isRefusal(payload: string): boolean {
+  try {
+    const answer = JSON.parse(payload) as { error?: unknown } | null;
+    return typeof answer === 'object' && answer !== null && answer.error !== undefined && answer.error !== 0;
+  } catch {
+    return false;
+  }
 }
 
 const handled = new WeakMap<FastifyRequest, { key: string; fingerprint: string }>();
@@ -34,8 +50,9 @@ const handled = new WeakMap<FastifyRequest, { key: string; fingerprint: string }
 /**
  * Honours "Idempotency-Key" on the server's paths: a repeat of a request that was answered gets
  * the stored answer and stores nothing again; a repeat while the first is still being handled is
- * refused with 409, and the same key with another body with 422. Only answers of handled
- * requests are kept, so an injected fault (which answers before the handler) keeps none.
+ * refused with 409, and the same key with another body with 422. Only accepted answers of
+ * handled requests are kept, so an injected fault (which answers before the handler) or a
+ * refusal keeps none.
  *
  * `replay` must run after the fault hooks (a repeat can meet a fault too), `keep` before them (the
  * kept answer is the whole one, not a truncated copy).
@@ -68,7 +85,7 @@ export function idempotencyHooks(book: () => IdempotencyBook) {
     app.addHook('onSend', async (request, reply, payload) => {
       const first = handled.get(request);
       if (!first || typeof payload !== 'string') return payload;
-      if (reply.statusCode >= 200 && reply.statusCode < 300) {
+      if (reply.statusCode >= 200 && reply.statusCode < 300 && !isRefusal(payload)) {
         const contentType = reply.getHeader('content-type');
         book().answers.set(first.key, {
           fingerprint: first.fingerprint,

@@ -123,6 +123,24 @@ describe('the uploads', () => {
         expect((await uploads())[path]).toHaveLength(1);
       });
 
+      it('takes a retry under a new session token as the same upload', async () => {
+        const body = uploadBody(sid, { tpenjualanheader: [ORDER_HEADER] });
+        await post(body, 'batch-1');
+        const renewed = await logIn(server);
+        const repeat = await post(uploadBody(renewed, { tpenjualanheader: [ORDER_HEADER] }), 'batch-1');
+        expect((await repeat.json()).error).toBe(0);
+        expect((await uploads())[path]).toHaveLength(1);
+        expect((await requests()).map((entry) => entry.replayed ?? false)).toEqual([false, true]);
+      });
+
+      it('keeps no refusal, so the retry after a new login is handled', async () => {
+        const body = uploadBody('expired-token', { tpenjualanheader: [ORDER_HEADER] });
+        expect((await (await post(body, 'batch-1')).json()).error).not.toBe(0);
+        const renewed = await logIn(server);
+        expect((await (await post(uploadBody(renewed, { tpenjualanheader: [ORDER_HEADER] }), 'batch-1')).json()).error).toBe(0);
+        expect((await uploads())[path]!.filter((upload: { accepted: boolean }) => upload.accepted)).toHaveLength(1);
+      });
+
       it('replays the whole answer even when the first one was truncated on the way', async () => {
         await server.setFault({ path, truncate: true, times: 1 });
         const body = uploadBody(sid, { tpenjualanheader: [ORDER_HEADER] });

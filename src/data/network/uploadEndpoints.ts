@@ -3,6 +3,7 @@ import type { JsonMap } from '../models/codec';
 import { UploadDataRequest } from '../models/UploadDataRequest';
 import { answerMap } from './ApiResponse';
 import { rethrowWrapped, type ApiService } from './ApiService';
+import { IDEMPOTENCY_HEADER } from './httpLogging';
 import { JSON_CONTENT_TYPE } from './NetworkModule';
 
 export const SEND_DATA_PATH = '/syncdata/senddata';
@@ -31,28 +32,31 @@ function acceptedResult<T>(body: unknown, accepts: (rst: unknown) => rst is T, m
   return answer.rst;
 }
 
+/** A JSON post, with the batch's key when it has one, so that the server can see a retry for what it is. */
+function jsonPost(idempotencyKey: string | undefined) {
+  return { contentType: JSON_CONTENT_TYPE, ...(idempotencyKey ? { headers: { [IDEMPOTENCY_HEADER]: idempotencyKey } } : {}) };
+}
+
 const isList = (rst: unknown): rst is unknown[] => Array.isArray(rst);
 const isMap = (rst: unknown): rst is JsonMap => typeof rst === 'object' && rst !== null && !Array.isArray(rst);
 
 /** The endpoints that send recorded work to the server. Methods take `this: ApiService`. */
 export class UploadEndpoints {
   /** The daily upload of recorded work; answers the result list of an accepted upload. */
-  sendData(this: ApiService, request: UploadDataRequest): Promise<unknown[]> {
+  sendData(this: ApiService, request: UploadDataRequest, idempotencyKey?: string): Promise<unknown[]> {
     return rethrowWrapped(async () => {
-      const body = await this.apiClient.post(this.endpointUrl(SEND_DATA_PATH), UploadDataRequest.toJson(request), {
-        contentType: JSON_CONTENT_TYPE,
-      });
+      const body = await this.apiClient.post(this.endpointUrl(SEND_DATA_PATH), UploadDataRequest.toJson(request), jsonPost(idempotencyKey));
       return acceptedResult(body, isList, NO_RESULT_LIST);
     });
   }
 
   /** The GPS points, in a request whose only list is "gpstracking"; answers the result map. */
-  sendDataGpsTracking(this: ApiService, request: UploadDataRequest): Promise<JsonMap> {
+  sendDataGpsTracking(this: ApiService, request: UploadDataRequest, idempotencyKey?: string): Promise<JsonMap> {
     return rethrowWrapped(async () => {
       const body = await this.apiClient.post(
         this.endpointUrl(SEND_DATA_GPS_TRACKING_PATH),
         UploadDataRequest.toJson(request),
-        { contentType: JSON_CONTENT_TYPE },
+        jsonPost(idempotencyKey),
       );
       return acceptedResult(body, isMap, NO_RESULT_MAP);
     });

@@ -40,6 +40,8 @@ import type { SavePhotoPenjualan } from '../../data/models/SavePhotoPenjualan';
 import type { Subdivisi } from '../../data/models/Subdivisi';
 import type { SurveyPhoto } from '../../data/models/SurveyPhoto';
 import type { Transaction } from '../../data/models/Transaction';
+import type { UploadBatch } from '../../data/models/UploadBatch';
+import type { UploadDataRecord } from '../../data/models/UploadDataRecord';
 import type { UploadDataRequest } from '../../data/models/UploadDataRequest';
 import { User } from '../../data/models/User';
 import { errorText } from '../../data/network/ApiService';
@@ -47,6 +49,7 @@ import type { PostedTable } from '../../data/repository/dataOperations';
 import type { Repository } from '../../data/repository/Repository';
 import { debugPrint } from '../../platform/debugLog';
 import type { SqlArg } from '../../platform/sql';
+import type { UploadChannel } from '../upload/uploadBatches';
 import { postedKind, type PostedListName } from './postedKinds';
 
 /** The home page's log prefix. */
@@ -458,12 +461,27 @@ export class HomeStore {
   }
 
   /** Sends the recorded work; answers the server's result list. */
-  async uploadDataPost(request: UploadDataRequest): Promise<unknown[]> {
+  async uploadDataPost(request: UploadDataRequest, idempotencyKey?: string): Promise<unknown[]> {
     try {
-      return await this.repository.uploadDataPost(request);
+      return await this.repository.uploadDataPost(request, idempotencyKey);
     } catch (error) {
       throw new Error(UPLOAD_FAILED + errorText(error), { cause: error });
     }
+  }
+
+  /** The upload batch of `channel` whose answer has not come yet. */
+  keptUploadBatch(channel: UploadChannel): Promise<UploadBatch | undefined> {
+    return this.repository.keptUploadBatch(channel);
+  }
+
+  /** Keeps a new upload batch before its first try. */
+  keepUploadBatch(channel: UploadChannel, lists: UploadDataRecord | null, rows: Partial<Record<PostedTable, readonly unknown[]>>): Promise<UploadBatch> {
+    return this.repository.keepUploadBatch(channel, lists, rows);
+  }
+
+  /** After a batch's success: marks its rows that nobody changed since, and forgets it. */
+  markBatchPosted(batch: UploadBatch): Promise<number> {
+    return this.repository.markBatchPosted(batch);
   }
 
   /** Marks exactly the rows an accepted upload carried, every table in one transaction. */
@@ -525,8 +543,8 @@ export class HomeStore {
     return this.repository.upsertGpsTracking(point);
   }
 
-  uploadDataGpsTracking(request: UploadDataRequest): Promise<JsonMap> {
-    return this.repository.uploadDataGpsTracking(request);
+  uploadDataGpsTracking(request: UploadDataRequest, idempotencyKey?: string): Promise<JsonMap> {
+    return this.repository.uploadDataGpsTracking(request, idempotencyKey);
   }
 
   /** Marks the points the GPS upload carried; points recorded meanwhile stay for the next one. */

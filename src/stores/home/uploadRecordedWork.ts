@@ -6,8 +6,9 @@ import { UploadDataRequest } from '../../data/models/UploadDataRequest';
 import { errorText } from '../../data/network/ApiService';
 import type { Repository } from '../../data/repository/Repository';
 import { debugPrint } from '../../platform/debugLog';
-import { idsOf, type CarriedRows, type HomeStore } from './HomeStore';
+import type { HomeStore } from './HomeStore';
 import { HOME_UPLOAD_KINDS, MENU_UPLOAD_KINDS, POSTED_KINDS, type PostedKind, type PostedRow } from './postedKinds';
+import { sendInBatches, type BatchSend, type NewBatch } from '../upload/uploadBatches';
 import { runUpload } from './uploadQueue';
 
 export const ALL_DATA_UPLOADED = 'All data uploaded';
@@ -36,11 +37,12 @@ export function buildUploadRequest(token: string, routes: readonly Route[], read
   return UploadDataRequest.create({ sid: token, data: UploadDataRecord.create(lists) });
 }
 
-/** Exactly the rows read, by table: what an accepted upload marks posted. */
-export function carriedRows(read: PostedRows): CarriedRows {
-  const carried: CarriedRows = {};
-  for (const [kind, rows] of read) carried[kind.table] = idsOf(rows);
-  return carried;
+/** The new batch of what was read: its lists and exactly the rows read, by table, which its success marks. */
+function newBatch(routes: readonly Route[], read: PostedRows): NewBatch | undefined {
+  if (isEmpty(read)) return undefined;
+  const rows: NewBatch['rows'] = {};
+  for (const [kind, list] of read) rows[kind.table] = list;
+  return { lists: buildUploadRequest('', routes, read).data, rows };
 }
 
 /**
@@ -59,17 +61,19 @@ async function readThroughStore(store: HomeStore, kinds: readonly PostedKind[]):
   return read;
 }
 
-/** Reads, sends and marks inside the upload queue; answers false when there was nothing to send. */
+/**
+ * Sends, inside the upload queue, first the batch whose answer was lost and then the rows read
+ * now; answers false when there was nothing to send.
+ */
 function sendRecordedWork(store: HomeStore, prefs: PrefsHelper, kinds: readonly PostedKind[]): Promise<boolean> {
   return runUpload(async () => {
     const token = await prefs.getAuthToken();
     const routes = store.routeList.slice();
-    const read = await readThroughStore(store, kinds);
-    if (isEmpty(read)) return false;
-    if (!token) throw new Error(NO_AUTH_TOKEN);
-    await store.uploadDataPost(buildUploadRequest(token, routes, read));
-    await store.upsertUpdatedPost(carriedRows(read));
-    return true;
+    const send: BatchSend = (request, key) => {
+      if (!token) throw new Error(NO_AUTH_TOKEN);
+      return store.uploadDataPost(request, key);
+    };
+    return sendInBatches(store, 'senddata', token ?? '', send, async () => newBatch(routes, await readThroughStore(store, kinds)));
   });
 }
 
@@ -124,11 +128,16 @@ export function uploadThroughRepository(
 ): Promise<boolean> {
   return runUpload(async () => {
     const routes = await repository.fetchRoutes();
-    const read = new Map<PostedKind, readonly PostedRow[]>();
-    for (const kind of POSTED_KINDS) read.set(kind, await kind.read(repository));
-    if (!worthSending(read)) return false;
-    await repository.uploadDataPost(buildUploadRequest(token, routes, read));
-    await repository.markPosted(carriedRows(read));
-    return true;
+    return sendInBatches(
+      repository,
+      'senddata',
+      token,
+      (request, key) => repository.uploadDataPost(request, key),
+      async () => {
+        const read = new Map<PostedKind, readonly PostedRow[]>();
+        for (const kind of POSTED_KINDS) read.set(kind, await kind.read(repository));
+        return worthSending(read) ? newBatch(routes, read) : undefined;
+      },
+    );
   });
 }
