@@ -1,9 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { useStandin } from '../../../standin/harness';
 import { loginForm } from '../../../standin/testing/login';
 import { PrefsHelper } from '../../app/PrefsHelper';
 import { MemoryPreferencesPort } from '../../platform/memory/MemoryPreferencesPort';
-import { FaultProxy } from '../../testing/faultProxy';
+import { useFaultProxy } from '../../testing/useFaultProxy';
 import { ApiClient } from './ApiClient';
 import { httpErrorMessage } from './httpErrorMessage';
 import { NetworkModule } from './NetworkModule';
@@ -14,15 +14,10 @@ const PATH = '/kelvara/api/user/login';
 // throttle (a third of a second), which is how often a download reports its bytes.
 const LIMITS = { answerStartMs: 800, idleMs: 800 };
 
-let proxy: FaultProxy;
-beforeAll(async () => {
-  proxy = await new FaultProxy(server.url).start();
-});
-afterAll(() => proxy.close());
-beforeEach(() => proxy.clearFaults());
+const faults = useFaultProxy(server);
 
 const login = (limits = LIMITS) =>
-  new ApiClient(NetworkModule.createHttpClient(new PrefsHelper(new MemoryPreferencesPort()), { baseURL: `${proxy.url}/kelvara/api`, limits })).post(
+  new ApiClient(NetworkModule.createHttpClient(new PrefsHelper(new MemoryPreferencesPort()), { baseURL: `${faults.proxy.url}/kelvara/api`, limits })).post(
     '/user/login',
     loginForm(),
   );
@@ -38,35 +33,35 @@ async function failureText(work: Promise<unknown>): Promise<string> {
 
 describe('the time limits of a request', () => {
   it('never cut an answer that keeps coming, however long it takes in all', async () => {
-    proxy.fault(PATH, { kind: 'trickle', bytes: 120, everyMs: 150 });
+    faults.proxy.fault(PATH, { kind: 'trickle', bytes: 120, everyMs: 150 });
     const begun = Date.now();
     const answer = await login();
     expect(answer).toMatchObject({ error: 0, rst: { sid: expect.any(String) } });
     expect(Date.now() - begun).toBeGreaterThan(2 * LIMITS.idleMs);
-    expect(proxy.requestsTo(PATH)[0]!.fault).toBe('trickle');
+    expect(faults.proxy.requestsTo(PATH)[0]!.fault).toBe('trickle');
   });
 
   it('cut an answer that pauses longer than the idle limit', async () => {
-    proxy.fault(PATH, { kind: 'trickle', bytes: 400, everyMs: 1_600 });
+    faults.proxy.fault(PATH, { kind: 'trickle', bytes: 400, everyMs: 1_600 });
     expect(await failureText(login())).toBe('Receive timeout in connection with API server');
   });
 
   it('give up when no answer begins in time', async () => {
-    proxy.fault(PATH, { kind: 'hold', ms: 1_500 });
+    faults.proxy.fault(PATH, { kind: 'hold', ms: 1_500 });
     const begun = Date.now();
     expect(await failureText(login())).toBe('Receive timeout in connection with API server');
     expect(Date.now() - begun).toBeLessThan(1_400);
   });
 
   it('wait longer for an answer to begin than for the next piece', async () => {
-    proxy.fault(PATH, { kind: 'hold', ms: 1_000 });
+    faults.proxy.fault(PATH, { kind: 'hold', ms: 1_000 });
     expect(await login({ answerStartMs: 1_600, idleMs: 600 })).toMatchObject({ error: 0 });
   });
 
   it('still let the caller cancel', async () => {
     const abort = new AbortController();
-    proxy.fault(PATH, { kind: 'hold', ms: 1_000 });
-    const client = NetworkModule.createHttpClient(new PrefsHelper(new MemoryPreferencesPort()), { baseURL: `${proxy.url}/kelvara/api` });
+    faults.proxy.fault(PATH, { kind: 'hold', ms: 1_000 });
+    const client = NetworkModule.createHttpClient(new PrefsHelper(new MemoryPreferencesPort()), { baseURL: `${faults.proxy.url}/kelvara/api` });
     const pending = client.post('/user/login', new URLSearchParams(loginForm()), { signal: abort.signal });
     abort.abort();
     expect(await failureText(pending)).toBe('Request to API server was cancelled');

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStandin } from '../../../standin/harness';
 import { GpsTracking } from '../../data/models/GpsTracking';
 import { uploadGpsTracking } from './gpsTrackingUpload';
-import { homeAtStandin, postedIds, received, SEND_DATA_GPS, sentIds } from './testing/homeUnderTest';
+import { gpsPoint as point, homeAtStandin, postedIds, received, SEND_DATA_GPS, sentIds } from './testing/homeUnderTest';
 
 const server = useStandin({ testControls: true });
 
@@ -10,14 +10,6 @@ let home: Awaited<ReturnType<typeof homeAtStandin>>;
 beforeEach(async () => {
   home = await homeAtStandin(server);
 });
-
-const point = (id: number, posted: number | null = 0) =>
-  GpsTracking.create({
-    id, AbsenType: 1.0, accuracy: 12.5, chKdDA: 'DA07', chKdSite: 'S01', chTglTrx: '2024-05-17 08:00:00',
-    deLatitude: -6.2088, deLongitude: 106.8456, jamAlat: '2024-05-17 08:00:00', jamSource: '2024-05-17 08:00:00',
-    posted, source: '1', batteryStatus: 'discharging', batteryHealth: 'good', batteryLevel: 81, signalLevel: 1,
-    deviceModel: 'SM-A145F', connectionType: 'mobile', modifiedDatetime: '2024-05-17 08:00:00',
-  });
 
 describe('the GPS upload', () => {
   it('sends the unposted points as the only list of the request, then marks exactly those', async () => {

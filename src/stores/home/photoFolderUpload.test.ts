@@ -1,7 +1,7 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { useStandin } from '../../../standin/harness';
 import { Services } from '../../app/services';
-import { FaultProxy } from '../../testing/faultProxy';
+import { useFaultProxy } from '../../testing/useFaultProxy';
 import {
   MENU_PHOTO_FOLDERS,
   PHOTO_FOLDERS,
@@ -141,15 +141,7 @@ describe('the photo-folder upload', () => {
   });
 
   describe('an answer with status 200 that is not a stored photo', () => {
-    let proxy: FaultProxy;
-    beforeAll(async () => {
-      proxy = await new FaultProxy(server.url).start();
-    });
-    afterAll(() => proxy.close());
-    beforeEach(() => {
-      proxy.clearFaults();
-      proxy.requests.length = 0;
-    });
+    const faults = useFaultProxy(server);
     const servedFault = () => server.standin.state().log.list().find((entry) => entry.path === PHOTO_PATH)?.fault;
 
     const NAME = 'DA07_S01_20240517_071509_A.jpg';
@@ -163,13 +155,13 @@ describe('the photo-folder upload', () => {
       [
         'a proxy\'s HTML page',
         "the answer is an HTML page, not the controller's",
-        () => proxy.fault(PHOTO_PATH, { kind: 'html' }),
-        () => proxy.requestsTo(PHOTO_PATH)[0]?.fault === 'html',
+        () => faults.proxy.fault(PHOTO_PATH, { kind: 'html' }),
+        () => faults.proxy.requestsTo(PHOTO_PATH)[0]?.fault === 'html',
       ],
     ])('after %s keeps the photo in its folder, and the next run sends it once', async (_case, reason, spoil, served) => {
       await put('/absen', NAME);
       await spoil();
-      const viaProxy = { ...ports, uploadUrl: `${proxy.url}${PHOTO_PATH}` };
+      const viaProxy = { ...ports, uploadUrl: `${faults.proxy.url}${PHOTO_PATH}` };
 
       await (await uploadPhotoFolders(viaProxy, PHOTO_FOLDERS.slice(0, 1))).finished;
       expect(await namesIn('/absen')).toEqual([NAME]);
@@ -179,7 +171,7 @@ describe('the photo-folder upload', () => {
       await (await uploadPhotoFolders(viaProxy, PHOTO_FOLDERS.slice(0, 1))).finished;
       expect(await namesIn('/absen')).toEqual([]);
       expect(await namesIn('/absenkeluarmasukuploaded')).toEqual([NAME]);
-      expect(proxy.requestsTo(PHOTO_PATH).map((request) => request.headers['idempotency-key'])).toEqual([NAME, NAME]);
+      expect(faults.proxy.requestsTo(PHOTO_PATH).map((request) => request.headers['idempotency-key'])).toEqual([NAME, NAME]);
       expect((await receivedPhotos()).filter((photo) => photo.accepted)).toHaveLength(1);
       // The controller's answer is never printed: it may echo the form.
       expect(home.platform.log.lines.filter((line) => /Upload berhasil|Foto ditolak|Bad Gateway/.test(line))).toEqual([]);
