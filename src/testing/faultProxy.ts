@@ -122,8 +122,10 @@ export class FaultProxy {
       body: body.toString('utf8'),
       ...(fault ? { fault: fault.kind } : {}),
     });
+    // Registered before forwarding, so a `release()` right after the request arrived lets it go.
+    const held = fault?.kind === 'hold' && fault.ms === undefined ? new Promise<void>((resolve) => this.releases.push(resolve)) : undefined;
     const answer = await this.forward(incoming, body);
-    await this.answer(outgoing, answer, fault);
+    await this.answer(outgoing, answer, fault, held);
   }
 
   private forward(incoming: import('node:http').IncomingMessage, body: Buffer) {
@@ -144,6 +146,7 @@ export class FaultProxy {
     outgoing: import('node:http').ServerResponse,
     answer: { status: number; headers: IncomingHttpHeaders; body: Buffer },
     fault: ProxyFault | undefined,
+    held: Promise<void> | undefined,
   ) {
     const { 'transfer-encoding': _chunked, 'content-length': _length, connection: _connection, ...headers } = answer.headers;
     const send = (status: number, extra: IncomingHttpHeaders, bytes: Buffer) => {
@@ -154,7 +157,7 @@ export class FaultProxy {
       case undefined:
         return send(answer.status, headers, answer.body);
       case 'hold':
-        await (fault.ms === undefined ? new Promise<void>((resolve) => this.releases.push(resolve)) : sleep(fault.ms));
+        await (held ?? sleep(fault.ms ?? 0));
         if (outgoing.destroyed) return;
         return send(answer.status, headers, answer.body);
       case 'drop':

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { useStandin } from '../../../standin/harness';
 import { loginForm } from '../../../standin/testing/login';
-import { PrefsHelper } from '../../app/PrefsHelper';
+import { PrefsHelper } from '../PrefsHelper';
 import { MemoryPreferencesPort } from '../../platform/memory/MemoryPreferencesPort';
 import { useFaultProxy } from '../../testing/useFaultProxy';
 import { ApiClient } from './ApiClient';

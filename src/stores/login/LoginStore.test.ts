@@ -14,8 +14,9 @@ import { MemoryPermissions } from '../../platform/memory/MemoryPermissions';
 import { MemoryPreferencesPort } from '../../platform/memory/MemoryPreferencesPort';
 import { MemoryTranslator } from '../../platform/memory/MemoryTranslator';
 import type { PrefValue } from '../../platform/preferences';
-import { record } from '../home/testing/homeUnderTest';
-import { LoginMessages, LoginStore, loginEnvironment, UNKNOWN_LOGIN_ERROR } from './LoginStore';
+import { loginEnvironment } from '../../app/storeEnvironments';
+import { record } from '../upload/testing/uploadWork';
+import { LoginMessages, LoginStore, UNKNOWN_LOGIN_ERROR } from './LoginStore';
 
 const server = useStandin({ testControls: true });
 const CODE = 'DA0001';
@@ -226,8 +227,8 @@ describe('the login of a new salesman', () => {
   it('is refused with the kinds that wait for upload, one per line, and wipes nothing', async () => {
     const { store, platform, locator, rows, exec } = await setup({ prefs: { kode_da: 'DA0002', auth_token: 'token-of-DA0002', synced_data: true } });
     await exec("INSERT INTO sroute (id, kdDa) VALUES (1, 'DA0002')");
-    await record(locator.get(Services.repository), 'penjualanHeaderDao', 1);
-    await record(locator.get(Services.repository), 'penjualanDetailDao', 1, { posted: null });
+    await record(locator.get(Services.daos), 'penjualanHeaderDao', 1);
+    await record(locator.get(Services.daos), 'penjualanDetailDao', 1, { posted: null });
     fill(store, CODE, PASSWORD);
 
     expect(await store.login()).toBe(false);

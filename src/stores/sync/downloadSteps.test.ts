@@ -1,12 +1,11 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { useStandin } from '../../../standin/harness';
 import { logIn } from '../../../standin/testing/login';
-import { Services } from '../../app/services';
 import type { SqlDatabase } from '../../platform/sql';
 import { formatDate } from '../../utils/dates';
 import type { SyncStore } from './SyncStore';
 import { startCannedServer, type CannedServer } from './testing/cannedServer';
-import { syncServices, type SyncServices } from './testing/syncServices';
+import { phone, type Phone } from '../../testing/phone';
 import { envelope, wireRst, type Wire } from './testing/wire';
 
 const server = useStandin({ testControls: true });
@@ -218,42 +217,42 @@ async function sentinelsKept(db: SqlDatabase, tables: readonly string[]): Promis
 }
 
 describe.each(CASES)('$step', (c) => {
-  let services: SyncServices;
+  let services: Phone;
   let sid: string;
 
   describe('against the stand-in', () => {
     beforeEach(async () => {
-      services = await syncServices(server.url, { timeoutMs: 250 });
-      sid = await logIn(server, services.locator.get(Services.prefsHelper));
+      sid = await logIn(server);
+      services = await phone({ server: server.url, token: sid, timeoutMs: 250 });
       await plantSentinels(services.db, c.tables);
     });
 
     it('writes exactly what the answer holds and answers ""', async () => {
-      const expected = c.expected(await wireRst(server, c.path, sid, services.store.today()));
-      expect(await c.run(services.store, sid)).toBe('');
+      const expected = c.expected(await wireRst(server, c.path, sid, services.syncStore.today()));
+      expect(await c.run(services.syncStore, sid)).toBe('');
       for (const [table, shape] of Object.entries(expected)) {
         expect(await tableState(services.db, table, shape), table).toEqual(shape);
       }
       expect(services.platform.log.lines).toContain(c.success);
-      expect(services.store.syncText).toBe(c.status);
-      expect(services.store.syncProgress).toBe(c.fraction);
-      expect(services.store.loading).toBe(false);
+      expect(services.syncStore.syncText).toBe(c.status);
+      expect(services.syncStore.syncProgress).toBe(c.fraction);
+      expect(services.syncStore.loading).toBe(false);
     });
 
     it('fails with the server\'s message and keeps every table after a refusal that still carries an empty list', async () => {
       await server.setFault({ path: c.path, refuse: 'Sesi habis', refuseWithList: true });
-      await expect(c.run(services.store, sid)).rejects.toThrow('Sesi habis');
+      await expect(c.run(services.syncStore, sid)).rejects.toThrow('Sesi habis');
       await sentinelsKept(services.db, c.tables);
       expect(services.platform.log.lines).not.toContain(c.success);
     });
 
     it.skipIf(UNKEYED_STEPS.includes(c.step))('fails naming the record and keeps every table when a record lacks its id', async () => {
-      const withoutId = dropFirstId(await wireRst(server, c.path, sid, services.store.today()));
+      const withoutId = dropFirstId(await wireRst(server, c.path, sid, services.syncStore.today()));
       canned.answer(c.path, envelope(withoutId));
-      const phone = await syncServices(canned.url);
-      await plantSentinels(phone.db, c.tables);
-      await expect(c.run(phone.store, 'token')).rejects.toThrow(/has no key "id"/);
-      await sentinelsKept(phone.db, c.tables);
+      const other = await phone({ server: canned.url });
+      await plantSentinels(other.db, c.tables);
+      await expect(c.run(other.syncStore, 'token')).rejects.toThrow(/has no key "id"/);
+      await sentinelsKept(other.db, c.tables);
     });
 
     it.each([
@@ -263,28 +262,28 @@ describe.each(CASES)('$step', (c) => {
       ['a truncated answer', { truncate: true }],
     ])('keeps every table as it was after %s, and throws', async (_case, fault) => {
       await server.setFault({ path: c.path, ...fault });
-      await expect(c.run(services.store, sid)).rejects.toThrow();
+      await expect(c.run(services.syncStore, sid)).rejects.toThrow();
       await sentinelsKept(services.db, c.tables);
       expect(services.platform.log.lines.some((line) => line.startsWith(c.failureLine))).toBe(true);
       expect(services.platform.log.lines).not.toContain(c.success);
-      expect(services.store.loading).toBe(!c.clearsLoading);
+      expect(services.syncStore.loading).toBe(!c.clearsLoading);
     });
   });
 
   describe('against answers no server sends on purpose', () => {
     beforeEach(async () => {
-      services = await syncServices(canned.url);
+      services = await phone({ server: canned.url });
       await plantSentinels(services.db, c.tables);
     });
 
     it(`with an empty list: ${c.empty === 'empties' ? 'empties the table' : c.empty === 'keeps' ? 'keeps the rows' : 'fails and keeps the rows'}`, async () => {
       canned.answer(c.path, envelope(c.emptyRst));
       if (c.empty === 'fails') {
-        await expect(c.run(services.store, 'token')).rejects.toThrow();
+        await expect(c.run(services.syncStore, 'token')).rejects.toThrow();
         await sentinelsKept(services.db, c.tables);
         return;
       }
-      expect(await c.run(services.store, 'token')).toBe('');
+      expect(await c.run(services.syncStore, 'token')).toBe('');
       if (c.empty === 'keeps') await sentinelsKept(services.db, c.tables);
       else for (const table of c.tables) expect(await tableState(services.db, table, 0), table).toBe(0);
       expect(services.platform.log.lines).toContain(c.success);
@@ -292,7 +291,7 @@ describe.each(CASES)('$step', (c) => {
 
     it('with a record of the wrong type: fails and keeps every table', async () => {
       canned.answer(c.path, envelope(c.wrongRst));
-      await expect(c.run(services.store, 'token')).rejects.toThrow();
+      await expect(c.run(services.syncStore, 'token')).rejects.toThrow();
       await sentinelsKept(services.db, c.tables);
       expect(services.platform.log.lines.some((line) => line.startsWith(c.failureLine))).toBe(true);
     });

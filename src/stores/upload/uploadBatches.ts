@@ -1,7 +1,7 @@
 import type { UploadBatch } from '../../data/models/UploadBatch';
 import { UploadDataRecord } from '../../data/models/UploadDataRecord';
 import { UploadDataRequest } from '../../data/models/UploadDataRequest';
-import type { PostedTable } from '../../data/repository/dataOperations';
+import type { PostedTable } from '../../data/repository/postedKinds';
 
 /** One batch in flight per endpoint. */
 export type UploadChannel = 'senddata' | 'gps';

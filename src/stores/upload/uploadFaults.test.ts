@@ -1,20 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { useStandin } from '../../../standin/harness';
 import { logIn } from '../../../standin/testing/login';
-import { DEFAULT_CONFIG } from '../../app/config';
-import { ServiceLocator } from '../../app/serviceLocator';
-import { Services } from '../../app/services';
-import { setupServiceLocator } from '../../app/setupServiceLocator';
 import { UPLOAD_LIST_KEYS } from '../../data/models/UploadDataRecord';
-import { UPLOADED_TABLES } from '../../data/repository/dataOperations';
-import { useDebugLog } from '../../platform/debugLog';
-import { createAppMemoryPlatform, type AppMemoryPlatform } from '../../platform/memory/appMemoryPlatform';
+import { UPLOADED_TABLES } from '../../data/repository/postedKinds';
+import type { AppMemoryPlatform } from '../../platform/memory/appMemoryPlatform';
 import type { ProxiedRequest, ProxyFault } from '../../testing/faultProxy';
+import { phone as phoneAt, type Phone } from '../../testing/phone';
 import { useFaultProxy } from '../../testing/useFaultProxy';
-import { HomeStore } from '../home/HomeStore';
-import { uploadGpsTracking } from '../home/gpsTrackingUpload';
-import { gpsPoint, postedIds, received, recordAll, SEND_DATA, SEND_DATA_GPS, WORK } from '../home/testing/homeUnderTest';
-import { uploadRecordedWork } from '../home/uploadRecordedWork';
+import { uploadGpsTracking } from './gpsTrackingUpload';
+import { gpsPoint, postedIds, received, recordAll, SEND_DATA, SEND_DATA_GPS, WORK } from './testing/uploadWork';
+import { uploadRecordedWork } from './uploadRecordedWork';
 
 const server = useStandin({ testControls: true });
 // Short limits: the rule, not the numbers.
@@ -23,21 +18,12 @@ const LIMIT_MS = 700;
 const faults = useFaultProxy(server);
 
 /**
- * A phone talking to the stand-in through the faults.proxy. Given the storage of an earlier one, it is
+ * A phone talking to the stand-in through the proxy. Given the storage of an earlier one, it is
  * that phone after a reload: the same database and preferences, nothing else.
  */
-async function phone(token: string, storage?: AppMemoryPlatform, timeoutMs = LIMIT_MS) {
-  const platform = storage ?? createAppMemoryPlatform();
-  useDebugLog(platform.log);
-  const config = { ...DEFAULT_CONFIG, serverOrigin: faults.proxy.url };
-  const locator = await setupServiceLocator(platform, config, { locator: new ServiceLocator(), http: { timeoutMs } });
-  const repository = locator.get(Services.repository);
-  const prefs = locator.get(Services.prefsHelper);
-  await prefs.setAuthToken(token);
-  return { platform, repository, prefs, store: new HomeStore(repository) };
+function phone(token: string, storage?: AppMemoryPlatform, timeoutMs = LIMIT_MS): Promise<Phone> {
+  return phoneAt({ server: faults.proxy.url, token, timeoutMs, ...(storage ? { platform: storage } : {}) });
 }
-
-type Phone = Awaited<ReturnType<typeof phone>>;
 
 /** How often the stand-in stored each row, by list and id, over every upload it accepted. */
 async function storedCounts(path = SEND_DATA): Promise<Map<string, number>> {
@@ -60,10 +46,10 @@ function carried(request: ProxiedRequest, key: string): unknown[] {
   return (body.data.data[key] ?? []).map((row) => row['id']);
 }
 
-async function unpostedCount(repository: Phone['repository']): Promise<number> {
+async function unpostedCount(daos: Phone['daos']): Promise<number> {
   let count = 0;
   for (const table of UPLOADED_TABLES) {
-    const dao = repository[table];
+    const dao = daos[table];
     count += Number((await dao.db.query(`SELECT COUNT(*) AS n FROM ${dao.table} WHERE posted = 0 OR posted IS NULL`))[0]!['n']);
   }
   return count;
@@ -81,20 +67,20 @@ describe('an upload of recorded work whose answer is lost', () => {
   it.each(ANSWER_LOST)('after %s is retried with the same body and key; each row is stored once and posted', async (_case, fault, reload) => {
     const token = await logIn(server);
     let first = await phone(token);
-    await recordAll(first.repository, 1);
+    await recordAll(first.daos, 1);
     faults.proxy.fault(SEND_DATA, fault);
 
-    await expect(uploadRecordedWork(first.store, first.prefs)).rejects.toThrow();
+    await expect(uploadRecordedWork(first.homeStore, first.repository)).rejects.toThrow();
     const [failed] = faults.proxy.requestsTo(SEND_DATA);
     expect(failed!.fault).toBe(fault.kind);
     // The server did store the batch: only its answer was lost.
     expect(await storedCounts()).toEqual(new Map(UPLOAD_LIST_KEYS.filter((key) => key !== 'ruteId' && key !== 'gpstracking').map((key) => [`${key}#1`, 1])));
-    expect(await postedIds(first.repository, 'penjualanHeaderDao')).toEqual([]);
+    expect(await postedIds(first.daos, 'penjualanHeaderDao')).toEqual([]);
 
     // Work recorded while the batch waited for its answer.
-    await recordAll(first.repository, 2);
+    await recordAll(first.daos, 2);
     if (reload) first = await phone(token, first.platform);
-    expect(await uploadRecordedWork(first.store, first.prefs)).toBe('Successfully upload data');
+    expect(await uploadRecordedWork(first.homeStore, first.repository)).toBe('Successfully upload data');
 
     const [, retry, next] = faults.proxy.requestsTo(SEND_DATA);
     expect(faults.proxy.requestsTo(SEND_DATA)).toHaveLength(3);
@@ -109,36 +95,37 @@ describe('an upload of recorded work whose answer is lost', () => {
     const counts = await storedCounts();
     expect([...counts.values()].every((count) => count === 1)).toBe(true);
     expect(counts.get('tpenjualanheader#2')).toBe(1);
-    expect(await unpostedCount(first.repository)).toBe(0);
+    expect(await unpostedCount(first.daos)).toBe(0);
   });
 
   it('keeps a row updated while its batch waits for the answer unposted, and the next batch carries its new values once', async () => {
     const token = await logIn(server);
-    const { repository, store, prefs, platform } = await phone(token, undefined, 10_000);
-    await recordAll(repository, 1);
+    const { daos, repository, homeStore: store, platform } = await phone(token, undefined, 10_000);
+    await recordAll(daos, 1);
     faults.proxy.fault(SEND_DATA, { kind: 'hold' });
 
-    const upload = uploadRecordedWork(store, prefs);
-    await faults.proxy.waitForRequests(SEND_DATA, 1);
+    const upload = uploadRecordedWork(store, repository);
+    // The server has stored the batch; its answer is held on the way back.
+    await vi.waitFor(async () => expect(await received(server)).toHaveLength(1), { timeout: 5_000 });
     // The goods-drop line edited and the order's total changed while the server's answer is held.
-    await repository.aspDropBarangDetailDao.upsert({ ...WORK.aspDropBarangDetailDao(1), totalBarangTurun: 30 });
-    const db = repository.penjualanHeaderDao.db;
+    await daos.aspDropBarangDetailDao.upsert({ ...WORK.aspDropBarangDetailDao(1), totalBarangTurun: 30 });
+    const db = daos.penjualanHeaderDao.db;
     await db.execute('UPDATE tpenjualanheader SET deTotalPO = ? WHERE id = ?', [175000, 1]);
     faults.proxy.release();
     expect(await upload).toBe('Successfully upload data');
     expect(faults.proxy.requestsTo(SEND_DATA)[0]!.fault).toBe('hold');
 
-    expect(await postedIds(repository, 'penjualanHeaderDao')).toEqual([]);
-    expect(await postedIds(repository, 'aspDropBarangDetailDao')).toEqual([]);
-    expect(await postedIds(repository, 'absenDao')).toEqual([1]);
+    expect(await postedIds(daos, 'penjualanHeaderDao')).toEqual([]);
+    expect(await postedIds(daos, 'aspDropBarangDetailDao')).toEqual([]);
+    expect(await postedIds(daos, 'absenDao')).toEqual([1]);
 
-    expect(await uploadRecordedWork(store, prefs)).toBe('Successfully upload data');
+    expect(await uploadRecordedWork(store, repository)).toBe('Successfully upload data');
     const next = faults.proxy.requestsTo(SEND_DATA)[1]!;
     const lists = (JSON.parse(next.body) as { data: { data: Record<string, Array<Record<string, unknown>> | null> } }).data.data;
     expect(lists['tpenjualanheader']!.map((row) => [row['id'], row['deTotalPO']])).toEqual([[1, 175000]]);
     expect(lists['asp_dropbarangdetail']!.map((row) => [row['id'], row['totalBarangTurun']])).toEqual([[1, 30]]);
     expect(lists['absen']).toEqual([]);
-    expect(await unpostedCount(repository)).toBe(0);
+    expect(await unpostedCount(daos)).toBe(0);
     expect(platform.log.lines.filter((line) => line.includes('Error Upload'))).toEqual([]);
   });
 });
@@ -146,13 +133,13 @@ describe('an upload of recorded work whose answer is lost', () => {
 describe('a GPS upload whose answer is lost', () => {
   it('is retried with the same body and key, and each point is stored once', async () => {
     const token = await logIn(server);
-    const { repository, store, prefs } = await phone(token);
+    const { daos, repository, homeStore: store } = await phone(token);
     await repository.upsertGpsTracking(gpsPoint(1));
     faults.proxy.fault(SEND_DATA_GPS, { kind: 'status500' });
 
-    await expect(uploadGpsTracking(store, prefs)).rejects.toThrow();
+    await expect(uploadGpsTracking(store, repository)).rejects.toThrow();
     await repository.upsertGpsTracking(gpsPoint(2));
-    await uploadGpsTracking(store, prefs);
+    await uploadGpsTracking(store, repository);
 
     const [failed, retry, next] = faults.proxy.requestsTo(SEND_DATA_GPS);
     expect(failed!.fault).toBe('status500');
@@ -162,6 +149,6 @@ describe('a GPS upload whose answer is lost', () => {
       ['gpstracking#1', 1],
       ['gpstracking#2', 1],
     ]);
-    expect(await postedIds(repository, 'gpsTrackingDao')).toEqual([1, 2]);
+    expect(await postedIds(daos, 'gpsTrackingDao')).toEqual([1, 2]);
   });
 });
