@@ -6,6 +6,7 @@ import { formatDate } from '../../utils/dates';
 import type { SyncStore } from './SyncStore';
 import { startCannedServer, type CannedServer } from './testing/cannedServer';
 import { phone, type Phone } from '../../testing/phone';
+import { useFaultProxy } from '../../testing/useFaultProxy';
 import { envelope, wireRst, type Wire } from './testing/wire';
 
 const server = useStandin({ testControls: true });
@@ -295,5 +296,25 @@ describe.each(CASES)('$step', (c) => {
       await sentinelsKept(services.db, c.tables);
       expect(services.platform.log.lines.some((line) => line.startsWith(c.failureLine))).toBe(true);
     });
+  });
+});
+
+describe('a download on a slow link', () => {
+  const faults = useFaultProxy(server);
+  // Shortened limits: the rule, not the numbers.
+  const LIMIT_MS = 800;
+
+  it('succeeds while its answer keeps coming, though it takes longer in all than the limit without data', async () => {
+    const c = CASES.find((candidate) => candidate.step === 'downloadTagihan')!;
+    const sid = await logIn(server);
+    const slow = await phone({ server: faults.proxy.url, token: sid, timeoutMs: LIMIT_MS });
+    const size = JSON.stringify(envelope(await wireRst(server, c.path, sid, slow.syncStore.today()))).length;
+    faults.proxy.fault(c.path, { kind: 'trickle', bytes: Math.ceil(size / 8), everyMs: LIMIT_MS / 2 });
+
+    const begun = Date.now();
+    expect(await c.run(slow.syncStore, sid)).toBe('');
+    expect(Date.now() - begun).toBeGreaterThan(2 * LIMIT_MS);
+    expect(faults.proxy.requestsTo(c.path)[0]!.fault).toBe('trickle');
+    expect(await slow.count('sbill')).toBeGreaterThan(0);
   });
 });
