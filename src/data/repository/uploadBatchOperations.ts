@@ -10,6 +10,18 @@ export type CarriedValues = Partial<Record<PostedTable, ReadonlyArray<readonly [
 /** The rows a new batch carries, by table, as its upload read them. */
 export type BatchRows = Partial<Record<PostedTable, readonly unknown[]>>;
 
+/**
+ * A random key in the UUID form. `getRandomValues` is there on plain-HTTP origins too, where
+ * `randomUUID` is not.
+ */
+export function newBatchKey(): string {
+  const bytes = globalThis.crypto.getRandomValues(new Uint8Array(16));
+  bytes[6] = (bytes[6]! & 0x0f) | 0x40;
+  bytes[8] = (bytes[8]! & 0x3f) | 0x80;
+  const hex = [...bytes].map((byte) => byte.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
+
 /** The outbox of the uploads: a batch is kept before its first try and forgotten with its mark. */
 export const uploadBatchOperations = defineOperations({
   keptUploadBatch(held, channel: string): Promise<UploadBatch | undefined> {
@@ -30,7 +42,7 @@ export const uploadBatchOperations = defineOperations({
     }
     const batch = UploadBatch.create({
       channel,
-      idempotencyKey: globalThis.crypto.randomUUID(),
+      idempotencyKey: newBatchKey(),
       body: JSON.stringify(lists),
       carried: JSON.stringify(carried),
     });
