@@ -1,7 +1,6 @@
 import type { JsonMap } from '../../data/models/codec';
 import { Route } from '../../data/models/Route';
 import { UploadDataRecord, type UploadListKey } from '../../data/models/UploadDataRecord';
-import { UploadDataRequest } from '../../data/models/UploadDataRequest';
 import { errorText } from '../../utils/errorText';
 import type { Repository } from '../../data/repository/Repository';
 import { debugPrint } from '../../platform/debugLog';
@@ -32,14 +31,14 @@ function isEmpty(read: PostedRows): boolean {
   return [...read.values()].every((rows) => rows.length === 0);
 }
 
-/** The daily upload body: the route rows, the lists of the kinds read, "gpstracking" null. */
-export function buildUploadRequest(token: string, routes: readonly Route[], read: PostedRows): UploadDataRequest {
+/** The daily upload's lists: the route rows, the lists of the kinds read, "gpstracking" null. */
+function uploadLists(routes: readonly Route[], read: PostedRows): UploadDataRecord {
   const lists: Partial<Record<UploadListKey, JsonMap[]>> = { ruteId: routes.map((route) => Route.toJson(route)) };
   for (const [kind, rows] of read) {
     const upload = kind.upload;
     if (upload) lists[upload.key] = rows.map((row) => upload.write(row));
   }
-  return UploadDataRequest.create({ sid: token, data: UploadDataRecord.create(lists) });
+  return UploadDataRecord.create(lists);
 }
 
 /** The new batch of what was read: its lists and exactly the rows read, by table, which its success marks. */
@@ -47,7 +46,7 @@ function newBatch(routes: readonly Route[], read: PostedRows): NewBatch | undefi
   if (isEmpty(read)) return undefined;
   const rows: NewBatch['rows'] = {};
   for (const [kind, list] of read) rows[kind.table] = list;
-  return { lists: buildUploadRequest('', routes, read).data, rows };
+  return { lists: uploadLists(routes, read), rows };
 }
 
 /**
