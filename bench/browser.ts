@@ -1,23 +1,9 @@
-import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser } from '@playwright/test';
+import { chromiumPath, CHROMIUM_FLAGS } from '../scripts/chromium';
 import { createStandin, type Standin } from '../standin/server';
 
 export const DIST_DIR = fileURLToPath(new URL('../dist/', import.meta.url));
-
-/** Debian's chromium on PATH, as the browser tests use it. */
-export function chromiumPath(): string {
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-}
-
-export const CHROMIUM_FLAGS = [
-  '--disable-gpu',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  '--disable-quic',
-  '--no-first-run',
-];
 
 /** The built app behind the stand-in, on E2E_PORT when given (else a free port), and a headless Chromium. */
 export async function withBuiltApp<T>(work: (url: string, browser: Browser) => Promise<T>): Promise<T> {

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { withBuiltApp } from './browser';
+import { reportTarget } from './harness';
 
 const ROUTES = 1_000;
 // every keystroke still matches shops, so each one rebuilds a full list
@@ -71,9 +72,7 @@ async function keystroke(page: Page, character: string): Promise<number> {
   }, character);
 }
 
-function verdict(label: string, ms: number, target: number): void {
-  console.log(`  ${label}: ${ms.toFixed(1)} ms (target ≤ ${target} ms: ${ms <= target ? 'met' : 'NOT met'})`);
-}
+const verdict = (label: string, ms: number, target: number) => reportTarget(label, ms, ' ms', '≤', target, 1);
 
 /** The route list of a large day in headless Chromium: its first render and one search keystroke. */
 export async function benchRouteList(): Promise<void> {

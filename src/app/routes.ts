@@ -2,10 +2,7 @@ import { createElement, type ReactNode } from 'react';
 import { PendingPage } from '../ui/components/PendingPage';
 import { LoginPage } from '../ui/login/LoginPage';
 import { SplashPage } from '../ui/login/SplashPage';
-import { WelcomePage } from '../ui/login/WelcomePage';
-import { SyncPage } from '../ui/sync/SyncPage';
-import { DaftarKunjungPage } from '../ui/visit/DaftarKunjungPage';
-import { KunjunganTokoPage } from '../ui/visit/KunjunganTokoPage';
+import { lazyArea } from './lazyArea';
 import type { PageRoute, RouteArgs } from './navigation/StackNavigator';
 
 type ArgKind = 'int' | 'text' | 'flag';
@@ -45,6 +42,11 @@ function route<S extends ArgDecls>(
 function pending(name: string, values: Readonly<Record<string, unknown>> = {}): ReactNode {
   return createElement(PendingPage, { routeName: name, args: values });
 }
+
+// Page areas that load on first use, each as its own chunk (the start and login pages stay in the first load).
+const welcome = lazyArea(() => import('../ui/login/WelcomePage'));
+const sync = lazyArea(() => import('../ui/sync/pages'));
+const visit = lazyArea(() => import('../ui/visit/pages'));
 
 const START_PAGE = route('/splash', undefined, () => createElement(SplashPage));
 
@@ -89,8 +91,8 @@ export const ROUTES: readonly RouteEntry[] = [
     // The cart page's two other flags are false when it is opened by name.
     (v) => pending('/summary_cart_page', v),
   ),
-  route('/daftar_kunjung', undefined, () => createElement(DaftarKunjungPage)),
-  route('/kunjungan_toko', { routeId: int() }, (v) => createElement(KunjunganTokoPage, v)),
+  route('/daftar_kunjung', undefined, () => createElement(visit.page('DaftarKunjungPage'))),
+  route('/kunjungan_toko', { routeId: int() }, (v) => createElement(visit.page('KunjunganTokoPage'), v)),
   // The pages the visit menu opens.
   route('/pengambilan_stock_list', { routeId: int() }, (v) => pending('/pengambilan_stock_list', v)),
   route('/produk', undefined, () => pending('/produk')),
@@ -106,9 +108,9 @@ export const ROUTES: readonly RouteEntry[] = [
     pending('/foto_branding', shown),
   ),
   route('/tagihan', undefined, () => pending('/tagihan')),
-  route('/welcome_page', undefined, () => createElement(WelcomePage)),
+  route('/welcome_page', undefined, () => createElement(welcome.page('WelcomePage'))),
   // Opened by name without an origin, the sync page gets the empty origin "".
-  route('/sync_page', { origin: text('') }, (v) => createElement(SyncPage, v), { mapOptional: true }),
+  route('/sync_page', { origin: text('') }, (v) => createElement(sync.page('SyncPage'), v), { mapOptional: true }),
 ];
 
 function findRoute(name: string): RouteEntry {

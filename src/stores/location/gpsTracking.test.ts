@@ -200,9 +200,10 @@ describe('GPS tracking', () => {
 
     await vi.advanceTimersByTimeAsync(10 * MINUTE);
     await eventually(async () => expect(await postedIds(home.daos, 'gpsTrackingDao')).toEqual(expect.arrayContaining([1, 2, 3])));
+    // the failed batch goes again as it was, before the points recorded since
     const accepted = (await received(server, SEND_DATA_GPS)).filter((upload) => upload.accepted);
-    expect(accepted).toHaveLength(1);
-    expect(await postedIds(home.daos, 'gpsTrackingDao')).toEqual(sentIds(accepted[0]!, 'gpstracking'));
+    expect(sentIds(accepted[0]!, 'gpstracking')).toEqual([1, 2]);
+    expect(await postedIds(home.daos, 'gpsTrackingDao')).toEqual(accepted.flatMap((upload) => sentIds(upload, 'gpstracking')));
   });
 });
 
