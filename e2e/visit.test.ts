@@ -325,6 +325,7 @@ test.describe('the way out of a shop', () => {
     // a fresh start knows no position
     await page.reload();
     await appReady(page);
+    await page.waitForFunction(() => window.__kelvaraTestHooks !== undefined);
     await page.evaluate((routeId) => window.__kelvaraTestHooks!.pushNamed('/kunjungan_toko', { routeId }), shop.id);
     await expect(visitPage(page)).toBeVisible();
     await menuEntry(page, 'selesai').click();
