@@ -18,6 +18,6 @@ export class AttributeDao extends Dao<Attribute> {
 
   /** The writes of a list as one upsert after the other makes them: the last attribute of an id stays. */
   override insertSteps(attributes: readonly Attribute[]): SqlStep[] {
-    return attributes.map((attribute) => insertOrReplaceStep(this.table, this.columns(attribute)));
+    return this.stepsOf(attributes, (attribute) => insertOrReplaceStep(this.table, this.columns(attribute)));
   }
 }

@@ -18,6 +18,6 @@ export class BrandDao extends Dao<Brand> {
 
   /** The writes of a list as insert-if-missing makes them: the first brand of an id stays. */
   override insertSteps(brands: readonly Brand[]): SqlStep[] {
-    return brands.map((brand) => insertOrIgnoreStep(this.table, this.columns(brand)));
+    return this.stepsOf(brands, (brand) => insertOrIgnoreStep(this.table, this.columns(brand)));
   }
 }

@@ -1,5 +1,5 @@
 import { debugPrint } from '../../platform/debugLog';
-import type { SqlArg, SqlDatabase, SqlRow, SqlStatements, SqlStep } from '../../platform/sql';
+import { StepList, type SqlArg, type SqlDatabase, type SqlRow, type SqlStatementStep, type SqlStatements, type SqlStep } from '../../platform/sql';
 import type { JsonMap, ModelCodec } from '../models/codec';
 
 /** SQLite's bound-parameter limit on older engines; every lookup stays below it. */
@@ -45,7 +45,7 @@ function cachedSql(kind: string, table: string, keys: readonly string[], build: 
   return sql;
 }
 
-export function insertStep(table: string, map: JsonMap): SqlStep {
+export function insertStep(table: string, map: JsonMap): SqlStatementStep {
   const keys = Object.keys(map);
   const sql = cachedSql('insert', table, keys, () =>
     `INSERT INTO ${table} (${keys.map(quote).join(', ')}) VALUES (${placeholders(keys.length)})`,
@@ -53,7 +53,12 @@ export function insertStep(table: string, map: JsonMap): SqlStep {
   return { sql, args: columnValues(table, map, keys) };
 }
 
-export function updateStep(table: string, map: JsonMap, where: string, whereArgs: readonly SqlArg[]): SqlStep {
+export function updateStep(
+  table: string,
+  map: JsonMap,
+  where: string,
+  whereArgs: readonly SqlArg[],
+): SqlStatementStep {
   const keys = Object.keys(map);
   const sql = cachedSql(`update ${where}`, table, keys, () =>
     `UPDATE ${table} SET ${keys.map((k) => `${quote(k)} = ?`).join(', ')} WHERE ${where}`,
@@ -152,13 +157,34 @@ export abstract class Dao<M> {
     return known;
   }
 
+  /** The column maps of a list, each model turned into its row once. */
+  protected rowsOf(models: readonly M[]): JsonMap[] {
+    const rows = new Array<JsonMap>(models.length);
+    for (let i = 0; i < models.length; i++) rows[i] = this.columns(models[i]!);
+    return rows;
+  }
+
   /** The writes of a bulk upsert by id against the set of ids known before any write. */
   protected upsertSteps(models: readonly M[], known: Set<unknown>): SqlStep[] {
-    return models.map((model) => {
-      const map = this.columns(model);
+    return this.upsertRowSteps(this.rowsOf(models), known);
+  }
+
+  /** The same writes for rows already turned into column maps; a table's rows become one rows step. */
+  protected upsertRowSteps(rows: readonly JsonMap[], known: Set<unknown>): SqlStep[] {
+    return this.stepsOf(rows, (map) => {
       const id = map['id'] as SqlArg;
       return known.has(id) ? updateStep(this.table, map, 'id = ?', [id]) : insertStep(this.table, map);
     });
+  }
+
+  /** The steps of a list, runs of one statement text packed into rows steps. */
+  protected stepsOf<T>(items: readonly T[], step: (item: T) => SqlStatementStep): SqlStep[] {
+    const list = new StepList();
+    for (const item of items) {
+      const { sql, args } = step(item);
+      list.add(sql, args);
+    }
+    return list.steps;
   }
 
   /**
@@ -166,9 +192,9 @@ export abstract class Dao<M> {
    * "Error during bulk upsert: " and passes on with nothing of the list written.
    */
   async bulkUpsert(models: readonly M[]): Promise<void> {
+    const rows = this.rowsOf(models);
     await this.db.exclusive(async (db) => {
-      const ids = models.map((m) => this.columns(m)['id'] as SqlArg);
-      const steps = this.upsertSteps(models, await this.knownIds(db, ids));
+      const steps = this.upsertRowSteps(rows, await this.knownIds(db, rows.map((row) => row['id'] as SqlArg)));
       try {
         await db.batch(steps);
       } catch (error) {
@@ -192,7 +218,7 @@ export abstract class Dao<M> {
 
   /** The inserts of a list, for a batch that a caller composes. */
   insertSteps(models: readonly M[]): SqlStep[] {
-    return models.map((model) => insertStep(this.table, this.columns(model)));
+    return this.stepsOf(models, (model) => insertStep(this.table, this.columns(model)));
   }
 
   /** Empties the table and writes the list in one transaction, so a failure leaves the old rows. */
@@ -209,14 +235,14 @@ export abstract class Dao<M> {
   }
 
   /** Marks exactly the given rows posted, for an upload that carried them. */
-  markPostedSteps(ids: readonly SqlArg[], key = 'id'): SqlStep[] {
+  markPostedSteps(ids: readonly SqlArg[], key = 'id'): SqlStatementStep[] {
     return chunks(ids).map((slice) => ({
       sql: `UPDATE ${this.table} SET posted = 1 WHERE ${quote(key)} IN (${placeholders(slice.length)})`,
       args: slice,
     }));
   }
 
-  clearStep(): SqlStep {
+  clearStep(): SqlStatementStep {
     return { sql: `DELETE FROM ${this.table}` };
   }
 

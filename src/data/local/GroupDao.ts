@@ -17,6 +17,6 @@ export class GroupDao extends Dao<Group> {
 
   /** The writes of a list as insert-if-missing makes them: the first group of an id stays. */
   override insertSteps(groups: readonly Group[]): SqlStep[] {
-    return groups.map((group) => insertOrIgnoreStep(this.table, this.columns(group)));
+    return this.stepsOf(groups, (group) => insertOrIgnoreStep(this.table, this.columns(group)));
   }
 }

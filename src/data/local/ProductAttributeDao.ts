@@ -18,6 +18,6 @@ export class ProductAttributeDao extends Dao<ProductAttribute> {
 
   /** The writes of a list as one upsert after the other makes them: the last value of an id stays. */
   override insertSteps(values: readonly ProductAttribute[]): SqlStep[] {
-    return values.map((value) => insertOrReplaceStep(this.table, this.columns(value)));
+    return this.stepsOf(values, (value) => insertOrReplaceStep(this.table, this.columns(value)));
   }
 }

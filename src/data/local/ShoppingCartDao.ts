@@ -36,7 +36,7 @@ export class ShoppingCartDao extends Dao<ShoppingCart> {
 
   /** The writes of a list as `insert` makes them, for one batch. */
   override insertSteps(lines: readonly ShoppingCart[]): SqlStep[] {
-    return lines.map((line) => insertOrReplaceStep(this.table, this.columns(line)));
+    return this.stepsOf(lines, (line) => insertOrReplaceStep(this.table, this.columns(line)));
   }
 
   async deleteById(id: number): Promise<void> {

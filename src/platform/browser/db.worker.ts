@@ -1,6 +1,6 @@
-import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { SerialQueue } from '../serialQueue';
-import { hasSqliteHeader, NOT_SQLITE, runBatch, runExecute, runQuery } from '../sqliteEngine';
+import { EngineConnection, hasSqliteHeader, NOT_SQLITE } from '../sqliteEngine';
 import { POOL_NAME, toWireError, type DbCall, type DbMessage, type DbRequest } from './dbProtocol';
 
 /**
@@ -15,7 +15,7 @@ interface Engine {
 
 interface Connection {
   path: string;
-  db: Database;
+  engine: EngineConnection;
 }
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
@@ -67,24 +67,24 @@ function connection(handle: number): Connection {
 function close(path: string): void {
   const handle = handles.get(path);
   if (handle === undefined) return;
-  connections.get(handle)?.db.close();
+  connections.get(handle)?.engine.close();
   connections.delete(handle);
   handles.delete(path);
 }
 
-function open({ pool }: Engine, path: string): number {
+function open({ sqlite3, pool }: Engine, path: string): number {
   const existing = handles.get(path);
   if (existing !== undefined) return existing;
-  const db = new pool.OpfsSAHPoolDb(path);
+  const engine = new EngineConnection(sqlite3, new pool.OpfsSAHPoolDb(path));
   const handle = nextHandle++;
-  connections.set(handle, { path, db });
+  connections.set(handle, { path, engine });
   handles.set(path, handle);
   return handle;
 }
 
 async function perform(request: DbRequest): Promise<unknown> {
   const started = await engine;
-  const { sqlite3, pool } = started;
+  const { pool } = started;
   switch (request.op) {
     case 'fileExists':
       return pool.getFileNames().includes(request.path);
@@ -100,11 +100,11 @@ async function perform(request: DbRequest): Promise<unknown> {
     case 'open':
       return open(started, request.path);
     case 'query':
-      return runQuery(connection(request.handle).db, request.sql, request.args);
+      return connection(request.handle).engine.querySync(request.sql, request.args);
     case 'execute':
-      return runExecute(sqlite3, connection(request.handle).db, request.sql, request.args);
+      return connection(request.handle).engine.executeSync(request.sql, request.args);
     case 'batch':
-      return runBatch(sqlite3, connection(request.handle).db, request.steps);
+      return connection(request.handle).engine.batchSync(request.steps);
     case 'exportBytes':
       return pool.exportFile(connection(request.handle).path);
   }
