@@ -84,12 +84,17 @@ export class StepList {
       this.steps.push({ sql });
       return;
     }
-    if (!this.run || this.run.sql !== sql || this.run.width !== args.length) {
-      this.run = { sql, width: args.length, values: [] };
+    const values = this.open(sql, args.length);
+    for (let i = 0; i < args.length; i++) values.push(args[i]);
+  }
+
+  /** The value list to which the next row of `sql` goes: `width` values are to be pushed onto it. */
+  open(sql: string, width: number): SqlArg[] {
+    if (!this.run || this.run.sql !== sql || this.run.width !== width) {
+      this.run = { sql, width, values: [] };
       this.steps.push(this.run);
     }
-    const values = this.run.values;
-    for (let i = 0; i < args.length; i++) values.push(args[i]);
+    return this.run.values;
   }
 
   addStep(step: SqlStep): void {

@@ -64,17 +64,10 @@ export class ProductDao extends Dao<Product> {
    * selection, relaunch flags) survive; the others are inserted, a repeated id replacing the
    * earlier one. The known ids come from every slice of the list.
    */
-  protected override upsertRowSteps(rows: readonly JsonMap[], known: Set<unknown>): SqlStep[] {
-    return this.stepsOf(rows, (map) => {
-      const id = map['id'] as SqlArg;
-      return known.has(id) ? updateStep(this.table, map, 'id = ?', [id]) : insertOrReplaceStep(this.table, map);
-    });
-  }
+  protected override readonly upsertInsertVerb = 'INSERT OR REPLACE';
 
   /** The writes of a list into an emptied table, as the bulk upsert would make them there. */
-  override insertSteps(products: readonly Product[]): SqlStep[] {
-    return this.stepsOf(products, (product) => insertOrReplaceStep(this.table, this.columns(product)));
-  }
+  protected override readonly insertVerb = 'INSERT OR REPLACE';
 
   /** Inserts the product, replacing the whole row of the same id. */
   override async insert(product: Product): Promise<number> {

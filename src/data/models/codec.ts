@@ -131,6 +131,8 @@ export interface ModelCodec<M> {
   empty(): M;
   fromMap(row: JsonMap): M;
   toMap(model: M): JsonMap;
+  /** Appends what `toMap` writes, as values in its key order, to `out`: a row without the map. */
+  appendMapValues(model: M, out: unknown[]): void;
   fromJson(json: JsonMap): M;
   toJson(model: M): JsonMap;
   /** The keys a codec reads or writes, in its order. */
@@ -235,12 +237,22 @@ export function defineModel<F extends Fields>(name: string, fields: F, options: 
     return out;
   };
 
+  const appendMapValues = (model: M, out: unknown[]): void => {
+    need('toMap');
+    const source = model as Record<string, unknown>;
+    for (const e of entries.toMap) {
+      const value = source[e.field] ?? null;
+      out.push(e.write ? (e.write(value) ?? null) : value);
+    }
+  };
+
   return {
     name,
     create,
     empty: () => create({ id: -1, ...(options.emptyRecord ?? {}) } as unknown as Partial<M>),
     fromMap: reader('fromMap'),
     toMap: writer('toMap'),
+    appendMapValues,
     fromJson: reader('fromJson'),
     toJson: writer('toJson'),
     keys: (codec) => entries[codec].map((e) => e.key),
