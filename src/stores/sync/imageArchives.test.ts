@@ -1,7 +1,7 @@
 import { unzipSync } from 'fflate';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useStandin } from '../../../standin/harness';
-import type { MemoryFilesPort } from '../../platform/memory/MemoryFilesPort';
+import type { FilesPort } from '../../platform/files';
 import { archiveEntryPath } from './imageArchives';
 import { syncServices, type SyncServices } from './testing/syncServices';
 import { standinRequests } from './testing/wire';
@@ -30,7 +30,7 @@ describe('where an archive entry may go', () => {
 describe('the picture archive', () => {
   const server = useStandin({ testControls: true });
   let services: SyncServices;
-  let files: MemoryFilesPort;
+  let files: FilesPort;
 
   beforeEach(async () => {
     services = await syncServices(server.url);
