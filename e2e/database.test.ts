@@ -70,6 +70,33 @@ test.describe('the database file in OPFS', () => {
     ]);
   });
 
+  test('writes rows steps in the worker and a transaction over several batches, all or nothing', async ({ page }) => {
+    await openApp(page);
+    await execute(page, 'CREATE TABLE e2e_rows (id INTEGER PRIMARY KEY, big INTEGER, name TEXT)');
+    const seen = await page.evaluate(async () => {
+      const { db } = window.__movo!;
+      const insert = 'INSERT INTO e2e_rows (id, big, name) VALUES (?, ?, ?)';
+      await db.batch([{ sql: insert, width: 3, values: [1, 2 ** 40, 'Kopi “Susu”', 2, -(2 ** 33), 'a'] }]);
+      const failure = await db
+        .transaction(async (tx) => {
+          await tx.batch([{ sql: 'DELETE FROM e2e_rows' }, { sql: insert, width: 3, values: [3, 1, 'b'] }]);
+          await tx.batch([{ sql: insert, width: 3, values: [4, 1, 'c', 4, 1, 'dup'] }]);
+        })
+        .then(
+          () => 'committed',
+          (error: Error) => error.message,
+        );
+      return { failure, rows: await db.query('SELECT * FROM e2e_rows ORDER BY id') };
+    });
+    expect(seen).toEqual({
+      failure: expect.stringMatching(/UNIQUE constraint failed: e2e_rows\.id/),
+      rows: [
+        { id: 1, big: 2 ** 40, name: 'Kopi “Susu”' },
+        { id: 2, big: -(2 ** 33), name: 'a' },
+      ],
+    });
+  });
+
   test('keeps a lookup and the batch that depends on it together under exclusive', async ({ page }) => {
     await openApp(page);
     await execute(page, 'CREATE TABLE e2e_counter (id INTEGER PRIMARY KEY, n INTEGER)');

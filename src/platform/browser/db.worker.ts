@@ -18,6 +18,8 @@ interface Connection {
   engine: EngineConnection;
 }
 
+const POOL_CAPACITY = 8;
+
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 
 function post(message: DbMessage, transfer: Transferable[] = []): void {
@@ -47,6 +49,8 @@ async function startEngine(): Promise<Engine> {
   post({ kind: 'status', status: 'acquired' });
   const sqlite3 = await sqlite3InitModule();
   const pool = await sqlite3.installOpfsSAHPoolVfs({ name: POOL_NAME, preserveOnInitFailure: true });
+  // The app's database and the picture database, each with its journal, and room to spare.
+  await pool.reserveMinimumCapacity(POOL_CAPACITY);
   return { sqlite3, pool };
 }
 
