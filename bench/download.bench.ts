@@ -3,7 +3,7 @@ import { createStandin } from '../standin/server';
 import { loginForm } from '../standin/testing/login';
 import { openSeedDatabase } from '../src/data/local/testing/seedDatabase';
 import type { SqlDatabase } from '../src/platform/sql';
-import { PICTURE_FOLDERS } from '../src/stores/sync/imageArchives';
+import { ARCHIVE_FOLDERS } from '../src/platform/PictureFilesPort';
 import type { SyncStore } from '../src/stores/sync/SyncStore';
 import { syncServices } from '../src/stores/sync/testing/syncServices';
 import { measure, report, type Measure } from './harness';
@@ -96,7 +96,7 @@ export async function benchDownload(): Promise<void> {
       const ms = performance.now() - start;
       if (step.tables.length === 0) {
         let files = 0;
-        for (const folder of PICTURE_FOLDERS) files += (await services.platform.files.list(`/external/${folder}`)).length;
+        for (const folder of ARCHIVE_FOLDERS) files += (await services.platform.files.list(`/external/${folder}`)).length;
         const rate = Math.round((files / ms) * 1000).toLocaleString('en-US');
         console.log(`${step.label}: ${files.toLocaleString('en-US')} pictures in ${ms.toFixed(0)} ms (${rate} files/s; no table to compare)`);
         continue;

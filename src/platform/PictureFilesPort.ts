@@ -2,12 +2,8 @@ import { joinPath, type FileEntry, type FilesPort, type FileWrite } from './file
 import { PictureStore } from './PictureStore';
 import type { SqlPort } from './sql';
 
-/**
- * The folders under the external storage directory whose files the downloads write: product,
- * brand, promotion and flyer pictures and the display photos. Photos the salesman takes are not
- * among them and stay ordinary files.
- */
-export const PICTURE_FOLDERS = [
+/** The folders under the external storage directory that the picture archive fills. */
+export const ARCHIVE_FOLDERS = [
   'brand-image',
   'brand-grup-image',
   'order-ads-image',
@@ -18,9 +14,14 @@ export const PICTURE_FOLDERS = [
   'perang-zemba',
   'product-group-image',
   'product-image',
-  'flyer',
-  'displayPhotos',
 ] as const;
+
+/**
+ * The folders whose files the downloads write: the archive's product, brand and promotion
+ * pictures, the flyers and the display photos. Photos the salesman takes are not among them and
+ * stay ordinary files.
+ */
+export const PICTURE_FOLDERS = [...ARCHIVE_FOLDERS, 'flyer', 'displayPhotos'] as const;
 
 /**
  * The files port of the app: the picture folders live in the picture store, everything else in
