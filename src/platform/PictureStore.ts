@@ -5,7 +5,7 @@ import type { SqlDatabase, SqlPort, SqlStep } from './sql';
 export const PICTURE_DATABASE = '/documents/pictures.db';
 
 // The store's own table; the app's database schema is untouched by it.
-const SCHEMA = 'CREATE TABLE IF NOT EXISTS picture (path TEXT NOT NULL PRIMARY KEY, bytes BLOB)';
+export const PICTURE_SCHEMA = 'CREATE TABLE IF NOT EXISTS picture (path TEXT NOT NULL PRIMARY KEY, bytes BLOB)';
 const WRITE = 'INSERT INTO picture (path, bytes) VALUES (?, ?) ON CONFLICT (path) DO UPDATE SET bytes = excluded.bytes';
 /** A path itself or anything below it: "/a/b" and every text from "/a/b/" up to (not including) "/a/b0". */
 const AT_OR_BELOW = 'path = ? OR (path >= ? AND path < ?)';
@@ -118,7 +118,7 @@ export class PictureStore {
 
   private db(): Promise<SqlDatabase> {
     this.opened ??= this.sql.open(this.path).then(async (db) => {
-      await db.execute(SCHEMA);
+      await db.execute(PICTURE_SCHEMA);
       return db;
     });
     this.opened.catch(() => (this.opened = undefined));
