@@ -7,6 +7,7 @@ import { chromium, type Browser, type CDPSession, type Page } from '@playwright/
 import Fastify from 'fastify';
 import { build } from 'vite';
 import { createStandin } from '../standin/server';
+import { warmArchives } from './warmArchives';
 import { PICTURE_DATABASE, PICTURE_SCHEMA } from '../src/platform/PictureStore';
 import type { RawJob, RawPart, RawResult } from './browser/rawJob';
 import { CATEGORIES, pictureCondition, STEPS, type BenchStep, type Category } from './downloadSteps';
@@ -231,6 +232,7 @@ export async function benchBrowser(): Promise<void> {
   execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
   const standin = createStandin({ port: 0, world: 'large', testControls: true });
   const { url } = await standin.start();
+  await warmArchives(url);
   const raw = await rawBenchServer();
   const browser = await chromium.launch({
     executablePath: execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(),

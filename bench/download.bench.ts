@@ -1,5 +1,6 @@
 import { performance } from 'node:perf_hooks';
 import { createStandin } from '../standin/server';
+import { warmArchives } from './warmArchives';
 import { loginForm } from '../standin/testing/login';
 import { openSeedDatabase } from '../src/data/local/testing/seedDatabase';
 import { MemorySqlPort } from '../src/platform/memory/MemorySqlPort';
@@ -34,6 +35,7 @@ export async function benchDownload(): Promise<void> {
   const standin = createStandin({ port: 0, world: 'large' });
   const { url } = await standin.start();
   try {
+    await warmArchives(url);
     const answer = await fetch(`${url}/kelvara/api/user/login`, { method: 'POST', body: new URLSearchParams(loginForm()) });
     const sid = ((await answer.json()) as { rst: { sid: string } }).rst.sid;
     const services = await syncServices(url, { timeoutMs: 300_000 });

@@ -1,6 +1,7 @@
 import { debugPrint } from '../../platform/debugLog';
 import { StepList, type SqlArg, type SqlDatabase, type SqlRow, type SqlStatementStep, type SqlStatements, type SqlStep } from '../../platform/sql';
 import type { JsonMap, ModelCodec } from '../models/codec';
+import { listFill, writeInSlices } from './sliceWrites';
 
 /** SQLite's bound-parameter limit on older engines; every lookup stays below it. */
 export const MAX_PARAMS = 999;
@@ -306,9 +307,9 @@ export abstract class Dao<M> {
     return [{ sql: insertSql(this.insertVerb, this.table, block.keys), width: block.keys.length, values: block.values }];
   }
 
-  /** Empties the table and writes the list in one transaction, so a failure leaves the old rows. */
+  /** Empties the table and writes the list in slices of one transaction, so a failure leaves the old rows. */
   async replaceAll(models: readonly M[]): Promise<void> {
-    await this.db.batch([this.clearStep(), ...this.insertSteps(models)]);
+    await writeInSlices(this.db, [this.clearStep()], [listFill(this, models)]);
   }
 
   async fetchUnposted(): Promise<M[]> {

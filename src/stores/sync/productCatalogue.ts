@@ -6,7 +6,7 @@ import type { GroupBrandProductRecord } from '../../data/network/responses/Group
 import { debugPrint } from '../../platform/debugLog';
 import { lastSegment, storageDirectory } from '../../utils/storage';
 import { defineStep } from './downloadStep';
-import { inOneTransaction } from './tableWrites';
+import { listFill, writeInSlices } from '../../data/local/sliceWrites';
 
 export const NO_PRODUCTS = 'No products available';
 export const PRODUCT_IMAGE_FOLDER = '/product-image';
@@ -61,7 +61,8 @@ function required(product: Product, field: 'name' | 'ketKelompok' | 'systemCode'
  * `brands` holds, per brand id, the brands with that id whose group is not 0.
  */
 export function deriveProduct(product: Product, brands: ReadonlyMap<number, readonly Brand[]>, imageFolder: string): Product {
-  const out: Product = { ...product };
+  // In place: the answer's models are this step's own, and a copy of 20,000 would only cost memory.
+  const out = product;
   for (const key of ['nettPrice', 'lastPrice', 'normalPrice'] as const) if (out[key] === 0) out[key] = 1.0;
   out.hargaSatuanBesar = hargaSatuanBesar(out);
   out.thereIsStock = out.stock !== 0 ? 1 : 0;
@@ -111,27 +112,23 @@ export const produkStep = defineStep({
     const storage = await storageDirectory(ctx.repository.files);
     const brands = brandsById(catalogue.arr_brand);
     const imageFolder = storage + PRODUCT_IMAGE_FOLDER;
-    return {
-      ...catalogue,
-      arr_product: catalogue.arr_product.map((product) => deriveProduct(product, brands, imageFolder)),
-      arr_brand: catalogue.arr_brand.map((brand) => withLocalIcons(brand, storage)),
-    };
+    for (const product of catalogue.arr_product) deriveProduct(product, brands, imageFolder);
+    return { ...catalogue, arr_brand: catalogue.arr_brand.map((brand) => withLocalIcons(brand, storage)) };
   },
   store: (ctx, catalogue) => {
     const { productDao, categoryDao, groupDao, brandDao, attributeDao, productAttributeDao } = ctx.repository;
-    return inOneTransaction(ctx.repository, [
-      productDao.clearStep(),
-      categoryDao.clearStep(),
-      groupDao.clearStep(),
-      brandDao.clearStep(),
-      attributeDao.clearStep(),
-      productAttributeDao.clearStep(),
-      ...productDao.insertSteps(catalogue.arr_product),
-      ...categoryDao.insertSteps(catalogue.arr_category),
-      ...groupDao.insertSteps(catalogue.arr_group),
-      ...brandDao.insertSteps(catalogue.arr_brand),
-      ...attributeDao.insertSteps(catalogue.arr_attribute),
-      ...productAttributeDao.insertSteps(catalogue.arr_product_attribute),
-    ]);
+    const daos = [productDao, categoryDao, groupDao, brandDao, attributeDao, productAttributeDao];
+    return writeInSlices(
+      productDao.db,
+      daos.map((dao) => dao.clearStep()),
+      [
+        listFill(productDao, catalogue.arr_product),
+        listFill(categoryDao, catalogue.arr_category),
+        listFill(groupDao, catalogue.arr_group),
+        listFill(brandDao, catalogue.arr_brand),
+        listFill(attributeDao, catalogue.arr_attribute),
+        listFill(productAttributeDao, catalogue.arr_product_attribute),
+      ],
+    );
   },
 });
