@@ -1,7 +1,7 @@
 import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import type { PrefsHelper } from '../../app/PrefsHelper';
 import { debugPrint } from '../../platform/debugLog';
-import { addLoggingInterceptor, discardLines, TOKEN_HEADER, type LogPrinter } from './httpLogging';
+import { addLoggingInterceptor, TOKEN_HEADER, type LogPrinter } from './httpLogging';
 
 /**
  * The time an answer may take. A browser cannot bound the connection set-up on its own (the
@@ -17,7 +17,7 @@ export interface HttpClientOptions {
   baseURL: string;
   /** Replaces the receive time-out (tests use a short one). */
   timeoutMs?: number;
-  /** The logging interceptor's printer; the app's discards every line. */
+  /** The logging interceptor's printer; the app has none, so it logs no request. */
   logPrinter?: LogPrinter;
 }
 
@@ -43,7 +43,9 @@ export const NetworkModule = {
       headers: { 'Content-Type': FORM_CONTENT_TYPE },
     });
     client.interceptors.request.use(authInterceptor(prefsHelper));
-    addLoggingInterceptor(client, options.logPrinter ?? discardLines, () => prefsHelper.getAuthToken());
+    // Without a printer nothing is logged, and nothing is built to be thrown away: turning a 56 MB
+    // answer into a redacted text took seconds and a second copy of the answer.
+    if (options.logPrinter) addLoggingInterceptor(client, options.logPrinter, () => prefsHelper.getAuthToken());
     return client;
   },
 

@@ -3,9 +3,6 @@ import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConf
 /** Where the logging interceptor's lines go. */
 export type LogPrinter = (line: string) => void;
 
-/** The printer the app runs with: it keeps nothing, so no request detail reaches a log. */
-export const discardLines: LogPrinter = () => undefined;
-
 export const TOKEN_HEADER = 'Request-Access';
 const SECRET_FIELDS = new Set(['sid', 'password']);
 const HIDDEN = '***';
