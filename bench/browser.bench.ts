@@ -211,7 +211,7 @@ async function runRaw(browser: Browser, rawUrl: string, sources: Record<string, 
     const page = await context.newPage();
     await page.goto(`${rawUrl}/index.html`);
     await page.waitForFunction(() => window.runRaw !== undefined);
-    const job: RawJob = { sources, seed: `${rawUrl}/data/seed`, pictureSchema: PICTURE_SCHEMA, parts: rawParts(steps), runs: 2 };
+    const job: RawJob = { sources, seed: `${rawUrl}/data/seed`, pictureSchema: PICTURE_SCHEMA, cacheSize: -32_000, parts: rawParts(steps), runs: 3 };
     return await page.evaluate((j) => window.runRaw!(j), job);
   } finally {
     await context.close();
@@ -236,7 +236,7 @@ export async function benchBrowser(): Promise<void> {
   const raw = await rawBenchServer();
   const browser = await chromium.launch({
     executablePath: execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic', '--no-first-run'],
+    args: ['--js-flags=--expose-gc', '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic', '--no-first-run'],
   });
   try {
     const context = await browser.newContext({ baseURL: url, bypassCSP: true });

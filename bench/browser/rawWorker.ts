@@ -25,6 +25,8 @@ async function run(job: RawJob): Promise<RawResult[]> {
     pictures: new pool.OpfsSAHPoolDb('/target-pictures.db'),
   };
   targets['pictures']!.exec(job.pictureSchema);
+  // The same page cache as the app's connections.
+  for (const db of Object.values(targets)) db.exec(`PRAGMA cache_size = ${job.cacheSize}`);
   const results: RawResult[] = [];
   for (const part of job.parts) {
     const source = sources[part.db];
@@ -33,6 +35,9 @@ async function run(job: RawJob): Promise<RawResult[]> {
     const target = targets[part.db]!;
     let best = Number.POSITIVE_INFINITY;
     for (let i = 0; i < job.runs; i++) {
+      // The garbage of reading the rows is collected before the clock runs (the bench starts the
+      // browser with gc exposed).
+      (globalThis as { gc?: () => void }).gc?.();
       const start = performance.now();
       target.exec(`DELETE FROM ${part.table}`);
       rawEngineInsert(sqlite3, target, part.table, rows);

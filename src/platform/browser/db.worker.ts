@@ -19,6 +19,11 @@ interface Connection {
 }
 
 const POOL_CAPACITY = 8;
+/**
+ * Pages kept in memory per connection (negative: in KiB). The default 2 MB spilled the pages of a
+ * large download's transaction to the file long before its commit.
+ */
+const CACHE_SIZE = -32_000;
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 
@@ -79,7 +84,9 @@ function close(path: string): void {
 function open({ sqlite3, pool }: Engine, path: string): number {
   const existing = handles.get(path);
   if (existing !== undefined) return existing;
-  const engine = new EngineConnection(sqlite3, new pool.OpfsSAHPoolDb(path));
+  const db = new pool.OpfsSAHPoolDb(path);
+  db.exec(`PRAGMA cache_size = ${CACHE_SIZE}`);
+  const engine = new EngineConnection(sqlite3, db);
   const handle = nextHandle++;
   connections.set(handle, { path, engine });
   handles.set(path, handle);
