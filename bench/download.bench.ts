@@ -1,15 +1,15 @@
 import { performance } from 'node:perf_hooks';
 import { createStandin } from '../standin/server';
-import { warmArchives } from './warmArchives';
 import { loginForm } from '../standin/testing/login';
 import { openSeedDatabase } from '../src/data/local/testing/seedDatabase';
 import { MemorySqlPort } from '../src/platform/memory/MemorySqlPort';
 import { PICTURE_DATABASE, PICTURE_SCHEMA } from '../src/platform/PictureStore';
 import type { SqlDatabase } from '../src/platform/sql';
-import { syncServices } from '../src/stores/sync/testing/syncServices';
+import { phone } from '../src/testing/phone';
 import { pictureCondition, STEPS } from './downloadSteps';
 import { measure, report, type Measure } from './harness';
 import { rawInsert } from './rawInsert';
+import { warmArchives } from './warmArchives';
 
 /** What a step stored, by the database it went to and the table. */
 interface Stored {
@@ -38,13 +38,13 @@ export async function benchDownload(): Promise<void> {
     await warmArchives(url);
     const answer = await fetch(`${url}/kelvara/api/user/login`, { method: 'POST', body: new URLSearchParams(loginForm()) });
     const sid = ((await answer.json()) as { rst: { sid: string } }).rst.sid;
-    const services = await syncServices(url, { timeoutMs: 300_000 });
+    const services = await phone({ server: url, timeoutMs: 300_000 });
     await services.storeUser(null);
     const pictures = await services.platform.sql.open(PICTURE_DATABASE);
     const rawPictures = await new MemorySqlPort().open('/raw-pictures.db');
     await rawPictures.execute(PICTURE_SCHEMA);
     const raw = { app: await openSeedDatabase(), pictures: rawPictures };
-    const today = services.store.today();
+    const today = services.syncStore.today();
     console.log(`  (stand-in and service graph ready in ${(performance.now() - started).toFixed(0)} ms)`);
 
     let totalRows = 0;
@@ -52,7 +52,7 @@ export async function benchDownload(): Promise<void> {
     let totalRawMs = 0;
     for (const step of STEPS) {
       const start = performance.now();
-      await step.run(services.store, sid, today);
+      await step.run(services.syncStore, sid, today);
       const ms = performance.now() - start;
       const stored: Stored[] = [];
       for (const table of step.tables) stored.push({ db: 'app', table, rows: await services.db.query(`SELECT * FROM ${table}`) });

@@ -1,12 +1,11 @@
 import { parseDecimal, parseWhole } from '../../data/models/fieldRules';
 import type { Brand } from '../../data/models/Brand';
 import type { Product } from '../../data/models/Product';
-import { errorText } from '../../data/network/ApiService';
+import { errorText } from '../../utils/errorText';
 import type { GroupBrandProductRecord } from '../../data/network/responses/GroupBrandProductResponse';
 import { debugPrint } from '../../platform/debugLog';
 import { lastSegment, storageDirectory } from '../../utils/storage';
 import { defineStep } from './downloadStep';
-import { listFill, writeInSlices } from '../../data/local/sliceWrites';
 
 export const NO_PRODUCTS = 'No products available';
 export const PRODUCT_IMAGE_FOLDER = '/product-image';
@@ -115,20 +114,5 @@ export const produkStep = defineStep({
     for (const product of catalogue.arr_product) deriveProduct(product, brands, imageFolder);
     return { ...catalogue, arr_brand: catalogue.arr_brand.map((brand) => withLocalIcons(brand, storage)) };
   },
-  store: (ctx, catalogue) => {
-    const { productDao, categoryDao, groupDao, brandDao, attributeDao, productAttributeDao } = ctx.repository;
-    const daos = [productDao, categoryDao, groupDao, brandDao, attributeDao, productAttributeDao];
-    return writeInSlices(
-      productDao.db,
-      daos.map((dao) => dao.clearStep()),
-      [
-        listFill(productDao, catalogue.arr_product),
-        listFill(categoryDao, catalogue.arr_category),
-        listFill(groupDao, catalogue.arr_group),
-        listFill(brandDao, catalogue.arr_brand),
-        listFill(attributeDao, catalogue.arr_attribute),
-        listFill(productAttributeDao, catalogue.arr_product_attribute),
-      ],
-    );
-  },
+  store: (ctx, catalogue) => ctx.repository.replaceCatalogue(catalogue),
 });
