@@ -102,3 +102,23 @@ test.describe('pictures in the picture store', () => {
     expect(await opfsFolders(page)).not.toContain('flyer');
   });
 });
+
+test.describe('pictures after a full sync', () => {
+  test("a product's and a flyer's pictures decode from the store, outside OPFS files", async ({ page }) => {
+    await openApp(page);
+    await page.getByTestId('login-code').locator('input').fill(CODE);
+    await page.getByTestId('login-password').locator('input').fill(PASSWORD);
+    await page.getByTestId('login-page').getByRole('button', { name: /^(Masuk|Sign In)$/ }).click();
+    await expect(page.getByText('Login Success!')).toBeVisible({ timeout: 30_000 });
+    await page.evaluate(() => window.__kelvaraTestHooks!.pushNamed('/welcome_page'));
+    await page.getByTestId('welcome-next').click();
+    await expect(page.getByTestId('sync-result-page')).toBeVisible({ timeout: 60_000 });
+
+    const [product] = await query(page, 'SELECT image FROM sproduct WHERE image IS NOT NULL ORDER BY id LIMIT 1');
+    const [flyer] = await query(page, 'SELECT image FROM sflyer WHERE image IS NOT NULL ORDER BY id LIMIT 1');
+    expect(product!['image']).toMatch(/^\/external\/product-image\/.+\.jpg$/);
+    expect(await decodesAsPicture(page, product!['image'] as string)).toBeGreaterThan(0);
+    expect(await decodesAsPicture(page, flyer!['image'] as string)).toBeGreaterThan(0);
+    expect(await opfsFolders(page)).not.toContain('product-image');
+  });
+});
