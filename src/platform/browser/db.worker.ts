@@ -46,13 +46,16 @@ function holdPoolLock(options: LockOptions): Promise<boolean> {
  * install must not remove the stored databases, hence the lock first and `preserveOnInitFailure`.
  */
 async function startEngine(): Promise<Engine> {
+  // The engine compiles while the lock is sought: a start waits for the slower of the two only.
+  const loading = sqlite3InitModule();
+  loading.catch(() => undefined);
   if (!navigator.locks) throw new Error('This browser offers no Web Locks, which the local database needs.');
   if (!(await holdPoolLock({ ifAvailable: true }))) {
     post({ kind: 'status', status: 'waiting' });
     await holdPoolLock({});
   }
   post({ kind: 'status', status: 'acquired' });
-  const sqlite3 = await sqlite3InitModule();
+  const sqlite3 = await loading;
   const pool = await sqlite3.installOpfsSAHPoolVfs({ name: POOL_NAME, preserveOnInitFailure: true });
   // The app's database and the picture database, each with its journal, and room to spare.
   await pool.reserveMinimumCapacity(POOL_CAPACITY);
