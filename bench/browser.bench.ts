@@ -105,12 +105,46 @@ function lineTime(record: PageRecord, text: string | RegExp, from = 0): number {
   return found[0];
 }
 
-/** Samples the used JS heap of the page and of the database worker until stopped; answers the peaks. */
+interface TraceEvent {
+  name: string;
+  pid: number;
+  tid: number;
+  args?: { name?: string; usedHeapSizeBefore?: number };
+}
+
+/**
+ * The highest used JS heap of the page's main thread and of the database worker while `work`
+ * runs, from the heap sizes the collector records before each collection: sampling from outside
+ * cannot see into a long parse that keeps the page busy.
+ */
+async function heapPeaks(browser: Browser, page: Page, work: () => Promise<void>): Promise<{ page: number; worker: number }> {
+  await browser.startTracing(page, { categories: ['devtools.timeline'] });
+  let trace: Buffer;
+  try {
+    await work();
+  } finally {
+    trace = await browser.stopTracing();
+  }
+  const events = (JSON.parse(trace.toString()) as { traceEvents: TraceEvent[] }).traceEvents;
+  const threads = new Map<string, string>();
+  for (const event of events) if (event.name === 'thread_name') threads.set(`${event.pid}:${event.tid}`, event.args?.name ?? '');
+  const peaks = { page: 0, worker: 0 };
+  for (const event of events) {
+    const before = event.args?.usedHeapSizeBefore;
+    if ((event.name !== 'MinorGC' && event.name !== 'MajorGC') || before === undefined) continue;
+    const thread = threads.get(`${event.pid}:${event.tid}`);
+    if (thread === 'CrRendererMain') peaks.page = Math.max(peaks.page, before);
+    else if (thread === 'DedicatedWorker thread') peaks.worker = Math.max(peaks.worker, before);
+  }
+  return peaks;
+}
+
+/** Samples the used JS heap of the page and of the database worker from outside until stopped; answers the peaks. */
 class HeapSampler {
   private timer: ReturnType<typeof setInterval> | undefined;
   private next = 1;
   private readonly waiting = new Map<number, (value: number) => void>();
-  private peaks = { page: 0, worker: 0, sum: 0 };
+  private peaks = { page: 0, worker: 0 };
 
   private constructor(
     private readonly pageSession: CDPSession,
@@ -152,7 +186,7 @@ class HeapSampler {
       this.pageSession.send('Runtime.getHeapUsage').then((usage) => usage.usedSize),
       this.workerHeap(),
     ]);
-    this.peaks = { page: Math.max(this.peaks.page, page), worker: Math.max(this.peaks.worker, worker), sum: Math.max(this.peaks.sum, page + worker) };
+    this.peaks = { page: Math.max(this.peaks.page, page), worker: Math.max(this.peaks.worker, worker) };
   }
 
   start(everyMs = 50): void {
@@ -164,7 +198,7 @@ class HeapSampler {
     }, everyMs);
   }
 
-  async stop(): Promise<{ page: number; worker: number; sum: number }> {
+  async stop(): Promise<{ page: number; worker: number }> {
     clearInterval(this.timer);
     await this.sample();
     return this.peaks;
@@ -254,13 +288,17 @@ export async function benchBrowser(): Promise<void> {
     const firstDownload = lineTime(afterLogin, 'SYNCEND') - lineTime(afterLogin, 'STARTSYNC');
     const loginSources = await uploadImages(page, raw.url, 'login');
 
-    const heap = await HeapSampler.attach(browser, page);
-    heap.start();
     const syncFrom = (await pageRecord(page)).lines.length;
-    await page.evaluate(() => window.__kelvaraTestHooks!.pushNamed('/welcome_page'));
-    await page.getByTestId('welcome-next').click();
-    await page.getByTestId('sync-result-page').waitFor({ timeout: 600_000 });
-    const peaks = await heap.stop();
+    const sampler = await HeapSampler.attach(browser, page);
+    sampler.start();
+    const collected = await heapPeaks(browser, page, async () => {
+      await page.evaluate(() => window.__kelvaraTestHooks!.pushNamed('/welcome_page'));
+      await page.getByTestId('welcome-next').click();
+      await page.getByTestId('sync-result-page').waitFor({ timeout: 600_000 });
+    });
+    const sampled = await sampler.stop();
+    // Each way sees what the other may miss; the higher of the two counts.
+    const peaks = { page: Math.max(collected.page, sampled.page), worker: Math.max(collected.worker, sampled.worker) };
     const afterSync = await pageRecord(page);
     const starts = afterSync.lines.slice(syncFrom).filter(([, line]) => line.startsWith('Syncing: ')).map(([at]) => at);
     if (starts.length !== CATEGORIES.length) throw new Error(`Expected ${CATEGORIES.length} categories, saw ${starts.length}`);
@@ -289,8 +327,9 @@ export async function benchBrowser(): Promise<void> {
     console.log(
       `Login's first download: ${s(firstDownload)} (goal ≤ 1.0 s: ${verdict(firstDownload <= 1000)}); raw insert of its ${rawFirst.rows.toLocaleString('en-US')} rows: ${s(rawFirst.ms)}`,
     );
+    const together = peaks.page + peaks.worker;
     console.log(
-      `Peak heap during the full sync: page ${(peaks.page / MB).toFixed(0)} MB, worker ${(peaks.worker / MB).toFixed(0)} MB, together ${(peaks.sum / MB).toFixed(0)} MB (goal ≤ 200 MB: ${verdict(peaks.sum <= 200 * MB)})`,
+      `Peak heap during the full sync: page ${(peaks.page / MB).toFixed(0)} MB, worker ${(peaks.worker / MB).toFixed(0)} MB, the two peaks added ${(together / MB).toFixed(0)} MB (goal ≤ 200 MB: ${verdict(together <= 200 * MB)})`,
     );
     console.log(`Start to the first page: cold ${cold.toFixed(0)} ms (goal ≤ 350 ms: ${verdict(cold <= 350)}), warm ${warm.toFixed(0)} ms (goal ≤ 200 ms: ${verdict(warm <= 200)})`);
   } finally {
