@@ -237,6 +237,8 @@ export abstract class Dao<M> {
     const width = keys.length;
     const idAt = keys.indexOf('id');
     const insert = insertSql(this.upsertInsertVerb, this.table, keys);
+    // A list of new rows only goes in as it is, without copying its values.
+    if (known.size === 0) return count === 0 ? [] : [{ sql: insert, width: keys.length, values }];
     const update = updateSql(this.table, keys, 'id = ?');
     const list = new StepList();
     for (let row = 0; row < count; row++) {
