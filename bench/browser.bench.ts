@@ -245,7 +245,7 @@ async function runRaw(browser: Browser, rawUrl: string, sources: Record<string, 
     const page = await context.newPage();
     await page.goto(`${rawUrl}/index.html`);
     await page.waitForFunction(() => window.runRaw !== undefined);
-    const job: RawJob = { sources, seed: `${rawUrl}/data/seed`, pictureSchema: PICTURE_SCHEMA, cacheSize: -32_000, parts: rawParts(steps), runs: 3 };
+    const job: RawJob = { sources, seed: `${rawUrl}/data/seed`, pictureSchema: PICTURE_SCHEMA, parts: rawParts(steps), runs: 3 };
     return await page.evaluate((j) => window.runRaw!(j), job);
   } finally {
     await context.close();

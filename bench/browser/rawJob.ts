@@ -7,8 +7,6 @@ export interface RawJob {
   /** The statement that makes the picture table in an empty target. */
   pictureSchema: string;
   parts: RawPart[];
-  /** The page cache of the app's connections. */
-  cacheSize: number;
   /** How often each part is written; the fastest run counts. */
   runs: number;
 }

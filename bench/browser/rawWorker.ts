@@ -1,4 +1,5 @@
 import sqlite3InitModule, { type Database } from '@sqlite.org/sqlite-wasm';
+import { CONNECTION_PRAGMAS } from '../../src/platform/browser/connectionPragmas';
 import { rawEngineInsert } from '../rawEngineInsert';
 import type { RawJob, RawResult } from './rawJob';
 
@@ -25,8 +26,8 @@ async function run(job: RawJob): Promise<RawResult[]> {
     pictures: new pool.OpfsSAHPoolDb('/target-pictures.db'),
   };
   targets['pictures']!.exec(job.pictureSchema);
-  // The same page cache as the app's connections.
-  for (const db of Object.values(targets)) db.exec(`PRAGMA cache_size = ${job.cacheSize}`);
+  // The same settings as the app's connections.
+  for (const db of Object.values(targets)) for (const pragma of CONNECTION_PRAGMAS) db.exec(pragma);
   const results: RawResult[] = [];
   for (const part of job.parts) {
     const source = sources[part.db];

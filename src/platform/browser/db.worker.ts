@@ -2,6 +2,7 @@ import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite
 import { SerialQueue } from '../serialQueue';
 import { EngineConnection, hasSqliteHeader, NOT_SQLITE } from '../sqliteEngine';
 import { POOL_NAME, toWireError, type DbCall, type DbMessage, type DbRequest } from './dbProtocol';
+import { CONNECTION_PRAGMAS } from './connectionPragmas';
 
 /**
  * Owns the one SQLite connection of the app on the opfs-sahpool VFS. Requests run strictly one at
@@ -19,11 +20,6 @@ interface Connection {
 }
 
 const POOL_CAPACITY = 8;
-/**
- * Pages kept in memory per connection (negative: in KiB). The default 2 MB spilled the pages of a
- * large download's transaction to the file long before its commit.
- */
-const CACHE_SIZE = -32_000;
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 
@@ -88,12 +84,16 @@ function open({ sqlite3, pool }: Engine, path: string): number {
   const existing = handles.get(path);
   if (existing !== undefined) return existing;
   const db = new pool.OpfsSAHPoolDb(path);
-  db.exec(`PRAGMA cache_size = ${CACHE_SIZE}`);
+  for (const pragma of CONNECTION_PRAGMAS) db.exec(pragma);
   const engine = new EngineConnection(sqlite3, db);
   const handle = nextHandle++;
   connections.set(handle, { path, engine });
   handles.set(path, handle);
   return handle;
+}
+
+function journalOf(path: string): string {
+  return `${path}-journal`;
 }
 
 async function perform(request: DbRequest): Promise<unknown> {
@@ -105,10 +105,13 @@ async function perform(request: DbRequest): Promise<unknown> {
     case 'deleteFile':
       close(request.path);
       pool.unlink(request.path);
+      pool.unlink(journalOf(request.path));
       return undefined;
     case 'writeFile':
       if (!hasSqliteHeader(request.bytes)) throw new Error(NOT_SQLITE);
       close(request.path);
+      // A journal left by the file it replaces must never be played back into the new one.
+      pool.unlink(journalOf(request.path));
       await pool.importDb(request.path, request.bytes);
       return undefined;
     case 'open':
