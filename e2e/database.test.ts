@@ -126,7 +126,7 @@ test.describe('the database file in OPFS', () => {
     expect(exported.text).toContain('exported');
   });
 
-  test('replaces a file with an image, closing its connection, and refuses bytes that are no SQLite file', async ({
+  test('replaces a file with an image, closing its connection, refuses bytes that are no SQLite file, and deletes a file with its journal', async ({
     page,
   }) => {
     await openApp(page);
@@ -156,8 +156,15 @@ test.describe('the database file in OPFS', () => {
           (row) => row.name,
         ),
       };
+      await copy.execute('CREATE TABLE e2e_written (id INTEGER)');
+      const journalKept = await sql.fileExists(`${path}-journal`);
       await sql.deleteFile(path);
-      return { ...result, existsAfterDelete: await sql.fileExists(path) };
+      return {
+        ...result,
+        journalKept,
+        existsAfterDelete: await sql.fileExists(path),
+        journalAfterDelete: await sql.fileExists(`${path}-journal`),
+      };
     });
     expect(seen).toEqual({
       refused: 'Input does not contain an SQLite3 database header.',
@@ -165,7 +172,9 @@ test.describe('the database file in OPFS', () => {
       staleAnswer: 'The database connection is closed.',
       fresh: true,
       tables: ['sreason'],
+      journalKept: true,
       existsAfterDelete: false,
+      journalAfterDelete: false,
     });
   });
 });
