@@ -1,14 +1,13 @@
-import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import fastifyStatic from '@fastify/static';
-import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
+import type { Browser, CDPSession, Page } from '@playwright/test';
 import Fastify from 'fastify';
 import { build } from 'vite';
-import { createStandin } from '../standin/server';
 import { warmArchives } from './warmArchives';
 import { PICTURE_DATABASE, PICTURE_SCHEMA } from '../src/platform/PictureStore';
+import { withBuiltApp } from './browser';
 import type { RawJob, RawPart, RawResult } from './browser/rawJob';
 import { CATEGORIES, pictureCondition, STEPS, type BenchStep, type Category } from './downloadSteps';
 
@@ -263,78 +262,79 @@ const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
 /** The downloads and the start of the large world in headless Chromium, against raw inserts in a worker of the same engine. */
 export async function benchBrowser(): Promise<void> {
   console.log('Large world in headless Chromium: start, login first download and full sync, against a raw prepared insert in a worker');
-  execFileSync('npx', ['vite', 'build', '--logLevel', 'warn'], { stdio: 'inherit' });
-  const standin = createStandin({ port: 0, world: 'large', testControls: true });
-  const { url } = await standin.start();
-  await warmArchives(url);
   const raw = await rawBenchServer();
-  const browser = await chromium.launch({
-    executablePath: execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(),
-    args: ['--js-flags=--expose-gc', '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--disable-quic', '--no-first-run'],
-  });
   try {
-    const context = await browser.newContext({ baseURL: url, bypassCSP: true });
-    await context.addInitScript({ content: pageRecorder([...FIRST_PAGES, 'sync-result-page']) });
-    const page = await context.newPage();
-
-    await page.goto('/');
-    const cold = await firstPageMs(page);
-    await page.getByTestId('login-page').waitFor({ timeout: 60_000 });
-    await page.getByTestId('login-code').locator('input').fill(CODE);
-    await page.getByTestId('login-password').locator('input').fill(PASSWORD);
-    await page.getByTestId('login-page').getByRole('button', { name: /^(Masuk|Sign In)$/ }).click();
-    await page.getByText('Login Success!').waitFor({ timeout: 120_000 });
-    const afterLogin = await pageRecord(page);
-    const firstDownload = lineTime(afterLogin, 'SYNCEND') - lineTime(afterLogin, 'STARTSYNC');
-    const loginSources = await uploadImages(page, raw.url, 'login');
-
-    const syncFrom = (await pageRecord(page)).lines.length;
-    const sampler = await HeapSampler.attach(browser, page);
-    sampler.start();
-    const collected = await heapPeaks(browser, page, async () => {
-      await page.evaluate(() => window.__kelvaraTestHooks!.pushNamed('/welcome_page'));
-      await page.getByTestId('welcome-next').click();
-      await page.getByTestId('sync-result-page').waitFor({ timeout: 600_000 });
-    });
-    const sampled = await sampler.stop();
-    // Each way sees what the other may miss; the higher of the two counts.
-    const peaks = { page: Math.max(collected.page, sampled.page), worker: Math.max(collected.worker, sampled.worker) };
-    const afterSync = await pageRecord(page);
-    const starts = afterSync.lines.slice(syncFrom).filter(([, line]) => line.startsWith('Syncing: ')).map(([at]) => at);
-    if (starts.length !== CATEGORIES.length) throw new Error(`Expected ${CATEGORIES.length} categories, saw ${starts.length}`);
-    const ends = [...starts.slice(1), afterSync.seen['sync-result-page']!];
-    const categoryMs = new Map<Category, number>(CATEGORIES.map((category, i) => [category, ends[i]! - starts[i]!]));
-    const syncMs = ends[ends.length - 1]! - starts[0]!;
-    const syncSources = await uploadImages(page, raw.url, 'sync');
-
-    await page.reload();
-    const warm = await firstPageMs(page);
-    await context.close();
-
-    const rawLogin = await runRaw(browser, raw.url, loginSources, STEPS.filter((step) => step.firstDownload));
-    const rawSync = await runRaw(browser, raw.url, syncSources, STEPS);
-
-    console.log('Full sync, per category (page time; raw prepared insert of the same rows in a worker):');
-    for (const category of CATEGORIES) {
-      const { rows, ms } = sumBy(rawSync, category);
-      console.log(`  ${category}: ${s(categoryMs.get(category)!)} (raw: ${rows.toLocaleString('en-US')} rows in ${s(ms)})`);
-    }
-    const total = sumBy(rawSync);
-    const ratio = syncMs / total.ms;
-    console.log(`  all categories: ${s(syncMs)} (goal ≤ 10 s: ${verdict(syncMs <= 10_000)})`);
-    console.log(`  raw insert of the same ${total.rows.toLocaleString('en-US')} rows: ${s(total.ms)}; ratio ${ratio.toFixed(2)}x (goal ≤ 1.5x: ${verdict(ratio <= 1.5)})`);
-    const rawFirst = sumBy(rawLogin);
-    console.log(
-      `Login's first download: ${s(firstDownload)} (goal ≤ 1.0 s: ${verdict(firstDownload <= 1000)}); raw insert of its ${rawFirst.rows.toLocaleString('en-US')} rows: ${s(rawFirst.ms)}`,
+    await withBuiltApp(
+      async (url, browser) => {
+        await warmArchives(url);
+        await measureAll(url, browser, raw.url);
+      },
+      { world: 'large', args: ['--js-flags=--expose-gc'] },
     );
-    const together = peaks.page + peaks.worker;
-    console.log(
-      `Peak heap during the full sync: page ${(peaks.page / MB).toFixed(0)} MB, worker ${(peaks.worker / MB).toFixed(0)} MB, the two peaks added ${(together / MB).toFixed(0)} MB (goal ≤ 200 MB: ${verdict(together <= 200 * MB)})`,
-    );
-    console.log(`Start to the first page: cold ${cold.toFixed(0)} ms (goal ≤ 350 ms: ${verdict(cold <= 350)}), warm ${warm.toFixed(0)} ms (goal ≤ 200 ms: ${verdict(warm <= 200)})`);
   } finally {
-    await browser.close();
     await raw.close();
-    await standin.close();
   }
+}
+
+/** Start, login and full sync in one profile, then the raw inserts of what they stored. */
+async function measureAll(url: string, browser: Browser, rawUrl: string): Promise<void> {
+  const context = await browser.newContext({ baseURL: url, bypassCSP: true });
+  await context.addInitScript({ content: pageRecorder([...FIRST_PAGES, 'sync-result-page']) });
+  const page = await context.newPage();
+
+  await page.goto('/');
+  const cold = await firstPageMs(page);
+  await page.getByTestId('login-page').waitFor({ timeout: 60_000 });
+  await page.getByTestId('login-code').locator('input').fill(CODE);
+  await page.getByTestId('login-password').locator('input').fill(PASSWORD);
+  await page.getByTestId('login-page').getByRole('button', { name: /^(Masuk|Sign In)$/ }).click();
+  await page.getByText('Login Success!').waitFor({ timeout: 120_000 });
+  const afterLogin = await pageRecord(page);
+  const firstDownload = lineTime(afterLogin, 'SYNCEND') - lineTime(afterLogin, 'STARTSYNC');
+  const loginSources = await uploadImages(page, rawUrl, 'login');
+
+  const syncFrom = (await pageRecord(page)).lines.length;
+  const sampler = await HeapSampler.attach(browser, page);
+  sampler.start();
+  const collected = await heapPeaks(browser, page, async () => {
+    await page.evaluate(() => window.__kelvaraTestHooks!.pushNamed('/welcome_page'));
+    await page.getByTestId('welcome-next').click();
+    await page.getByTestId('sync-result-page').waitFor({ timeout: 600_000 });
+  });
+  const sampled = await sampler.stop();
+  // Each way sees what the other may miss; the higher of the two counts.
+  const peaks = { page: Math.max(collected.page, sampled.page), worker: Math.max(collected.worker, sampled.worker) };
+  const afterSync = await pageRecord(page);
+  const starts = afterSync.lines.slice(syncFrom).filter(([, line]) => line.startsWith('Syncing: ')).map(([at]) => at);
+  if (starts.length !== CATEGORIES.length) throw new Error(`Expected ${CATEGORIES.length} categories, saw ${starts.length}`);
+  const ends = [...starts.slice(1), afterSync.seen['sync-result-page']!];
+  const categoryMs = new Map<Category, number>(CATEGORIES.map((category, i) => [category, ends[i]! - starts[i]!]));
+  const syncMs = ends[ends.length - 1]! - starts[0]!;
+  const syncSources = await uploadImages(page, rawUrl, 'sync');
+
+  await page.reload();
+  const warm = await firstPageMs(page);
+  await context.close();
+
+  const rawLogin = await runRaw(browser, rawUrl, loginSources, STEPS.filter((step) => step.firstDownload));
+  const rawSync = await runRaw(browser, rawUrl, syncSources, STEPS);
+
+  console.log('Full sync, per category (page time; raw prepared insert of the same rows in a worker):');
+  for (const category of CATEGORIES) {
+    const { rows, ms } = sumBy(rawSync, category);
+    console.log(`  ${category}: ${s(categoryMs.get(category)!)} (raw: ${rows.toLocaleString('en-US')} rows in ${s(ms)})`);
+  }
+  const total = sumBy(rawSync);
+  const ratio = syncMs / total.ms;
+  console.log(`  all categories: ${s(syncMs)} (goal ≤ 10 s: ${verdict(syncMs <= 10_000)})`);
+  console.log(`  raw insert of the same ${total.rows.toLocaleString('en-US')} rows: ${s(total.ms)}; ratio ${ratio.toFixed(2)}x (goal ≤ 1.5x: ${verdict(ratio <= 1.5)})`);
+  const rawFirst = sumBy(rawLogin);
+  console.log(
+    `Login's first download: ${s(firstDownload)} (goal ≤ 1.0 s: ${verdict(firstDownload <= 1000)}); raw insert of its ${rawFirst.rows.toLocaleString('en-US')} rows: ${s(rawFirst.ms)}`,
+  );
+  const together = peaks.page + peaks.worker;
+  console.log(
+    `Peak heap during the full sync: page ${(peaks.page / MB).toFixed(0)} MB, worker ${(peaks.worker / MB).toFixed(0)} MB, the two peaks added ${(together / MB).toFixed(0)} MB (goal ≤ 200 MB: ${verdict(together <= 200 * MB)})`,
+  );
+  console.log(`Start to the first page: cold ${cold.toFixed(0)} ms (goal ≤ 350 ms: ${verdict(cold <= 350)}), warm ${warm.toFixed(0)} ms (goal ≤ 200 ms: ${verdict(warm <= 200)})`);
 }

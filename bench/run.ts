@@ -2,16 +2,28 @@ import { benchBrowser } from './browser.bench';
 import { benchBulkUpsert } from './bulkUpsert.bench';
 import { benchPriceRefresh, benchRegionList } from './dataLayer.bench';
 import { benchDownload } from './download.bench';
+import { benchFirstLoad } from './firstLoad.bench';
 
-/** Speed goals of the data layer, each against a raw insert on the same engine; `npm run bench -- NAME` runs one. */
+/**
+ * Speed goals of the data layer, each against a raw insert on the same engine, of the app's first
+ * load, and of the downloads in the browser.
+ */
 const BENCHES: Record<string, () => Promise<void>> = {
   bulkUpsert: benchBulkUpsert,
   priceRefresh: benchPriceRefresh,
   regionList: benchRegionList,
   download: benchDownload,
+  firstLoad: benchFirstLoad,
   browser: benchBrowser,
 };
 
-const chosen = process.argv.slice(2);
-for (const name of chosen) if (!(name in BENCHES)) throw new Error(`No bench ${name}; there are ${Object.keys(BENCHES).join(', ')}`);
-for (const name of chosen.length > 0 ? chosen : Object.keys(BENCHES)) await BENCHES[name]!();
+// `npm run bench -- firstLoad download` runs only those.
+const asked = process.argv.slice(2);
+const unknown = asked.filter((name) => !(name in BENCHES));
+if (unknown.length > 0) {
+  console.error(`Unknown benchmark ${unknown.join(', ')}: choose from ${Object.keys(BENCHES).join(', ')}.`);
+  process.exit(1);
+}
+for (const [name, bench] of Object.entries(BENCHES)) {
+  if (asked.length === 0 || asked.includes(name)) await bench();
+}

@@ -1,5 +1,14 @@
 import { debugPrint } from '../../platform/debugLog';
-import { StepList, type SqlArg, type SqlDatabase, type SqlRow, type SqlStatementStep, type SqlStatements, type SqlStep } from '../../platform/sql';
+import {
+  StepList,
+  type SqlArg,
+  type SqlDatabase,
+  type SqlRow,
+  type SqlStatementStep,
+  type SqlStatements,
+  type SqlStep,
+  type SqlValue,
+} from '../../platform/sql';
 import type { JsonMap, ModelCodec } from '../models/codec';
 import { listFill, writeInSlices } from './sliceWrites';
 
@@ -330,7 +339,26 @@ export abstract class Dao<M> {
     }));
   }
 
-  clearStep(): SqlStatementStep {
+  /**
+   * The row's stored values but its posted flag, as one text: an upload keeps it for each row it
+   * carries, and the mark after success leaves a row whose text has changed since.
+   */
+  storedValues(model: M): string {
+    const { posted: _posted, ...values } = this.columns(model);
+    return JSON.stringify(values);
+  }
+
+  /** `storedValues` of the rows with these keys as they are now, read on `db` (a caller's exclusive stretch). */
+  async storedValuesNow(db: SqlStatements, ids: readonly SqlArg[], key = 'id'): Promise<Map<SqlValue, string>> {
+    const now = new Map<SqlValue, string>();
+    for (const slice of chunks(ids)) {
+      const rows = await db.query(`SELECT * FROM ${this.table} WHERE ${quote(key)} IN (${placeholders(slice.length)})`, slice);
+      for (const row of rows) now.set(row[key] ?? null, this.storedValues(this.model.fromMap(row)));
+    }
+    return now;
+  }
+
+  clearStep(): SqlStep {
     return { sql: `DELETE FROM ${this.table}` };
   }
 

@@ -64,12 +64,12 @@ export async function writeDatabaseFile(sql: SqlPort, bytes: Uint8Array, path: s
 }
 
 /**
- * Reports every missing table, in the list's order; answers how many of the names were found. One
- * query reads the tables there are, instead of one per name at every start.
+ * Reports every missing table; answers how many of the names were found. One read of the table
+ * list: a query per name would cost a worker round trip each on every start.
  */
 export async function checkTablesExist(db: SqlDatabase, names: readonly string[]): Promise<number> {
-  const rows = await db.query("SELECT name FROM sqlite_master WHERE type = 'table'");
-  const present = new Set(rows.map((row) => row['name']));
+  const rows = await db.query("SELECT name FROM sqlite_master WHERE type='table'");
+  const present = new Set(rows.map((row) => row.name));
   let found = 0;
   for (const name of names) {
     if (present.has(name)) found++;

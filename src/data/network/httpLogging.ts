@@ -4,6 +4,8 @@ import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConf
 export type LogPrinter = (line: string) => void;
 
 export const TOKEN_HEADER = 'Request-Access';
+/** The standard header that lets a server see a retry as the request it already handled. */
+export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 const SECRET_FIELDS = new Set(['sid', 'password']);
 const HIDDEN = '***';
 
