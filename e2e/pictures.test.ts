@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { CODE, PASSWORD, appReady, openApp, query, test } from './app';
+import { appReady, logInToHome, openApp, query, test } from './app';
 
 const ICON = 'assets/icons/ic_appicon2.png';
 
@@ -88,11 +88,7 @@ test.describe('pictures in the picture store', () => {
   });
 
   test("the login's first download stores the flyer pictures, which decode from the store", async ({ page }) => {
-    await openApp(page);
-    await page.getByTestId('login-code').locator('input').fill(CODE);
-    await page.getByTestId('login-password').locator('input').fill(PASSWORD);
-    await page.getByTestId('login-page').getByRole('button', { name: /^(Masuk|Sign In)$/ }).click();
-    await expect(page.getByText('Login Success!')).toBeVisible({ timeout: 30_000 });
+    await logInToHome(page);
     const flyers = await query(page, 'SELECT image FROM sflyer WHERE image IS NOT NULL ORDER BY id');
     expect(flyers.length).toBeGreaterThan(0);
     for (const { image } of flyers) {
@@ -105,11 +101,7 @@ test.describe('pictures in the picture store', () => {
 
 test.describe('pictures after a full sync', () => {
   test("a product's and a flyer's pictures decode from the store, outside OPFS files", async ({ page }) => {
-    await openApp(page);
-    await page.getByTestId('login-code').locator('input').fill(CODE);
-    await page.getByTestId('login-password').locator('input').fill(PASSWORD);
-    await page.getByTestId('login-page').getByRole('button', { name: /^(Masuk|Sign In)$/ }).click();
-    await expect(page.getByText('Login Success!')).toBeVisible({ timeout: 30_000 });
+    await logInToHome(page);
     await page.evaluate(() => window.__kelvaraTestHooks!.pushNamed('/welcome_page'));
     await page.getByTestId('welcome-next').click();
     await expect(page.getByTestId('sync-result-page')).toBeVisible({ timeout: 60_000 });

@@ -90,6 +90,16 @@ describe('files in the picture folders', () => {
     ['a folder over a file', () => files.createDirectory('/external/product-image/a.jpg'), 'Is a file: /external/product-image/a.jpg'],
     ['reading a missing file', () => files.readBytes('/external/product-image/none.jpg'), 'No such file: /external/product-image/none.jpg'],
     ['moving a missing file', () => files.move('/external/flyer/none.jpg', '/external/flyer/b.jpg'), 'No such file: /external/flyer/none.jpg'],
+    [
+      'a ".." segment',
+      () => files.writeBytes('/external/product-image/../a.jpg', bytes(2)),
+      'A path may not hold "." or ".." segments: /external/product-image/../a.jpg',
+    ],
+    [
+      'a "." segment in a replacement',
+      () => files.replaceFolders(['/external/product-image'], [{ path: '/external/product-image/./a.jpg', bytes: bytes(2) }]),
+      'A path may not hold "." or ".." segments: /external/product-image/./a.jpg',
+    ],
   ])('refuses %s', async (_label, act, message) => {
     await files.writeBytes('/external/product-image/a.jpg', bytes(1));
     await expect(act()).rejects.toThrow(message);

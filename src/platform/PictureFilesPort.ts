@@ -1,4 +1,4 @@
-import { joinPath, type FileEntry, type FilesPort, type FileWrite } from './files';
+import { checkedPath, joinPath, type FileEntry, type FilesPort, type FileWrite } from './files';
 import { PictureStore } from './PictureStore';
 import type { SqlPort } from './sql';
 
@@ -22,6 +22,11 @@ export const ARCHIVE_FOLDERS = [
  * stay ordinary files.
  */
 export const PICTURE_FOLDERS = [...ARCHIVE_FOLDERS, 'flyer', 'displayPhotos'] as const;
+
+/** A path as the store keys it; "." and ".." segments are refused here as the files refuse them. */
+function checkedJoin(path: string): string {
+  return checkedPath(joinPath(path));
+}
 
 /**
  * The files port of the app: the picture folders live in the picture store, everything else in
@@ -53,44 +58,44 @@ export class PictureFilesPort implements FilesPort {
   }
 
   async exists(path: string): Promise<boolean> {
-    const at = joinPath(path);
+    const at = checkedJoin(path);
     if (!(await this.isPicture(at))) return this.files.exists(at);
     return (await this.store.exists(at)) || this.files.exists(at);
   }
 
   async isDirectory(path: string): Promise<boolean> {
-    const at = joinPath(path);
+    const at = checkedJoin(path);
     if (!(await this.isPicture(at))) return this.files.isDirectory(at);
     return (await this.store.isDirectory(at)) || this.files.isDirectory(at);
   }
 
   async readBytes(path: string): Promise<Uint8Array> {
-    const at = joinPath(path);
+    const at = checkedJoin(path);
     if (!(await this.isPicture(at))) return this.files.readBytes(at);
     return (await this.store.read(at)) ?? this.files.readBytes(at);
   }
 
   async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
-    const at = joinPath(path);
+    const at = checkedJoin(path);
     if (await this.isPicture(at)) await this.store.write(at, bytes);
     else await this.files.writeBytes(at, bytes);
   }
 
   async delete(path: string): Promise<void> {
-    const at = joinPath(path);
+    const at = checkedJoin(path);
     await this.files.delete(at);
     if (await this.isPicture(at)) await this.store.delete(at);
     else for (const root of await this.pictureRootsBelow(at)) await this.store.delete(root);
   }
 
   async createDirectory(path: string): Promise<void> {
-    const at = joinPath(path);
+    const at = checkedJoin(path);
     if (await this.isPicture(at)) await this.store.createDirectory(at);
     else await this.files.createDirectory(at);
   }
 
   async list(dir: string): Promise<FileEntry[]> {
-    const at = joinPath(dir);
+    const at = checkedJoin(dir);
     const entries = new Map<string, FileEntry>();
     for (const entry of await this.files.list(at)) entries.set(entry.name, entry);
     if (await this.isPicture(at)) {
@@ -106,7 +111,7 @@ export class PictureFilesPort implements FilesPort {
   }
 
   async move(from: string, to: string): Promise<void> {
-    const [source, target] = [joinPath(from), joinPath(to)];
+    const [source, target] = [checkedJoin(from), checkedJoin(to)];
     const [inStore, toStore] = [await this.isPicture(source), await this.isPicture(target)];
     if (inStore && toStore && (await this.store.read(source)) !== undefined) return this.store.move(source, target);
     if (!inStore && !toStore) return this.files.move(source, target);
@@ -119,15 +124,15 @@ export class PictureFilesPort implements FilesPort {
    * before the store existed are removed afterwards.
    */
   async replaceFolders(folders: readonly string[], entries: readonly FileWrite[]): Promise<void> {
-    const targets = [...folders, ...entries.map((e) => e.path)].map((p) => joinPath(p));
+    const targets = [...folders, ...entries.map((e) => e.path)].map((p) => checkedJoin(p));
     for (const path of targets) {
       if (!(await this.isPicture(path))) throw new Error(`Not a picture folder: ${path}`);
     }
     await this.store.replaceFolders(
-      folders.map((f) => joinPath(f)),
-      entries.map((e) => ({ path: joinPath(e.path), bytes: e.bytes })),
+      folders.map((f) => checkedJoin(f)),
+      entries.map((e) => ({ path: checkedJoin(e.path), bytes: e.bytes })),
     );
-    for (const folder of folders) await this.files.delete(joinPath(folder));
+    for (const folder of folders) await this.files.delete(checkedJoin(folder));
   }
 
   private pictureRoots(): Promise<string[]> {
