@@ -12,6 +12,8 @@ import type { FotoPajang } from '../models/FotoPajang';
 import type { GpsTracking } from '../models/GpsTracking';
 import type { OneMap } from '../models/OneMap';
 import type { SurveyPhoto } from '../models/SurveyPhoto';
+import type { Repository } from './Repository';
+import { recordReturnHome, type ReturnHome } from './returnHome';
 
 /** The Repository's forwarders to the attendance, tracking and photo tables; each answers what its DAO answers. */
 export class AttendanceTableForwarders {
@@ -57,6 +59,22 @@ export class AttendanceTableForwarders {
 
   fetchAbsenAsp(): Promise<AbsenAsp> {
     return this.absenAspDao.getFirst();
+  }
+
+  fetchLatestCheckoutAsp(): Promise<AbsenAsp | null> {
+    return this.absenAspDao.getLatestCheckout();
+  }
+
+  fetchUnsentAbsenDepo(): Promise<AbsenDepo[]> {
+    return this.absenDepoDao.fetchUnsent();
+  }
+
+  markAbsenDepoSent(row: AbsenDepo): Promise<void> {
+    return this.absenDepoDao.markSent(row);
+  }
+
+  recordReturnHome(this: Repository, returnHome: ReturnHome): Promise<number[]> {
+    return recordReturnHome({ db: this.absenDao.db, absenDao: this.absenDao, routeDao: this.routeDao, absenDepoDao: this.absenDepoDao }, returnHome);
   }
 
   upsertGpsTracking(point: GpsTracking): Promise<number | ''> {

@@ -3,6 +3,7 @@ import { Absen } from '../../data/models/Absen';
 import { AbsenAsp } from '../../data/models/AbsenAsp';
 import { AbsenDepo } from '../../data/models/AbsenDepo';
 import type { AbsenDepoUploadRequest } from '../../data/models/AbsenDepoUploadRequest';
+import type { ReturnHome } from '../../data/repository/returnHome';
 import type { AspDropBarang } from '../../data/models/AspDropBarang';
 import type { AspDropBarangDetail } from '../../data/models/AspDropBarangDetail';
 import type { Bill } from '../../data/models/Bill';
@@ -485,8 +486,23 @@ export class HomeStore {
     }
   }
 
-  async upsertAbsent(row: AbsenDepo): Promise<void> {
-    await this.repository.upsertAbsenDepo(row);
+  /** Answers the new row's id, or the count of updated rows. */
+  upsertAbsent(row: AbsenDepo): Promise<number | ''> {
+    return this.repository.upsertAbsenDepo(row);
+  }
+
+  /** Marks the halves of a depot row that the server confirmed. */
+  markAbsenDepoSent(row: AbsenDepo): Promise<void> {
+    return this.repository.markAbsenDepoSent(row);
+  }
+
+  fetchUnsentAbsenDepo(): Promise<AbsenDepo[]> {
+    return this.repository.fetchUnsentAbsenDepo();
+  }
+
+  /** The closing rows, route rows and depot row of the return home, in one transaction; answers the skipped route ids. */
+  recordReturnHome(returnHome: ReturnHome): Promise<number[]> {
+    return this.repository.recordReturnHome(returnHome);
   }
 
   uploadAbsenDepo(request: AbsenDepoUploadRequest): Promise<JsonMap> {
@@ -499,6 +515,11 @@ export class HomeStore {
 
   async upsertAbsenAsp(row: AbsenAsp): Promise<void> {
     await this.repository.upsertAbsenAsp(row);
+  }
+
+  /** The latest vehicle check-out, null before the first; a failed read passes to the page. */
+  fetchLatestCheckoutAsp(): Promise<AbsenAsp | null> {
+    return this.repository.fetchLatestCheckoutAsp();
   }
 
   async fetchAbsenAsp(): Promise<AbsenAsp | null> {
