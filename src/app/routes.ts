@@ -1,4 +1,5 @@
 import { createElement, type ReactNode } from 'react';
+import { AbsenKeluarPage, AbsenPulangPage } from '../ui/attendance/pages';
 import { PendingPage } from '../ui/components/PendingPage';
 import { LoginPage } from '../ui/login/LoginPage';
 import { SplashPage } from '../ui/login/SplashPage';
@@ -44,8 +45,8 @@ export const ROUTES: readonly RouteSpec[] = [
   START_PAGE,
   route('/user', undefined, () => createElement(LoginPage)),
   route('/home', undefined, () => pending('/home')),
-  route('/absen_keluar_page', undefined, () => pending('/absen_keluar_page')),
-  route('/absen_pulang_page', undefined, () => pending('/absen_pulang_page')),
+  route('/absen_keluar_page', undefined, () => createElement(AbsenKeluarPage)),
+  route('/absen_pulang_page', undefined, () => createElement(AbsenPulangPage)),
   route('/orderads', { routeId: int(), langgananBaruId: int() }, (v) => pending('/orderads', v)),
   route(
     '/order',

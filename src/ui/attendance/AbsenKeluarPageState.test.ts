@@ -6,7 +6,8 @@ import { DateTimeValue } from '../../data/models/dateTime';
 import { User } from '../../data/models/User';
 import { homeAtStandin } from '../../stores/home/testing/homeUnderTest';
 import { uploadUnsentAbsenDepo } from '../../stores/home/absenDepoUpload';
-import { ABSEN_KELUAR_TEXTS, AbsenKeluarPageState } from './AbsenKeluarPageState';
+import { AbsenKeluarPageState } from './AbsenKeluarPageState';
+import { ABSEN_KELUAR_TEXTS } from './labels';
 import { depotRadiusCode, type DepotRuleInput } from './depotAttendance';
 
 const SEND_ABSEN_DEPO = '/kelvara/api/syncdata/senddataabsendepo';

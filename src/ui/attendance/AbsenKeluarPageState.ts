@@ -8,17 +8,8 @@ import { sendAbsenDepo } from '../../stores/home/absenDepoUpload';
 import { NO_AUTH_TOKEN } from '../../stores/home/uploadRecordedWork';
 import { formatPhotoTime, formatTimestamp, timeZoneText } from '../../utils/dates';
 import { photoFileName, takePicture } from '../../utils/photo';
+import { ABSEN_KELUAR_TEXTS } from './labels';
 import { ATTENDANCE_PHOTO_FOLDER, DEPOT_CODES, DEPOT_SETTINGS, depotRadiusCode, type AttendancePorts } from './depotAttendance';
-
-export const ABSEN_KELUAR_TEXTS = {
-  title: 'ABSENCE',
-  success: 'Absence Success',
-  photoNotTaken: 'Chekout photo not taken yet',
-  alreadyTaken: 'Already took absence photo',
-  noAbsence: 'No Absence Yet',
-  /** A fix at latitude or longitude 0 is no position. */
-  locationNotFound: 'Absence Failed: Location Not Found',
-} as const;
 
 export type AbsenKeluarOutcome =
   | { kind: 'alreadyTaken' }

@@ -8,7 +8,8 @@ import { Setting } from '../../data/models/Setting';
 import { User } from '../../data/models/User';
 import { homeAtStandin } from '../../stores/home/testing/homeUnderTest';
 import { absenceOutRow } from './AbsenKeluarPageState';
-import { ABSEN_PULANG_LABELS, AbsenPulangPageState, POSTPONED, type ShopPosition } from './AbsenPulangPageState';
+import { AbsenPulangPageState, POSTPONED, type ShopPosition } from './AbsenPulangPageState';
+import { ABSEN_PULANG_LABELS } from './labels';
 
 const SEND_ABSEN_DEPO = '/kelvara/api/syncdata/senddataabsendepo';
 const server = useStandin({ testControls: true });

@@ -19,30 +19,9 @@ import { copyDatabase } from '../../utils/databaseExport';
 import { formatDate, formatPhotoTime, formatTimestamp, timeZoneText } from '../../utils/dates';
 import { takePicture } from '../../utils/photo';
 import { ATTENDANCE_PHOTO_FOLDER, DEPOT_SETTINGS, type AttendancePorts } from './depotAttendance';
-
-/** The page's labels in their source texts, in the order they are sent for translation. */
-export const ABSEN_PULANG_LABELS = {
-  title: 'Return Absence',
-  heading: 'ABSENCE',
-  absenceOut: 'Absence Out',
-  notYetTwoHours: 'Not yet two hours',
-  alreadyTaken: 'Already took absence photo',
-  confirmTitle: 'Confirm Postpone Reason',
-  selectReason: 'Select reason',
-  fillReason: 'Fill out postpone reason!',
-  success: 'Successfully absence out from depo',
-  locationNotFound: 'Absence Failed: Location Not Found',
-  gpsOff: 'Absence failed because GPS is not active. Please enable your GPS.',
-  openSettings: 'Open GPS Settings',
-  close: 'CLOSE',
-  databaseCopied: 'Database copied',
-  error: 'Error',
-} as const;
+import { ABSEN_PULANG_FIXED, ABSEN_PULANG_LABELS } from './labels';
 
 export type AbsenPulangLabels = Labels<keyof typeof ABSEN_PULANG_LABELS>;
-
-/** Texts used as they stand. */
-export const ABSEN_PULANG_FIXED = { ok: 'OK', colon: ':', notVisited: " isn't visited", unknownReason: 'Unknown' } as const;
 
 /** `statusVisit` of a visited and of a postponed route row. */
 export const VISITED = 2;
