@@ -12,8 +12,6 @@ import type { FotoPajang } from '../models/FotoPajang';
 import type { GpsTracking } from '../models/GpsTracking';
 import type { OneMap } from '../models/OneMap';
 import type { SurveyPhoto } from '../models/SurveyPhoto';
-import type { Repository } from './Repository';
-import { recordReturnHome, type ReturnHome } from './returnHome';
 
 /** The Repository's forwarders to the attendance, tracking and photo tables; each answers what its DAO answers. */
 export class AttendanceTableForwarders {
@@ -71,10 +69,6 @@ export class AttendanceTableForwarders {
 
   markAbsenDepoSent(row: AbsenDepo): Promise<void> {
     return this.absenDepoDao.markSent(row);
-  }
-
-  recordReturnHome(this: Repository, returnHome: ReturnHome): Promise<number[]> {
-    return recordReturnHome({ db: this.absenDao.db, absenDao: this.absenDao, routeDao: this.routeDao, absenDepoDao: this.absenDepoDao }, returnHome);
   }
 
   upsertGpsTracking(point: GpsTracking): Promise<number | ''> {

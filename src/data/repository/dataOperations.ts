@@ -1,6 +1,7 @@
 import type { SqlArg, SqlStep } from '../../platform/sql';
 import type { Daos } from '../local/daos';
 import { deleteFolders } from './deleteFolders';
+import { recordReturnHome, type ReturnHome } from './returnHome';
 import type { Repository } from './Repository';
 
 /** The DAOs the whole-data wipe empties, in its order; provinces and regencies survive it. */
@@ -51,6 +52,11 @@ export class DataOperations {
       if (ids.length > 0) steps.push(...this[name].markPostedSteps(ids));
     }
     if (steps.length > 0) await this.userDao.db.batch(steps);
+  }
+
+  /** The closing rows, route rows and completed depot row of the return home, in one transaction. */
+  recordReturnHome(this: Repository, returnHome: ReturnHome): Promise<number[]> {
+    return recordReturnHome({ db: this.absenDao.db, absenDao: this.absenDao, routeDao: this.routeDao, absenDepoDao: this.absenDepoDao }, returnHome);
   }
 
   async clearProductCatalog(this: Repository): Promise<void> {
