@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { DateTimeValue } from '../../data/models/dateTime';
 import { User } from '../../data/models/User';
-import { homeUnderTest } from '../../stores/home/testing/homeUnderTest';
+import { homePhone } from '../../stores/home/testing/homePhone';
 import { AbsenAspPageState, type AspMode } from './AbsenAspPageState';
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xd9]);
 
-let home: Awaited<ReturnType<typeof homeUnderTest>>;
+let home: Awaited<ReturnType<typeof homePhone>>;
 
 beforeEach(async () => {
-  home = await homeUnderTest('http://127.0.0.1:9');
+  home = await homePhone();
   await home.repository.upsertUser(User.create({ id: 1, kdDa: 'DA07', kdSite: 'S01', targetOmset: 0, tglDagangMovo: new DateTimeValue(2024, 5, 3) }));
 });
 
@@ -24,7 +24,7 @@ async function form(mode: AspMode, photos = [true, true, true], odometer: string
   return page;
 }
 
-const rows = () => home.repository.absenAspDao.fetchAll();
+const rows = () => home.daos.absenAspDao.fetchAll();
 
 describe('the vehicle check-out', () => {
   it('stores the three photo names and the reading, then marks the attendance photo taken', async () => {

@@ -4,8 +4,8 @@ import { AbsenDepo } from '../../data/models/AbsenDepo';
 import { Setting } from '../../data/models/Setting';
 import { DateTimeValue } from '../../data/models/dateTime';
 import { User } from '../../data/models/User';
-import { homeAtStandin } from '../../stores/home/testing/homeUnderTest';
-import { uploadUnsentAbsenDepo } from '../../stores/home/absenDepoUpload';
+import { homePhone } from '../../stores/home/testing/homePhone';
+import { uploadRecordedWork } from '../../stores/upload/uploadRecordedWork';
 import { AbsenKeluarPageState } from './AbsenKeluarPageState';
 import { ABSEN_KELUAR_TEXTS } from './labels';
 import { depotRadiusCode, type DepotRuleInput } from './depotAttendance';
@@ -19,11 +19,11 @@ const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xd9]);
 const depotUser = (fields: Partial<User> = {}) =>
   User.create({ id: 1, kdDa: 'DA07', kdSite: 'S01', targetOmset: 0, tglDagangMovo: new DateTimeValue(2024, 5, 3), ...DEPOT, ...fields });
 
-let home: Awaited<ReturnType<typeof homeAtStandin>>;
+let home: Awaited<ReturnType<typeof homePhone>>;
 let page: AbsenKeluarPageState;
 
 beforeEach(async () => {
-  home = await homeAtStandin(server);
+  home = await homePhone(server);
   await home.repository.upsertUser(depotUser());
   await settings({ SF1002: '1', SF1004: '500', SF5013: '1' });
   home.platform.geolocation.move({ latitude: -6.2, longitude: 106.801, accuracy: 8 });
@@ -48,7 +48,7 @@ async function receivedDepot(): Promise<Received[]> {
   return all[SEND_ABSEN_DEPO] ?? [];
 }
 
-const depotRows = () => home.repository.absenDepoDao.fetchAll();
+const depotRows = () => home.daos.absenDepoDao.fetchAll();
 const photos = async () => (await home.platform.files.list('/external/photo/absenkeluarmasuk')).map((entry) => entry.name);
 
 describe('the depot-radius rule', () => {
@@ -169,8 +169,8 @@ describe('the absence-out', () => {
     const [row] = await depotRows();
     expect(row!.postedIn).toBe(0);
 
-    await uploadUnsentAbsenDepo(home.store, home.prefs);
-    await uploadUnsentAbsenDepo(home.store, home.prefs);
+    await uploadRecordedWork(home.store, home.repository);
+    await uploadRecordedWork(home.store, home.repository);
     const accepted = (await receivedDepot()).filter((each) => each.accepted);
     expect(accepted).toHaveLength(1);
     expect(accepted[0]!.body.absen).toMatchObject({ id: row!.id, chTglTrx: row!.chTglTrx });

@@ -1,11 +1,11 @@
-import type { PrefsHelper } from '../../app/PrefsHelper';
+import type { PrefsHelper } from '../../data/PrefsHelper';
 import { AbsenDepo } from '../../data/models/AbsenDepo';
 import { debugPrint } from '../../platform/debugLog';
-import { errorText } from '../../data/network/ApiService';
+import { errorText } from '../../utils/errorText';
 import { ensureLocationPermission } from '../../stores/location/LocationStore';
 import type { HomeStore } from '../../stores/home/HomeStore';
-import { sendAbsenDepo } from '../../stores/home/absenDepoUpload';
-import { NO_AUTH_TOKEN } from '../../stores/home/uploadRecordedWork';
+import { sendAbsenDepo } from '../../stores/upload/absenDepoUpload';
+import { NO_AUTH_TOKEN } from '../../stores/upload/uploadRecordedWork';
 import { formatPhotoTime, formatTimestamp, timeZoneText } from '../../utils/dates';
 import { photoFileName, takePicture } from '../../utils/photo';
 import { ABSEN_KELUAR_TEXTS } from './labels';

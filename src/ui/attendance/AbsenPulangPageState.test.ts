@@ -6,7 +6,7 @@ import { Reason } from '../../data/models/Reason';
 import { Route } from '../../data/models/Route';
 import { Setting } from '../../data/models/Setting';
 import { User } from '../../data/models/User';
-import { homeAtStandin } from '../../stores/home/testing/homeUnderTest';
+import { homePhone } from '../../stores/home/testing/homePhone';
 import { absenceOutRow } from './AbsenKeluarPageState';
 import { AbsenPulangPageState, POSTPONED, type ShopPosition } from './AbsenPulangPageState';
 import { ABSEN_PULANG_LABELS } from './labels';
@@ -18,7 +18,7 @@ const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xd9]);
 const MORNING = '2024-05-17 08:00:00';
 const at = (hours: number, minutes: number) => new Date(2024, 4, 17, hours, minutes, 0);
 
-let home: Awaited<ReturnType<typeof homeAtStandin>>;
+let home: Awaited<ReturnType<typeof homePhone>>;
 let page: AbsenPulangPageState;
 let snacks: string[];
 let closed: number;
@@ -45,7 +45,7 @@ async function openPage() {
 beforeEach(async () => {
   snacks = [];
   closed = 0;
-  home = await homeAtStandin(server);
+  home = await homePhone(server);
   await home.repository.upsertUser(User.create({ id: 1, kdDa: 'DA07', kdSite: 'S01', targetOmset: 0, tglDagangMovo: new DateTimeValue(2024, 5, 3), sitePosisiX: '106.8', sitePosisiY: '-6.2' }));
   await home.repository.upsertAbsenDepo({ ...absenceOutRow('S01', { latitude: -6.2, longitude: 106.8, accuracy: 8 }, MORNING, 'GMT : +7', 3), postedIn: 1 });
   await home.repository.bulkUpsertRoutes([shop(101, 'Toko Maju', 0), shop(102, 'Toko Jaya', 2)]);
@@ -59,8 +59,8 @@ beforeEach(async () => {
 
 afterEach(() => page.dispose());
 
-const closingRows = () => home.repository.absenDao.fetchAll();
-const depotRow = async () => (await home.repository.absenDepoDao.fetchAll())[0]!;
+const closingRows = () => home.daos.absenDao.fetchAll();
+const depotRow = async () => (await home.daos.absenDepoDao.fetchAll())[0]!;
 
 async function receivedDepot() {
   const all = (await (await fetch(`${server.url}/__standin/uploads`)).json()) as Record<string, { body: { absen: Record<string, unknown> }; accepted: boolean }[]>;
