@@ -6,7 +6,8 @@ import { User } from '../../data/models/User';
 import type { ConnectionKind } from '../../platform/connectivity';
 import { homePhone } from '../home/testing/homePhone';
 import { postedIds, received, SEND_DATA_GPS, sentIds } from '../upload/testing/uploadWork';
-import { connectionOf, intervalMinutes } from './gpsTracking';
+import { MemoryGeolocation } from '../../platform/memory/MemoryGeolocation';
+import { connectionOf, intervalMinutes, isLocationGenuine } from './gpsTracking';
 import { LocationStore } from './LocationStore';
 
 const server = useStandin({ testControls: true });
@@ -224,5 +225,24 @@ describe('the connection a point names', () => {
     [null, null],
   ])('an interval setting %j is %s minutes', (setting, minutes) => {
     expect(intervalMinutes(setting)).toBe(minutes);
+  });
+});
+
+describe('the mock-position check', () => {
+  it.each<[string, boolean, boolean, boolean]>([
+    ['a genuine fix', true, false, true],
+    ['a mocked fix', true, true, false],
+    ['the location service off', false, true, true],
+  ])('judges %s', async (_case, serviceOn, mocked, genuine) => {
+    const geolocation = new MemoryGeolocation({ latitude: -6.2, longitude: 106.8, mocked });
+    geolocation.serviceEnabled = serviceOn;
+    expect(await isLocationGenuine(geolocation)).toBe(genuine);
+    expect(geolocation.requests).toEqual(serviceOn ? [{ highAccuracy: false }] : []);
+  });
+
+  it('lets a failing fix pass to the caller', async () => {
+    const geolocation = new MemoryGeolocation();
+    geolocation.failure = new Error('Position request timed out');
+    await expect(isLocationGenuine(geolocation)).rejects.toThrow('Position request timed out');
   });
 });

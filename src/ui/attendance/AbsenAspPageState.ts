@@ -77,9 +77,9 @@ export class AbsenAspPageState {
     const odometer = parseWhole(this.odometerText ?? '');
     if (!this.isComplete() || odometer === null) return { kind: 'incomplete' };
     if (this.mode === 'return') {
-      const previous = await this.homeStore.fetchLatestCheckoutAsp();
-      if (!previous) return { kind: 'noCheckout' };
-      if (!((previous.odometer ?? 0) < odometer)) return { kind: 'odometerTooLow' };
+      const valid = await this.isOdometerValid(odometer);
+      if (valid === null) return { kind: 'noCheckout' };
+      if (!valid) return { kind: 'odometerTooLow' };
     }
     await this.homeStore.upsertAbsenAsp(
       AbsenAsp.create({
@@ -96,6 +96,13 @@ export class AbsenAspPageState {
     );
     if (this.mode === 'checkout') await this.homeStore.saveFotoState();
     return { kind: 'submitted' };
+  }
+
+  /** Whether the reading exceeds the latest check-out's; null before the first check-out. */
+  async isOdometerValid(odometer: number): Promise<boolean | null> {
+    const previous = await this.homeStore.fetchLatestCheckoutAsp();
+    if (!previous) return null;
+    return (previous.odometer ?? 0) < odometer;
   }
 
   private setPhoto(slot: number, name: string): void {
