@@ -144,6 +144,8 @@ describe('GPS tracking', () => {
     await settings({ SF0003: '1', SF0005: '5', SF0004: '15' });
     await store.startGpsTracking(USER, home.store, home.repository);
     await change();
+    // At once, so a home start-up right after the next login starts it for that salesman.
+    expect(store.gpsTrackingOn).toBe(false);
     await vi.advanceTimersByTimeAsync(15 * MINUTE);
     await eventually(async () => expect(store.gpsTrackingOn).toBe(false));
     expect(vi.getTimerCount()).toBe(0);
