@@ -1,14 +1,16 @@
 import { createElement } from 'react';
 import type { AppRootState } from './AppRoot';
 import type { RouteArgs } from './navigation/StackNavigator';
+import { lazyArea } from './lazyArea';
 import { sl } from './serviceLocator';
 import { Services } from './services';
 
 /** What the browser tests may drive; on the window only when the config's `testHooks` is true. */
 /** Pages that menus open and no named route does. */
+const attendance = lazyArea(() => import('../ui/attendance/pages'));
 const MENU_PAGES = {
-  AbsenCheckoutAspPage: () => import('../ui/attendance/pages').then((pages) => pages.AbsenCheckoutAspPage),
-  AbsenPulangAspPage: () => import('../ui/attendance/pages').then((pages) => pages.AbsenPulangAspPage),
+  AbsenCheckoutAspPage: () => attendance.page('AbsenCheckoutAspPage'),
+  AbsenPulangAspPage: () => attendance.page('AbsenPulangAspPage'),
 } as const;
 
 export interface AppTestHooks {
@@ -31,7 +33,7 @@ export function installTestHooks(root: AppRootState): void {
   window.__kelvaraTestHooks = {
     pushNamed: (name, args) => void root.navigator.pushNamed(name, args),
     pushMenuPage: async (name) => {
-      const page = await MENU_PAGES[name]();
+      const page = MENU_PAGES[name]();
       void root.navigator.push({ build: () => createElement(page) });
     },
     setDarkMode: (dark) => root.stores.themeStore.changeBrightnessToDark(dark),
