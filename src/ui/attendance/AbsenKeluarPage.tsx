@@ -12,7 +12,7 @@ import { BusyOverlay } from '../components/BusyOverlay';
 import { SalesmanIdentity } from '../components/SalesmanIdentity';
 import { showSnackBar } from '../components/snackBar';
 import { AbsenKeluarPageState } from './AbsenKeluarPageState';
-import { depotTimeOf } from './AbsenPulangPageState';
+import { depotTimeOf } from './depotAttendance';
 import { ABSEN_KELUAR_TEXTS } from './labels';
 
 export const DARK_BLUE = '#0d2c6c';

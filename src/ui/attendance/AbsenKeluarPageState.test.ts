@@ -8,7 +8,7 @@ import { homePhone } from '../../stores/home/testing/homePhone';
 import { uploadRecordedWork } from '../../stores/upload/uploadRecordedWork';
 import { AbsenKeluarPageState } from './AbsenKeluarPageState';
 import { ABSEN_KELUAR_TEXTS } from './labels';
-import { depotRadiusCode, type DepotRuleInput } from './depotAttendance';
+import { depotRadiusCode, depotTimeOf, type DepotRuleInput } from './depotAttendance';
 
 const SEND_ABSEN_DEPO = '/kelvara/api/syncdata/senddataabsendepo';
 const server = useStandin({ testControls: true });
@@ -50,6 +50,16 @@ async function receivedDepot(): Promise<Received[]> {
 
 const depotRows = () => home.daos.absenDepoDao.fetchAll();
 const photos = async () => (await home.platform.files.list('/external/photo/absenkeluarmasuk')).map((entry) => entry.name);
+
+describe('the depot attendance time', () => {
+  it.each([
+    ['2024-03-05 07:15:09', '07:15:09'],
+    [null, ''],
+    ['07:15', ''],
+  ])('of %j is %j', (chTglTrx, time) => {
+    expect(depotTimeOf(AbsenDepo.create({ chTglTrx }))).toBe(time);
+  });
+});
 
 describe('the depot-radius rule', () => {
   const rule = (fields: Partial<DepotRuleInput>): number =>

@@ -18,7 +18,7 @@ import { ensureLocationPermission, LocationStore, type LocationPorts } from '../
 import { copyDatabase } from '../../utils/databaseExport';
 import { formatDate, formatPhotoTime, formatTimestamp, timeZoneText } from '../../utils/dates';
 import { takePicture } from '../../utils/photo';
-import { ATTENDANCE_PHOTO_FOLDER, DEPOT_SETTINGS, type AttendancePorts } from './depotAttendance';
+import { ATTENDANCE_PHOTO_FOLDER, DEPOT_SETTINGS, depotTimeOf, type AttendancePorts } from './depotAttendance';
 import { ABSEN_PULANG_FIXED, ABSEN_PULANG_LABELS } from './labels';
 
 export type AbsenPulangLabels = Labels<keyof typeof ABSEN_PULANG_LABELS>;
@@ -71,11 +71,6 @@ function todayAt(timeText: string, now: Date): Date {
   return at;
 }
 
-/** The time of day of a depot row's "yyyy-MM-dd HH:mm:ss", "" when there is none. */
-export function depotTimeOf(row: AbsenDepo): string {
-  const match = /^\d{4}-\d{2}-\d{2} (\d{2}:\d{2}:\d{2})$/.exec(row.chTglTrx ?? '');
-  return match ? match[1]! : '';
-}
 
 export interface ShopPosition {
   hasPosition: boolean;

@@ -1,3 +1,4 @@
+import type { AbsenDepo } from '../../data/models/AbsenDepo';
 import { parseDecimal } from '../../data/models/fieldRules';
 import type { AppPlatform } from '../../platform/AppPlatform';
 import { debugPrint } from '../../platform/debugLog';
@@ -57,4 +58,10 @@ export function depotRadiusCode(input: DepotRuleInput): number {
   if (inside && input.accuracyRule) debugPrint(`e :${distance}`);
   if (inside || (x === 0 && y === 0)) return DEPOT_CODES.inside;
   return input.serviceOn ? DEPOT_CODES.outside : DEPOT_CODES.off;
+}
+
+/** The time of day of a depot row's "yyyy-MM-dd HH:mm:ss", "" when there is none. */
+export function depotTimeOf(row: AbsenDepo): string {
+  const match = /^\d{4}-\d{2}-\d{2} (\d{2}:\d{2}:\d{2})$/.exec(row.chTglTrx ?? '');
+  return match ? match[1]! : '';
 }
