@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa';
 import { HASHED_ASSET } from './scripts/buildOutput';
 import { perIconImports } from './scripts/iconImports';
 import { precompress } from './scripts/precompress';
+import { contentSecurityMeta } from './scripts/contentSecurityMeta';
 
 /** The page area a module belongs to (`src/ui/<area>/`), except the login area, which the first page needs. */
 export function pageAreaChunk(moduleId: string): string | null {
@@ -17,6 +18,8 @@ export default defineConfig({
   plugins: [
     perIconImports(),
     react(),
+    // Before the worker's manifest and the compressed copies, so both see the page with its policy.
+    contentSecurityMeta(),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src/platform/browser/sw',

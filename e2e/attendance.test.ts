@@ -39,15 +39,15 @@ async function depot(page: Page): Promise<Place> {
   return world.depot;
 }
 
-/** The demo salesman, logged in with his first download done, on the home route, the labels in English. */
-async function loggedIn(page: Page): Promise<void> {
+/** The demo salesman, logged in with his first download done, on the home route, the labels in `language`. */
+async function loggedIn(page: Page, language = 'en'): Promise<void> {
   await page.goto('/');
   await appReady(page);
   await page.getByTestId('login-code').locator('input').fill(CODE);
   await page.getByTestId('login-password').locator('input').fill(PASSWORD);
   await page.getByTestId('login-page').getByRole('button', { name: /^(Masuk|Sign In)$/ }).click();
   await expect(home(page)).toBeVisible({ timeout: 60_000 });
-  await page.evaluate(() => window.__kelvaraTestHooks!.setPreference('language', 'en'));
+  await page.evaluate((code) => window.__kelvaraTestHooks!.setPreference('language', code), language);
 }
 
 async function setting(page: Page, code: string, value: string): Promise<void> {
@@ -172,6 +172,16 @@ test.describe('the vehicle check-out and return', () => {
     }
     await odometer(page).fill(reading);
   }
+
+  test('translates its labels into the chosen language', async ({ page }) => {
+    await loggedIn(page, 'id');
+    await openMenuPage(page, 'AbsenPulangAspPage');
+    await expect(page.getByText('Silakan Isi Data Checkout')).toBeVisible();
+    await expect(page.getByText('Foto Plat Nomor:')).toBeVisible();
+    // The title and the return page's button stay as they are.
+    await expect(page.getByRole('heading', { name: 'Return Absence' })).toBeVisible();
+    await expect(submit(page)).toHaveText('Submit');
+  });
 
   test('needs all three photos and the reading, and the return a higher reading than the latest check-out', async ({ page }) => {
     await loggedIn(page);

@@ -2,9 +2,11 @@ import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { main } from './app/main';
 import { Services } from './app/services';
+import { StorageFailurePage } from './app/StorageFailurePage';
 import { useDebugLog } from './platform/debugLog';
 import type { FilesPort } from './platform/files';
 import type { SqlDatabase, SqlPort } from './platform/sql';
+import { missingStorage } from './platform/storageUnavailable';
 import type { BrowserPlatform } from './platform/browser/browserPlatform';
 import { registerServiceWorker } from './platform/browser/registerServiceWorker';
 
@@ -45,6 +47,12 @@ export function startInBrowser(platform: Promise<BrowserPlatform>): Promise<void
     .then((started) => start(started, root))
     .catch((error: unknown) => {
       console.error(error);
+      const missing = missingStorage(error);
+      if (missing) {
+        // A fresh start gets a fresh database worker; the stored files were never touched.
+        root.render(<StorageFailurePage missing={missing} onRetry={() => window.location.reload()} />);
+        return;
+      }
       show(root, `The app could not start: ${error instanceof Error ? error.message : String(error)}`);
     })
     .finally(() => void registerServiceWorker());

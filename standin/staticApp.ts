@@ -24,9 +24,9 @@ export function cacheControlFor(builtPath: string): string {
 
 /**
  * Serves the built app at "/", its brotli or gzip copy where the browser takes one; without a
- * build every page answers 503 with what to do.
+ * build every page answers 503 with what to do. Pages carry the content security policy.
  */
-export function registerStaticApp(app: FastifyInstance, distDir: string): void {
+export function registerStaticApp(app: FastifyInstance, distDir: string, policy: string): void {
   const root = resolve(distDir);
   const indexPath = join(root, 'index.html');
   if (existsSync(indexPath)) {
@@ -39,6 +39,7 @@ export function registerStaticApp(app: FastifyInstance, distDir: string): void {
         reply.header('cache-control', cacheControlFor(path));
         // Module workers fetch the SQLite engine with streaming compilation, which needs this type.
         if (path.endsWith('.wasm')) reply.header('content-type', 'application/wasm');
+        if (path.endsWith('.html')) reply.header('content-security-policy', policy);
       },
     });
     return;

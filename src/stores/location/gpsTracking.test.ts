@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStandin } from '../../../standin/harness';
+import { standinRequests } from '../../../standin/testing/requests';
 import { GpsTracking } from '../../data/models/GpsTracking';
 import { Setting } from '../../data/models/Setting';
 import { User } from '../../data/models/User';
@@ -193,12 +194,19 @@ describe('GPS tracking', () => {
     await vi.advanceTimersByTimeAsync(10 * MINUTE);
     await eventually(async () => expect(home.platform.log.text()).toContain('GPS tracking upload failed'));
     expect(await postedIds(home.daos, 'gpsTrackingDao')).toEqual([]);
+    const served = (await standinRequests(server)).filter((entry) => entry.path === SEND_DATA_GPS);
+    expect(served.map((entry) => entry.fault)).toEqual(['status 500']);
 
     await vi.advanceTimersByTimeAsync(10 * MINUTE);
     await eventually(async () => expect(await postedIds(home.daos, 'gpsTrackingDao')).toEqual(expect.arrayContaining([1, 2, 3])));
-    const accepted = (await received(server, SEND_DATA_GPS)).filter((upload) => upload.accepted);
-    expect(accepted).toHaveLength(1);
-    expect(await postedIds(home.daos, 'gpsTrackingDao')).toEqual(sentIds(accepted[0]!, 'gpstracking'));
+    // The failed batch (the two points of the first 10 minutes) goes again as it was; what was
+    // recorded since follows in a batch of its own.
+    const accepted = await received(server, SEND_DATA_GPS);
+    expect(accepted.map((upload) => upload.accepted)).toEqual([true, true]);
+    expect(sentIds(accepted[0]!, 'gpstracking')).toEqual([1, 2]);
+    const sent = accepted.flatMap((upload) => sentIds(upload, 'gpstracking'));
+    expect(new Set(sent).size).toBe(sent.length);
+    expect(await postedIds(home.daos, 'gpsTrackingDao')).toEqual(sent);
   });
 });
 

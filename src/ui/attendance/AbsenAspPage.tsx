@@ -16,7 +16,8 @@ import { showSnackBar } from '../components/snackBar';
 import { useLocalImage } from '../components/useLocalImage';
 import { AbsenAspPageState, ASP_PHOTO_KINDS, type AspMode } from './AbsenAspPageState';
 import { DARK_BLUE } from './AbsenKeluarPage';
-import { ABSEN_ASP_FIXED, ABSEN_ASP_LABELS, ABSEN_ASP_LAST_LABEL, ABSEN_KELUAR_TEXTS } from './labels';
+import { ABSEN_ASP_FIXED, ABSEN_KELUAR_TEXTS } from './fixedTexts';
+import { ABSEN_ASP_LABELS, ABSEN_ASP_LAST_LABEL } from './labels';
 
 /** A 100 x 100 dashed box showing the slot's photo, or a placeholder while it has none; a tap takes the photo. */
 const PhotoSlot = observer(function PhotoSlot({ path, onTap, testId }: { path: string | null; onTap: () => void; testId: string }) {

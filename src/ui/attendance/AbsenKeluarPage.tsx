@@ -13,7 +13,7 @@ import { SalesmanIdentity } from '../components/SalesmanIdentity';
 import { showSnackBar } from '../components/snackBar';
 import { AbsenKeluarPageState } from './AbsenKeluarPageState';
 import { depotTimeOf } from './depotAttendance';
-import { ABSEN_KELUAR_TEXTS } from './labels';
+import { ABSEN_KELUAR_TEXTS } from './fixedTexts';
 
 export const DARK_BLUE = '#0d2c6c';
 

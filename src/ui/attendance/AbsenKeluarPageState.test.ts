@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useStandin } from '../../../standin/harness';
+import { standinRequests } from '../../../standin/testing/requests';
 import { AbsenDepo } from '../../data/models/AbsenDepo';
 import { Setting } from '../../data/models/Setting';
 import { DateTimeValue } from '../../data/models/dateTime';
@@ -7,7 +8,7 @@ import { User } from '../../data/models/User';
 import { homePhone } from '../../stores/home/testing/homePhone';
 import { uploadRecordedWork } from '../../stores/upload/uploadRecordedWork';
 import { AbsenKeluarPageState } from './AbsenKeluarPageState';
-import { ABSEN_KELUAR_TEXTS } from './labels';
+import { ABSEN_KELUAR_TEXTS } from './fixedTexts';
 import { depotRadiusCode, depotTimeOf, type DepotRuleInput } from './depotAttendance';
 
 const SEND_ABSEN_DEPO = '/kelvara/api/syncdata/senddataabsendepo';
@@ -185,5 +186,7 @@ describe('the absence-out', () => {
     expect(accepted).toHaveLength(1);
     expect(accepted[0]!.body.absen).toMatchObject({ id: row!.id, chTglTrx: row!.chTglTrx });
     expect((await depotRows())[0]!.postedIn).toBe(1);
+    const served = (await standinRequests(server)).filter((entry) => entry.path === SEND_ABSEN_DEPO);
+    expect(served.map((entry) => entry.fault)).toEqual(['status 500', undefined]);
   });
 });

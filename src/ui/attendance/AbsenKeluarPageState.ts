@@ -8,7 +8,7 @@ import { sendAbsenDepo } from '../../stores/upload/absenDepoUpload';
 import { NO_AUTH_TOKEN } from '../../stores/upload/uploadRecordedWork';
 import { formatPhotoTime, formatTimestamp, timeZoneText } from '../../utils/dates';
 import { photoFileName, takePicture } from '../../utils/photo';
-import { ABSEN_KELUAR_TEXTS } from './labels';
+import { ABSEN_KELUAR_TEXTS } from './fixedTexts';
 import { ATTENDANCE_PHOTO_FOLDER, DEPOT_CODES, DEPOT_SETTINGS, depotRadiusCode, type AttendancePorts } from './depotAttendance';
 
 export type AbsenKeluarOutcome =

@@ -22,7 +22,7 @@ import { SalesmanIdentity } from '../components/SalesmanIdentity';
 import { showSnackBar } from '../components/snackBar';
 import { AttendanceTimeBox, DARK_BLUE } from './AbsenKeluarPage';
 import { AbsenPulangPageState } from './AbsenPulangPageState';
-import { ABSEN_PULANG_FIXED } from './labels';
+import { ABSEN_PULANG_FIXED } from './fixedTexts';
 
 const guarded = (work: Promise<unknown>) => void work.catch((error: unknown) => handleUncaughtError(error));
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStandin } from '../../../standin/harness';
+import { standinRequests } from '../../../standin/testing/requests';
 import { Absen } from '../../data/models/Absen';
 import { DateTimeValue } from '../../data/models/dateTime';
 import { Reason } from '../../data/models/Reason';
@@ -219,10 +220,10 @@ describe('recording the return', () => {
     expect(rows.map((row) => [row.ruteId_id, row.inKunjungan])).toEqual([[101, 1], [102, 3]]);
   });
 
-  it.each<[string, () => Promise<unknown>]>([
-    ['a failing save', () => home.db.execute("CREATE TEMP TRIGGER refuse BEFORE UPDATE ON tabsendepo BEGIN SELECT RAISE(ABORT, 'disk full'); END")],
-    ['a refused upload', () => server.setFault({ path: SEND_ABSEN_DEPO, times: 1, status: 500 })],
-  ])('after %s keeps the dialog open, and a second "OK" leaves one closing row per shop', async (_case, fault) => {
+  it.each<[string, () => Promise<unknown>, (string | undefined)[]]>([
+    ['a failing save', () => home.db.execute("CREATE TEMP TRIGGER refuse BEFORE UPDATE ON tabsendepo BEGIN SELECT RAISE(ABORT, 'disk full'); END"), [undefined]],
+    ['a refused upload', () => server.setFault({ path: SEND_ABSEN_DEPO, times: 1, status: 500 }), ['status 500', undefined]],
+  ])('after %s keeps the dialog open, and a second "OK" leaves one closing row per shop', async (_case, fault, faults) => {
     await page.onReturnPressed(page.depotTime);
     page.chooseReason(101, 7);
     await fault();
@@ -237,6 +238,8 @@ describe('recording the return', () => {
     expect((await receivedDepot()).filter((each) => each.accepted)).toHaveLength(1);
     expect((await depotRow()).postedOut).toBe(1);
     expect(closed).toBe(1);
+    const served = (await standinRequests(server)).filter((entry) => entry.path === SEND_ABSEN_DEPO);
+    expect(served.map((entry) => entry.fault)).toEqual(faults);
   });
 
   it('reports a failed copy and still closes the page', async () => {

@@ -19,7 +19,8 @@ import { copyDatabase } from '../../utils/databaseExport';
 import { formatDate, formatPhotoTime, formatTimestamp, timeZoneText } from '../../utils/dates';
 import { takePicture } from '../../utils/photo';
 import { ATTENDANCE_PHOTO_FOLDER, DEPOT_SETTINGS, depotTimeOf, type AttendancePorts } from './depotAttendance';
-import { ABSEN_PULANG_FIXED, ABSEN_PULANG_LABELS } from './labels';
+import { ABSEN_PULANG_FIXED } from './fixedTexts';
+import { ABSEN_PULANG_LABELS } from './labels';
 
 export type AbsenPulangLabels = Labels<keyof typeof ABSEN_PULANG_LABELS>;
 

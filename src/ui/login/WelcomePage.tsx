@@ -19,8 +19,7 @@ import { showMessageDialog } from '../components/MessageDialog';
 import { SalesmanIdentity } from '../components/SalesmanIdentity';
 import { SyncPage } from '../sync/SyncPage';
 import { WELCOME_ORIGIN } from '../sync/SyncPageState';
-
-const LABELS = { next: 'Next', welcome: 'Welcome', welcomeBack: 'WELCOME BACK' } as const;
+import { WELCOME_LABELS } from './labels';
 
 /** The refusal of a log-out while recorded work waits for upload (fixed texts, not translated). */
 export const LOGOUT_REFUSED_TITLE = 'Logout';
@@ -33,7 +32,7 @@ export const LOGOUT_REFUSED_TEXT = 'Upload these data first!:';
 export const WelcomePage = observer(function WelcomePage() {
   const navigator = useNavigator();
   const [userStore] = useState(() => new UserStore(sl.get(Services.repository)));
-  const { labels, translate } = useLabelTranslation(LABELS);
+  const { labels, translate } = useLabelTranslation(WELCOME_LABELS);
   const leaving = useRef(false);
   const user = userStore.user;
 
