@@ -1,16 +1,21 @@
+import { benchBrowser } from './browser.bench';
 import { benchBulkUpsert } from './bulkUpsert.bench';
 import { benchPriceRefresh, benchRegionList } from './dataLayer.bench';
 import { benchDownload } from './download.bench';
 import { benchFirstLoad } from './firstLoad.bench';
 import { benchRouteList } from './routeList.bench';
 
-/** Speed goals of the data layer, each against a raw insert on the same engine, of the app's first load and of the route list. */
+/**
+ * Speed goals of the data layer, each against a raw insert on the same engine, of the app's first
+ * load, of the downloads in the browser and of the route list.
+ */
 const BENCHES: Record<string, () => Promise<void>> = {
   bulkUpsert: benchBulkUpsert,
   priceRefresh: benchPriceRefresh,
   regionList: benchRegionList,
   download: benchDownload,
   firstLoad: benchFirstLoad,
+  browser: benchBrowser,
   routeList: benchRouteList,
 };
 

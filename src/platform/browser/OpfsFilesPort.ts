@@ -1,4 +1,13 @@
-import { baseName, checkedSegments, joinPath, parentPath, type FileEntry, type FilesPort } from '../files';
+import {
+  baseName,
+  checkedSegments,
+  joinPath,
+  parentPath,
+  replaceFoldersInTurn,
+  type FileEntry,
+  type FilesPort,
+  type FileWrite,
+} from '../files';
 
 const ROOTS = { documents: '/documents', external: '/external', downloads: '/external/Download' };
 const ROOT_FOLDERS = new Set(['documents', 'external']);
@@ -87,6 +96,10 @@ export class OpfsFilesPort implements FilesPort {
     return entries.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
   }
 
+  replaceFolders(folders: readonly string[], entries: readonly FileWrite[]): Promise<void> {
+    return replaceFoldersInTurn(this, folders, entries);
+  }
+
   async move(from: string, to: string): Promise<void> {
     const source = await this.find(from);
     if (source?.kind !== 'file') throw new Error(`No such file: ${from}`);
@@ -149,6 +162,8 @@ export class OpfsFilesPort implements FilesPort {
 
   /** The file at `path`, made with its parent folders when missing; a folder there is an error. */
   private async fileForWriting(path: string): Promise<FileSystemFileHandle> {
+    // The whole path is checked, so the refusal names it rather than its folder.
+    this.segments(path);
     const parent = await this.makeDirectory(parentPath(path));
     try {
       return await parent.getFileHandle(baseName(path), { create: true });

@@ -30,9 +30,7 @@ export default defineTranslations({
   'Harap isi Survei Aset terlebih dahulu!!': 'Please fill in the Asset Survey first!!',
   'Harap isi survei sebelum melanjutkan!': 'Please fill in the survey before continuing!',
   'Isi survei': 'Fill in the survey',
-  'Absen Gagal: Lokasi Tidak Ditemukan': 'Attendance Failed: Location Not Found',
   'Absen gagal karena GPS tidak aktif. Harap aktifkan GPS Anda.': 'Attendance failed because the GPS is off. Please turn on your GPS.',
-  'Buka Pengaturan GPS': 'Open GPS Settings',
   Tutup: 'Close',
   'GPS Tidak Terdeteksi': 'GPS Not Detected',
   'Pastikan pengaturan waktu pada perangkat diatur ke otomatis dan mode pesawat dimatikan':
