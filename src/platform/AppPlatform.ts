@@ -1,5 +1,8 @@
+import type { AppExitPort } from './appExit';
 import type { CameraPort } from './camera';
 import type { DevicePort } from './device';
+import type { DeviceInfoPort } from './deviceInfo';
+import type { DownloadsPort } from './downloads';
 import type { MailPort } from './mail';
 import type { PermissionsPort } from './permissions';
 import type { Platform } from './Platform';
@@ -14,4 +17,7 @@ export interface AppPlatform extends Platform {
   systemBack: SystemBackPort;
   mail: MailPort;
   permissions: PermissionsPort;
+  deviceInfo: DeviceInfoPort;
+  appExit: AppExitPort;
+  downloads: DownloadsPort;
 }

@@ -1,11 +1,14 @@
 import type { AppPlatform } from '../AppPlatform';
 import type { Platform } from '../Platform';
+import { AnchorDownloads } from './AnchorDownloads';
 import { BrowserCamera } from './BrowserCamera';
 import { BrowserDevice } from './BrowserDevice';
+import { BrowserDeviceInfo } from './BrowserDeviceInfo';
 import { BrowserMail } from './BrowserMail';
 import { BrowserPermissions } from './BrowserPermissions';
 import { HistorySystemBack } from './HistorySystemBack';
 import { LibreTranslator } from './LibreTranslator';
+import { WindowAppExit } from './WindowAppExit';
 
 export interface AppBrowserSettings {
   /** The translation service's address. */
@@ -22,5 +25,8 @@ export function createAppBrowserPlatform(base: Platform, settings: AppBrowserSet
     systemBack: new HistorySystemBack(),
     mail: new BrowserMail(),
     permissions: new BrowserPermissions(),
+    deviceInfo: new BrowserDeviceInfo(),
+    appExit: new WindowAppExit(),
+    downloads: new AnchorDownloads(),
   };
 }

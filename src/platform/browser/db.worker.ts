@@ -106,7 +106,8 @@ async function perform(request: DbRequest): Promise<unknown> {
     case 'batch':
       return runBatch(sqlite3, connection(request.handle).db, request.steps);
     case 'exportBytes':
-      return pool.exportFile(connection(request.handle).path);
+      // A snapshot through the open connection itself, never the file as it lies in the pool.
+      return sqlite3.capi.sqlite3_js_db_export(connection(request.handle).db);
   }
 }
 

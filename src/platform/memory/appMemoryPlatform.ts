@@ -1,6 +1,9 @@
 import type { AppPlatform } from '../AppPlatform';
+import { MemoryAppExit } from './MemoryAppExit';
 import { MemoryCamera } from './MemoryCamera';
 import { MemoryDevice } from './MemoryDevice';
+import { MemoryDeviceInfo } from './MemoryDeviceInfo';
+import { MemoryDownloads } from './MemoryDownloads';
 import { MemoryMail } from './MemoryMail';
 import { MemoryPermissions } from './MemoryPermissions';
 import { createMemoryPlatform, type MemoryPlatform } from './memoryPlatform';
@@ -14,11 +17,14 @@ export interface AppMemoryPlatform extends MemoryPlatform {
   systemBack: MemorySystemBack;
   mail: MemoryMail;
   permissions: MemoryPermissions;
+  deviceInfo: MemoryDeviceInfo;
+  appExit: MemoryAppExit;
+  downloads: MemoryDownloads;
 }
 
 /** The whole phone in memory with the application core's ports; any port can be replaced. */
 export function createAppMemoryPlatform(overrides: Partial<AppMemoryPlatform> = {}): AppMemoryPlatform {
-  const { translator, camera, device, systemBack, mail, permissions, ...base } = overrides;
+  const { translator, camera, device, systemBack, mail, permissions, deviceInfo, appExit, downloads, ...base } = overrides;
   const platform: AppMemoryPlatform = {
     ...createMemoryPlatform(base),
     translator: translator ?? new MemoryTranslator(),
@@ -27,6 +33,9 @@ export function createAppMemoryPlatform(overrides: Partial<AppMemoryPlatform> = 
     systemBack: systemBack ?? new MemorySystemBack(),
     mail: mail ?? new MemoryMail(),
     permissions: permissions ?? new MemoryPermissions(),
+    deviceInfo: deviceInfo ?? new MemoryDeviceInfo(),
+    appExit: appExit ?? new MemoryAppExit(),
+    downloads: downloads ?? new MemoryDownloads(),
   };
   return platform satisfies AppPlatform;
 }
