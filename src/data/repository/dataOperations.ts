@@ -53,6 +53,11 @@ export class DataOperations {
     if (steps.length > 0) await this.userDao.db.batch(steps);
   }
 
+  /** A consistent copy of the whole database, taken through the open connection. */
+  exportDatabase(this: Repository): Promise<Uint8Array> {
+    return this.userDao.db.exportBytes();
+  }
+
   async clearProductCatalog(this: Repository): Promise<void> {
     for (const name of CATALOGUE) await this[name].clear();
   }
