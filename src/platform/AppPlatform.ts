@@ -1,8 +1,11 @@
 import type { AppExitPort } from './appExit';
+import type { BatteryPort } from './battery';
 import type { CameraPort } from './camera';
+import type { ConnectivityPort } from './connectivity';
 import type { DevicePort } from './device';
 import type { DeviceInfoPort } from './deviceInfo';
 import type { DownloadsPort } from './downloads';
+import type { GeolocationPort } from './geolocation';
 import type { MailPort } from './mail';
 import type { PermissionsPort } from './permissions';
 import type { Platform } from './Platform';
@@ -20,4 +23,7 @@ export interface AppPlatform extends Platform {
   deviceInfo: DeviceInfoPort;
   appExit: AppExitPort;
   downloads: DownloadsPort;
+  geolocation: GeolocationPort;
+  battery: BatteryPort;
+  connectivity: ConnectivityPort;
 }

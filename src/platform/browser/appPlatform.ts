@@ -1,9 +1,12 @@
 import type { AppPlatform } from '../AppPlatform';
 import type { Platform } from '../Platform';
 import { AnchorDownloads } from './AnchorDownloads';
+import { BrowserBattery } from './BrowserBattery';
 import { BrowserCamera } from './BrowserCamera';
+import { BrowserConnectivity } from './BrowserConnectivity';
 import { BrowserDevice } from './BrowserDevice';
 import { BrowserDeviceInfo } from './BrowserDeviceInfo';
+import { BrowserGeolocation } from './BrowserGeolocation';
 import { BrowserMail } from './BrowserMail';
 import { BrowserPermissions } from './BrowserPermissions';
 import { HistorySystemBack } from './HistorySystemBack';
@@ -28,5 +31,8 @@ export function createAppBrowserPlatform(base: Platform, settings: AppBrowserSet
     deviceInfo: new BrowserDeviceInfo(),
     appExit: new WindowAppExit(),
     downloads: new AnchorDownloads(),
-  };
+    geolocation: new BrowserGeolocation(),
+    battery: new BrowserBattery(),
+    connectivity: new BrowserConnectivity(),
+  } satisfies AppPlatform;
 }

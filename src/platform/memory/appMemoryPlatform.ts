@@ -1,9 +1,12 @@
 import type { AppPlatform } from '../AppPlatform';
 import { MemoryAppExit } from './MemoryAppExit';
+import { MemoryBattery } from './MemoryBattery';
 import { MemoryCamera } from './MemoryCamera';
+import { MemoryConnectivity } from './MemoryConnectivity';
 import { MemoryDevice } from './MemoryDevice';
 import { MemoryDeviceInfo } from './MemoryDeviceInfo';
 import { MemoryDownloads } from './MemoryDownloads';
+import { MemoryGeolocation } from './MemoryGeolocation';
 import { MemoryMail } from './MemoryMail';
 import { MemoryPermissions } from './MemoryPermissions';
 import { createMemoryPlatform, type MemoryPlatform } from './memoryPlatform';
@@ -20,11 +23,15 @@ export interface AppMemoryPlatform extends MemoryPlatform {
   deviceInfo: MemoryDeviceInfo;
   appExit: MemoryAppExit;
   downloads: MemoryDownloads;
+  geolocation: MemoryGeolocation;
+  battery: MemoryBattery;
+  connectivity: MemoryConnectivity;
 }
 
 /** The whole phone in memory with the application core's ports; any port can be replaced. */
 export function createAppMemoryPlatform(overrides: Partial<AppMemoryPlatform> = {}): AppMemoryPlatform {
-  const { translator, camera, device, systemBack, mail, permissions, deviceInfo, appExit, downloads, ...base } = overrides;
+  const { translator, camera, device, systemBack, mail, permissions, deviceInfo, appExit, downloads, geolocation, battery, connectivity, ...base } =
+    overrides;
   const platform: AppMemoryPlatform = {
     ...createMemoryPlatform(base),
     translator: translator ?? new MemoryTranslator(),
@@ -36,6 +43,9 @@ export function createAppMemoryPlatform(overrides: Partial<AppMemoryPlatform> = 
     deviceInfo: deviceInfo ?? new MemoryDeviceInfo(),
     appExit: appExit ?? new MemoryAppExit(),
     downloads: downloads ?? new MemoryDownloads(),
+    geolocation: geolocation ?? new MemoryGeolocation(),
+    battery: battery ?? new MemoryBattery(),
+    connectivity: connectivity ?? new MemoryConnectivity(),
   };
   return platform satisfies AppPlatform;
 }
