@@ -1,5 +1,6 @@
 import { createElement, type ReactNode } from 'react';
 import { PendingPage } from '../ui/components/PendingPage';
+import { HomePage } from '../ui/home/HomePage';
 import { LoginPage } from '../ui/login/LoginPage';
 import { SplashPage } from '../ui/login/SplashPage';
 import { WelcomePage } from '../ui/login/WelcomePage';
@@ -43,7 +44,7 @@ const START_PAGE = route('/splash', undefined, () => createElement(SplashPage));
 export const ROUTES: readonly RouteSpec[] = [
   START_PAGE,
   route('/user', undefined, () => createElement(LoginPage)),
-  route('/home', undefined, () => pending('/home')),
+  route('/home', undefined, () => createElement(HomePage)),
   route('/absen_keluar_page', undefined, () => pending('/absen_keluar_page')),
   route('/absen_pulang_page', undefined, () => pending('/absen_pulang_page')),
   route('/orderads', { routeId: int(), langgananBaruId: int() }, (v) => pending('/orderads', v)),

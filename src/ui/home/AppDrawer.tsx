@@ -24,6 +24,7 @@ import { handleUncaughtError } from '../../app/errorGuard';
 import { useLabelTranslation } from '../../app/localization/useLabelTranslation';
 import { useNavigator } from '../../app/navigation/NavigatorView';
 import { PrefsHelper } from '../../app/PrefsHelper';
+import { useRootStores } from '../../app/rootStores';
 import { sl } from '../../app/serviceLocator';
 import { Services } from '../../app/services';
 import { HomeStore } from '../../stores/home/HomeStore';
@@ -85,6 +86,7 @@ interface DrawerContentProps {
 
 const DrawerContent = observer(function DrawerContent({ pageId, close, busyGate }: DrawerContentProps) {
   const navigator = useNavigator();
+  const { locationStore } = useRootStores();
   const { repository, prefs, homeStore } = useDrawerStores();
   const { labels, translate } = useLabelTranslation(DRAWER_LABELS);
 
@@ -122,6 +124,7 @@ const DrawerContent = observer(function DrawerContent({ pageId, close, busyGate 
       void showMessageDialog({ title: LOGOUT_TITLE, message: logoutRefusalText(waiting), dismissible: false, pageId });
       return;
     }
+    locationStore.stopGpsTracking();
     closeConfirmation();
     close();
     void navigator.pushReplacementNamed('/user');

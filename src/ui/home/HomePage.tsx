@@ -26,7 +26,7 @@ import { AppDrawer } from './AppDrawer';
 import { DashboardCards } from './DashboardCards';
 import { FlyerStrip } from './FlyerStrip';
 import { HomeMenuGrid } from './HomeMenuGrid';
-import { HomePageState, type HomeLocation } from './HomePageState';
+import { HomePageState } from './HomePageState';
 
 export const SIGNAL_ON = '#4CAF50';
 export const SIGNAL_OFF = '#F44336';
@@ -41,7 +41,7 @@ function useHomePageState(): HomePageState {
     return new HomePageState({
       pageId,
       navigator,
-      stores: { ...stores, locationStore: stores.locationStore as HomeLocation },
+      stores,
       repository,
       prefs: new PrefsHelper(sl.get(Services.preferences)),
       syncStore: new SyncStore(repository, syncEnvironment(sl)),
@@ -81,7 +81,7 @@ export const HomePage = observer(function HomePage() {
   });
 
   return (
-    <Box data-testid="home-page" sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
+    <Box data-testid="home-page" data-startup={state.phase} sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="sticky" elevation={0} sx={{ backgroundColor: APP_BLUE }}>
         <Toolbar sx={{ gap: 1 }}>
           <IconButton edge="start" aria-label="Menu" sx={{ color: '#fff' }} data-testid="home-menu" onClick={() => setDrawerOpen(true)}>

@@ -3,12 +3,12 @@ import { action, makeObservable, observableRef } from 'mobx';
 import { createElement } from 'react';
 import type { StackNavigator } from '../../app/navigation/StackNavigator';
 import type { PrefsHelper } from '../../app/PrefsHelper';
-import type { User } from '../../data/models/User';
 import { errorText } from '../../data/network/ApiService';
 import type { Repository } from '../../data/repository/Repository';
 import type { AppPlatform } from '../../platform/AppPlatform';
 import { debugPrint } from '../../platform/debugLog';
 import type { HomeStore } from '../../stores/home/HomeStore';
+import { ensureLocationPermission, type LocationStore } from '../../stores/location/LocationStore';
 import { checkPendingUploads } from '../../stores/home/pendingData';
 import { uploadPhotoFolders, type PhotoUploadPorts } from '../../stores/home/photoFolderUpload';
 import { uploadRecordedWork } from '../../stores/home/uploadRecordedWork';
@@ -33,23 +33,12 @@ import { HOME_TEXTS } from './homeTexts';
 import { MENU_PAGES } from './menuPages';
 import type { MenuId } from './homeMenu';
 
-/** What the home page uses of the root's `LocationStore`. */
-export interface HomeLocation {
-  readonly signalStrength: number;
-  readonly gpsTrackingOn: boolean;
-  deviceModel: string | null;
-  monitorSignalStrength(): Promise<void> | void;
-  /** The mock-position check of the tracking start: true when tracking may start. */
-  mayStartTracking(): Promise<boolean>;
-  startGpsTracking(user: User, homeStore: HomeStore, prefs: PrefsHelper): Promise<void>;
-}
-
 /** The root view's stores that the home page runs on. */
 export interface HomeRootStores {
   themeStore: ThemeStore;
   homeStore: HomeStore;
   userStore: UserStore;
-  locationStore: HomeLocation;
+  locationStore: LocationStore;
 }
 
 export interface HomePageDeps {
@@ -62,7 +51,10 @@ export interface HomePageDeps {
   prefs: PrefsHelper;
   /** The page's own, for the picture refresh. */
   syncStore: SyncStore;
-  platform: Pick<AppPlatform, 'clock' | 'permissions' | 'deviceInfo' | 'appExit' | 'downloads' | 'files'>;
+  platform: Pick<
+    AppPlatform,
+    'clock' | 'permissions' | 'deviceInfo' | 'appExit' | 'downloads' | 'files' | 'geolocation'
+  >;
   photoPorts: PhotoUploadPorts;
 }
 
@@ -99,16 +91,25 @@ export function routeRefreshMoment(day: Date, setting: string): Date {
  * The home page's state: its start-up sequence on the root's stores, the picture refresh beside
  * it, the checks and dialogs of the start-up, the upload button, the back action and the menu taps.
  */
+/** Where the start-up sequence stands: still running, run to its end, or ended early at a step. */
+export type StartUpPhase = 'running' | 'done' | 'ended';
+
 export class HomePageState {
   counters: CallCounters = NO_CALLS;
+  phase: StartUpPhase = 'running';
   private started = false;
   private disposed = false;
   private readonly busyTiles = new Set<MenuId>();
 
   constructor(private readonly deps: HomePageDeps) {
-    makeObservable<HomePageState, 'setCounters'>(
+    makeObservable<HomePageState, 'setCounters' | 'setPhase'>(
       this,
-      { counters: observableRef, setCounters: action('_HomePageState.setCounters') },
+      {
+        counters: observableRef,
+        phase: observableRef,
+        setCounters: action('_HomePageState.setCounters'),
+        setPhase: action('_HomePageState.setPhase'),
+      },
       { name: '_HomePageState' },
     );
   }
@@ -121,23 +122,35 @@ export class HomePageState {
     this.counters = counters;
   }
 
+  private setPhase(phase: StartUpPhase): void {
+    this.phase = phase;
+  }
+
   /** Once per page: the picture refresh (not awaited) beside the start-up sequence. */
-  start(): Promise<void> {
-    if (this.started) return Promise.resolve();
+  async start(): Promise<void> {
+    if (this.started) return;
     this.started = true;
     void this.refreshPictures();
-    return this.startUp();
+    try {
+      this.setPhase((await this.startUp()) ? 'done' : 'ended');
+    } catch (error) {
+      this.setPhase('ended');
+      throw error;
+    }
   }
 
   dispose(): void {
     this.disposed = true;
   }
 
-  /** Each step waits for the one before; an error that reaches here ends the sequence at its step. */
-  async startUp(): Promise<void> {
+  /**
+   * Each step waits for the one before; an error that reaches here ends the sequence at its step.
+   * Answers whether the sequence ran to its end.
+   */
+  async startUp(): Promise<boolean> {
     const { stores, prefs } = this.deps;
     const home = this.home;
-    if (!(await this.checkAppVersion())) return;
+    if (!(await this.checkAppVersion())) return false;
     const token = await prefs.getAuthToken();
     await this.checkLocationPermission();
     await home.fetchFlyer();
@@ -160,8 +173,9 @@ export class HomePageState {
     this.setCounters(await countCalls(home.user, home));
     if (!token) throw new Error(NO_TOKEN_STORED);
     await home.fetchPotensiInsentif(token);
-    if (!(await this.uploadAtStartUp())) return;
+    if (!(await this.uploadAtStartUp())) return false;
     await this.startTracking();
+    return true;
   }
 
   /** The start-up's uploads: a failure is told and ends the sequence, the dashboard stays as loaded. */
@@ -176,11 +190,17 @@ export class HomePageState {
     }
   }
 
+  /** Tracking starts once the attendance photo is taken, unless the position is a mocked one. */
   private async startTracking(): Promise<void> {
-    const { stores, prefs } = this.deps;
+    const { stores, prefs, repository } = this.deps;
     if (!prefs.getFotoAbsen() || stores.locationStore.gpsTrackingOn) return;
-    if (!(await stores.locationStore.mayStartTracking())) return;
-    await stores.locationStore.startGpsTracking(this.home.user, this.home, prefs);
+    if (!(await this.isLocationGenuine())) return;
+    await stores.locationStore.startGpsTracking(this.home.user, this.home, repository);
+  }
+
+  private async isLocationGenuine(): Promise<boolean> {
+    const { geolocation } = this.deps.platform;
+    return !(await geolocation.isServiceEnabled()) || !(await geolocation.currentPosition()).mocked;
   }
 
   // The version gate.
@@ -221,6 +241,7 @@ export class HomePageState {
       debugPrint(`Error uploading file: ${errorText(error)}`);
     }
     if (!(await exportDatabaseToDownloads(this.exportPorts()))) return false;
+    stores.locationStore.stopGpsTracking();
     await stores.userStore.wipeSession();
     await stores.userStore.removeKodeDa();
     void navigator.pushNamedAndRemoveAll('/user');
@@ -230,9 +251,8 @@ export class HomePageState {
   // The location permission.
 
   private async checkLocationPermission(): Promise<void> {
-    const { permissions } = this.deps.platform;
     try {
-      if (!(await permissions.isGranted('location'))) await permissions.request(['location']);
+      await ensureLocationPermission(this.deps.platform.permissions);
     } catch (error) {
       debugPrint(`Location permission: ${errorText(error)}`);
     }
@@ -243,7 +263,7 @@ export class HomePageState {
   async readDeviceModel(): Promise<void> {
     try {
       const model = await this.deps.platform.deviceInfo.model();
-      this.deps.stores.locationStore.deviceModel = model;
+      this.deps.stores.locationStore.setDeviceModel(model);
     } catch (error) {
       debugPrint(`Failed to get device info: ${errorText(error)}`);
     }
