@@ -7,10 +7,8 @@ import { menuTilesFor, type MenuTile } from './homeMenu';
 
 function MenuTileView({ tile, onTap }: { tile: MenuTile; onTap: (tile: MenuTile) => void }) {
   return (
-    <Box sx={{ width: 80, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <Box data-testid="menu-tile" data-menu-id={tile.id} sx={{ width: 80, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <ButtonBase
-        data-testid="menu-tile"
-        data-menu-id={tile.id}
         aria-label={tile.title}
         onClick={() => onTap(tile)}
         sx={{ width: 80, height: 80, borderRadius: '50%' }}

@@ -107,6 +107,7 @@ export const HomePage = observer(function HomePage() {
           <IconButton
             aria-label="Dark mode"
             data-testid="home-dark-mode"
+            data-dark={dark ? 'true' : 'false'}
             sx={{ color: '#fff' }}
             onClick={() => state.toggleDarkMode().catch(handleUncaughtError)}
           >
