@@ -1,5 +1,5 @@
 import { Dao } from '../src/data/local/Dao';
-import { defineModel, field, type FieldSpec } from '../src/data/models/codec';
+import { defineModel, field, type FieldDecl } from '../src/data/models/codec';
 import { MemorySqlPort } from '../src/platform/memory/MemorySqlPort';
 import type { SqlDatabase } from '../src/platform/sql';
 import { measure, report } from './harness';
@@ -8,7 +8,7 @@ import { rawInsert } from './rawInsert';
 const COLUMNS = 80;
 const ROWS = 20_000;
 
-const fields: Record<string, FieldSpec<any>> = { id: field.int() };
+const fields: Record<string, FieldDecl<any>> = { id: field.int() };
 for (let c = 1; c < COLUMNS; c++) fields[`col${c}`] = c % 3 === 0 ? field.real() : c % 3 === 1 ? field.text() : field.int();
 const Wide = defineModel('Wide', fields);
 type Wide = ReturnType<typeof Wide.create>;

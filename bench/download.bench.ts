@@ -5,7 +5,7 @@ import { openSeedDatabase } from '../src/data/local/testing/seedDatabase';
 import type { SqlDatabase } from '../src/platform/sql';
 import { PICTURE_FOLDERS } from '../src/stores/sync/imageArchives';
 import type { SyncStore } from '../src/stores/sync/SyncStore';
-import { syncServices } from '../src/stores/sync/testing/syncServices';
+import { phone } from '../src/testing/phone';
 import { measure, report, type Measure } from './harness';
 import { rawInsert } from './rawInsert';
 
@@ -81,10 +81,10 @@ export async function benchDownload(): Promise<void> {
   try {
     const answer = await fetch(`${url}/kelvara/api/user/login`, { method: 'POST', body: new URLSearchParams(loginForm()) });
     const sid = ((await answer.json()) as { rst: { sid: string } }).rst.sid;
-    const services = await syncServices(url, { timeoutMs: 300_000 });
+    const services = await phone({ server: url, timeoutMs: 300_000 });
     await services.storeUser(null);
     const raw = await openSeedDatabase();
-    const today = services.store.today();
+    const today = services.syncStore.today();
     console.log(`  (stand-in and service graph ready in ${(performance.now() - started).toFixed(0)} ms)`);
 
     let totalRows = 0;
@@ -92,7 +92,7 @@ export async function benchDownload(): Promise<void> {
     let totalRawMs = 0;
     for (const step of STEPS) {
       const start = performance.now();
-      await step.run(services.store, sid, today);
+      await step.run(services.syncStore, sid, today);
       const ms = performance.now() - start;
       if (step.tables.length === 0) {
         let files = 0;

@@ -19,9 +19,15 @@ export async function buildSeed(schema: string): Promise<Uint8Array> {
   }
 }
 
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+/** Builds the seed from the schema file and writes it where the app and the tests read it. */
+export async function writeSeed(): Promise<number> {
   const bytes = await buildSeed(await readFile(SCHEMA_PATH, 'utf8'));
   await mkdir(dirname(SEED_PATH), { recursive: true });
   await writeFile(SEED_PATH, bytes);
-  console.log(`Seed database written to ${SEED_PATH} (${bytes.byteLength} bytes)`);
+  return bytes.byteLength;
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  const size = await writeSeed();
+  console.log(`Seed database written to ${SEED_PATH} (${size} bytes)`);
 }

@@ -1,4 +1,4 @@
-import { errorText } from '../data/network/ApiService';
+import { errorText } from '../utils/errorText';
 import { debugPrint } from '../platform/debugLog';
 
 /** The guard's handler: the stack trace, then the error, to the debug log; nothing else. */

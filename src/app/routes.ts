@@ -11,26 +11,26 @@ type ArgKind = 'int' | 'text' | 'flag';
 type ArgValue<K extends ArgKind> = K extends 'int' ? number : K extends 'text' ? string : boolean;
 
 /** One argument: its kind and default; no default means the caller must give it. */
-interface ArgSpec<K extends ArgKind = ArgKind> {
+interface ArgDecl<K extends ArgKind = ArgKind> {
   kind: K;
   default?: ArgValue<K>;
 }
 
-type ArgSpecs = Readonly<Record<string, ArgSpec>>;
-type ArgValues<S extends ArgSpecs> = { [P in keyof S]: ArgValue<S[P]['kind']> };
+type ArgDecls = Readonly<Record<string, ArgDecl>>;
+type ArgValues<S extends ArgDecls> = { [P in keyof S]: ArgValue<S[P]['kind']> };
 
-const int = (fallback?: number): ArgSpec<'int'> => ({ kind: 'int', default: fallback });
-const text = (fallback: string): ArgSpec<'text'> => ({ kind: 'text', default: fallback });
-const flag = (fallback: boolean): ArgSpec<'flag'> => ({ kind: 'flag', default: fallback });
+const int = (fallback?: number): ArgDecl<'int'> => ({ kind: 'int', default: fallback });
+const text = (fallback: string): ArgDecl<'text'> => ({ kind: 'text', default: fallback });
+const flag = (fallback: boolean): ArgDecl<'flag'> => ({ kind: 'flag', default: fallback });
 
-interface RouteSpec<S extends ArgSpecs = ArgSpecs> {
+interface RouteEntry<S extends ArgDecls = ArgDecls> {
   name: string;
   args?: S;
   page(values: ArgValues<S>): ReactNode;
 }
 
-function route<S extends ArgSpecs>(name: string, args: S | undefined, page: (values: ArgValues<S>) => ReactNode): RouteSpec {
-  return { name, args, page: page as RouteSpec['page'] };
+function route<S extends ArgDecls>(name: string, args: S | undefined, page: (values: ArgValues<S>) => ReactNode): RouteEntry {
+  return { name, args, page: page as RouteEntry['page'] };
 }
 
 /** A page that later work brings, shown meanwhile as a plain page naming the route and its arguments. */
@@ -41,7 +41,7 @@ function pending(name: string, values: Readonly<Record<string, unknown>> = {}): 
 const START_PAGE = route('/splash', undefined, () => createElement(SplashPage));
 
 /** The named routes, in the order they are compared. */
-export const ROUTES: readonly RouteSpec[] = [
+export const ROUTES: readonly RouteEntry[] = [
   START_PAGE,
   route('/user', undefined, () => createElement(LoginPage)),
   route('/home', undefined, () => createElement(HomePage)),
@@ -88,7 +88,7 @@ export const ROUTES: readonly RouteSpec[] = [
   route('/sync_page', undefined, () => createElement(SyncPage, { origin: '' })),
 ];
 
-function findRoute(name: string): RouteSpec {
+function findRoute(name: string): RouteEntry {
   return ROUTES.find((r) => r.name === name) ?? START_PAGE;
 }
 
@@ -106,7 +106,7 @@ function accepts(kind: ArgKind, value: unknown): boolean {
 const KIND_NAMES: Record<ArgKind, string> = { int: 'an integer', text: 'a text', flag: 'a flag' };
 
 /** Reads a route's listed keys: missing or null takes the default, a wrong type is a programming error. */
-function readArgs(route: RouteSpec, args: RouteArgs | undefined): Record<string, unknown> {
+function readArgs(route: RouteEntry, args: RouteArgs | undefined): Record<string, unknown> {
   if (!route.args) return {};
   if (args === undefined || args === null || typeof args !== 'object') {
     throw new TypeError(`Route "${route.name}" needs an argument map`);

@@ -15,7 +15,7 @@ import type { SyncStore } from '../stores/sync/SyncStore';
 import type { ThemeStore } from '../stores/theme/ThemeStore';
 import type { UserStore } from '../stores/user/UserStore';
 import type { AppConfig } from './config';
-import type { PrefsHelper } from './PrefsHelper';
+import type { PrefsHelper } from '../data/PrefsHelper';
 import { ServiceKey } from './serviceLocator';
 
 /** The names under which the service locator holds each service. */

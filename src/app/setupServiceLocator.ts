@@ -8,14 +8,14 @@ import type { AppPlatform } from '../platform/AppPlatform';
 import { ErrorStore } from '../stores/error/ErrorStore';
 import { HomeStore } from '../stores/home/HomeStore';
 import { LanguageStore } from '../stores/language/LanguageStore';
-import { LoginStore, loginEnvironment } from '../stores/login/LoginStore';
-import { syncEnvironment } from '../stores/sync/syncEnvironment';
+import { LoginStore } from '../stores/login/LoginStore';
+import { loginEnvironment, syncEnvironment } from './storeEnvironments';
 import { SyncStore } from '../stores/sync/SyncStore';
 import { ThemeStore } from '../stores/theme/ThemeStore';
 import { UserStore } from '../stores/user/UserStore';
 import { apiBaseUrl, type AppConfig } from './config';
 import { CachedTranslator } from './localization/CachedTranslator';
-import { PrefsHelper } from './PrefsHelper';
+import { PrefsHelper } from '../data/PrefsHelper';
 import { sl, type ServiceLocator } from './serviceLocator';
 import { Services } from './services';
 
@@ -62,7 +62,7 @@ export async function setupServiceLocator(
 
   const daos = createDaos(await locator.getAsync(Services.database), platform);
   locator.registerSingleton(Services.daos, daos);
-  locator.registerSingleton(Services.repository, new Repository(apiService, prefsHelper, daos, platform.files));
+  locator.registerSingleton(Services.repository, new Repository({ apiService, prefsHelper, daos, db: await locator.getAsync(Services.database), files: platform.files }));
 
   locator.registerSingleton(Services.themeStore, new ThemeStore(repository()));
   locator.registerSingleton(Services.languageStore, new LanguageStore(repository()));

@@ -5,7 +5,7 @@ import type { Orientation } from '../platform/device';
 import type { AppConfig } from './config';
 import { runGuarded } from './errorGuard';
 import { firstRouteName } from './firstRoute';
-import { PrefKeys } from './PrefsHelper';
+import { PrefKeys } from '../data/PrefsHelper';
 import type { ServiceLocator } from './serviceLocator';
 import { Services } from './services';
 import { setupServiceLocator } from './setupServiceLocator';

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { formatDate, formatElapsed, formatPhotoTime, formatTime, formatTimestamp } from './dates';
+import { describeInZones } from '../testing/timeZones';
+import { formatDate, formatElapsed, formatPhotoTime, formatTime, formatTimestamp, timeZoneText } from './dates';
 
 const time = new Date(2024, 0, 5, 7, 8, 9);
 
@@ -23,3 +24,18 @@ describe('date texts', () => {
     expect(formatElapsed(seconds)).toBe(text);
   });
 });
+
+describeInZones(
+  'an evening instant in UTC',
+  {
+    'Asia/Jakarta': { date: '2024-01-05', timestamp: '2024-01-05 03:00:00', zone: 'GMT : +7' },
+    'America/Los_Angeles': { date: '2024-01-04', timestamp: '2024-01-04 12:00:00', zone: 'GMT : -8' },
+  },
+  (expected) => {
+    const instant = new Date(Date.UTC(2024, 0, 4, 20, 0, 0));
+
+    it(`is written in local time: ${expected.timestamp}, ${expected.zone}`, () => {
+      expect({ date: formatDate(instant), timestamp: formatTimestamp(instant), zone: timeZoneText(instant) }).toEqual(expected);
+    });
+  },
+);

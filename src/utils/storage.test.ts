@@ -4,9 +4,11 @@ import { useDebugLog } from '../platform/debugLog';
 import { MemoryDebugLog } from '../platform/memory/MemoryDebugLog';
 import { MemoryDevice } from '../platform/memory/MemoryDevice';
 import { MemoryFilesPort } from '../platform/memory/MemoryFilesPort';
+import axios from 'axios';
 import { deleteZipFile, downloadFile, ensureFolder, localPathForUrl } from './storage';
 
 const server = useStandin({ testControls: true });
+const client = axios.create({ timeout: 5_000 });
 let log: MemoryDebugLog;
 beforeEach(() => {
   log = new MemoryDebugLog();
@@ -21,7 +23,7 @@ describe('downloadFile', () => {
     ['into the given folder', undefined, '/flyer', '/external/flyer/config.json'],
   ])('writes a download %s', async (_case, name, folder, path) => {
     const files = new MemoryFilesPort();
-    expect(await downloadFile(files, `${server.url}/config.json`, name, folder)).toBe(path);
+    expect(await downloadFile(files, `${server.url}/config.json`, name, folder, client)).toBe(path);
     const written = JSON.parse(new TextDecoder().decode(await files.readBytes(path))) as Record<string, unknown>;
     expect(written.apiBasePath).toBe('/kelvara/api');
     expect(log.lines).toEqual([`File downloaded to: ${path}`]);
@@ -30,14 +32,14 @@ describe('downloadFile', () => {
   it('replaces a file of the same name', async () => {
     const files = new MemoryFilesPort();
     await files.writeBytes('/external/config.json', new Uint8Array([1, 2, 3]));
-    await downloadFile(files, `${server.url}/config.json`);
+    await downloadFile(files, `${server.url}/config.json`, undefined, undefined, client);
     expect((await files.readBytes('/external/config.json')).length).toBeGreaterThan(3);
   });
 
   it('fails with "Failed to download file" on a status other than 200', async () => {
     await server.setFault({ path: '/config.json', status: 404 });
     const files = new MemoryFilesPort();
-    await expect(downloadFile(files, `${server.url}/config.json`)).rejects.toThrow('Failed to download file');
+    await expect(downloadFile(files, `${server.url}/config.json`, undefined, undefined, client)).rejects.toThrow('Failed to download file');
     expect(await files.exists('/external/config.json')).toBe(false);
   });
 });

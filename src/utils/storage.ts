@@ -1,5 +1,4 @@
 import type { AxiosInstance } from 'axios';
-import { NetworkModule } from '../data/network/NetworkModule';
 import { debugPrint } from '../platform/debugLog';
 import type { DevicePort } from '../platform/device';
 import { joinPath, type FilesPort } from '../platform/files';
@@ -21,19 +20,17 @@ export async function localPathForUrl(files: FilesPort, url: string, folder: str
   return (await storageDirectory(files)) + folder + '/' + lastSegment(url);
 }
 
-let plainClient: AxiosInstance | undefined;
-
 /**
- * Downloads `url` with the plain client (no token header) into the storage directory (and the
+ * Downloads `url` with the given plain client (no token header) into the storage directory (and the
  * folder when given), named `name` or the url's own base name, with the url's extension;
  * replaces a file of that name. Answers the file's path; a status other than 200 fails.
  */
 export async function downloadFile(
   files: FilesPort,
   url: string,
-  name?: string,
-  folder?: string,
-  client: AxiosInstance = (plainClient ??= NetworkModule.createPlainHttpClient()),
+  name: string | undefined,
+  folder: string | undefined,
+  client: AxiosInstance,
 ): Promise<string> {
   const response = await client.get<ArrayBuffer>(url, { responseType: 'arraybuffer', validateStatus: () => true });
   if (response.status !== 200) throw new Error(DOWNLOAD_FAILED);

@@ -22,3 +22,10 @@ export async function logIn(server: StandinUnderTest): Promise<string> {
   if (typeof answer?.rst?.sid !== 'string') throw new Error(`The demo login failed: ${JSON.stringify(answer)}`);
   return answer.rst.sid;
 }
+
+/** Logs the demo salesman in and answers the session token with the user record as the wire holds it. */
+export async function logInSession(server: StandinUnderTest): Promise<{ sid: string; user: Record<string, unknown> }> {
+  const answer = await (await server.postForm('/kelvara/api/user/login', loginForm())).json();
+  if (typeof answer?.rst?.sid !== 'string') throw new Error(`The demo login failed: ${JSON.stringify(answer)}`);
+  return answer.rst;
+}

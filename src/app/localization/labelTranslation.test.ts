@@ -3,7 +3,7 @@ import { useStandin } from '../../../standin/harness';
 import { LibreTranslator } from '../../platform/browser/LibreTranslator';
 import { MemoryPreferencesPort } from '../../platform/memory/MemoryPreferencesPort';
 import { MemoryTranslator } from '../../platform/memory/MemoryTranslator';
-import { PrefsHelper } from '../PrefsHelper';
+import { PrefsHelper } from '../../data/PrefsHelper';
 import { CachedTranslator } from './CachedTranslator';
 import { labelLanguage, translateLabels } from './labelTranslation';
 

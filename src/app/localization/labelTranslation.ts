@@ -1,5 +1,5 @@
 import type { TranslatorPort } from '../../platform/translator';
-import type { PrefsHelper } from '../PrefsHelper';
+import type { PrefsHelper } from '../../data/PrefsHelper';
 
 export const DEFAULT_LABEL_LANGUAGE = 'en';
 

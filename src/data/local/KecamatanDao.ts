@@ -1,7 +1,7 @@
 import type { SqlDatabase } from '../../platform/sql';
 import { Kecamatan } from '../models/Kecamatan';
 import { Dao } from './Dao';
-import { firstOfEachId } from './firstOfEachId';
+import { firstOfEachId } from '../../utils/eachId';
 
 /** The districts of the region cascade (table `skecamatan`). */
 export class KecamatanDao extends Dao<Kecamatan> {

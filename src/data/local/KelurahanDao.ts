@@ -1,7 +1,7 @@
 import type { SqlDatabase } from '../../platform/sql';
 import { Kelurahan } from '../models/Kelurahan';
 import { Dao } from './Dao';
-import { firstOfEachId } from './firstOfEachId';
+import { firstOfEachId } from '../../utils/eachId';
 
 /** The villages of the region cascade (table `skelurahan`). */
 export class KelurahanDao extends Dao<Kelurahan> {

@@ -1,7 +1,7 @@
 import type { SqlDatabase } from '../../platform/sql';
 import { Province } from '../models/Province';
 import { Dao } from './Dao';
-import { firstOfEachId } from './firstOfEachId';
+import { firstOfEachId } from '../../utils/eachId';
 
 /** The provinces of the region cascade (table `sprovince`); the whole-data wipe keeps them. */
 export class ProvinceDao extends Dao<Province> {

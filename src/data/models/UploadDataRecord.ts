@@ -1,4 +1,3 @@
-import { debugPrint } from '../../platform/debugLog';
 import type { JsonMap } from './codec';
 
 /**
@@ -41,7 +40,6 @@ export const UploadDataRecord = {
       const list = record[key];
       lists[key] = list === undefined || list === null ? null : [...list];
     }
-    debugPrint('JSON');
     return { data: lists };
   },
 };

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { SqlDatabase } from '../../platform/sql';
 import { openSeedDatabase } from '../local/testing/seedDatabase';
+import { describeInZones } from '../../testing/timeZones';
 import { Bill } from './Bill';
 import { ModelReadError, type CodecName, type JsonMap, type ModelCodec } from './codec';
 import { DateTimeValue } from './dateTime';
@@ -273,13 +274,6 @@ describe('invoice-payment dates', () => {
     expect(FakturBayarHeader.fromMap(map).chTglTrx).toEqual(new DateTimeValue(2024, 5, 17));
   });
 
-  it('writes a UTC date-time as the calendar day it falls on locally', () => {
-    const instant = new DateTimeValue(2024, 5, 17, 20, 0, 0, 0, 0, true);
-    const local = instant.toDate();
-    const day = `${local.getFullYear()}-${String(local.getMonth() + 1).padStart(2, '0')}-${String(local.getDate()).padStart(2, '0')}`;
-    expect(FakturBayarDetail1.toMap(FakturBayarDetail1.create({ chTglTrx: instant, daTglBayar: instant })).chTglTrx).toBe(day);
-  });
-
   it.each<[string, () => unknown]>([
     ['a header without transaction date', () => FakturBayarHeader.toMap(header({ chTglTrx: null }))],
     ['a detail 1 without payment date', () => FakturBayarDetail1.toMap(FakturBayarDetail1.create({ chTglTrx: new DateTimeValue(2024, 5, 17) }))],
@@ -394,5 +388,12 @@ describe('billing tables of the seed schema', () => {
     await db.execute(`INSERT INTO tfakturbayarheader (${keys.join(', ')}) VALUES (${keys.map(() => '?').join(', ')})`, keys.map((k) => row[k] as never));
     const [stored] = await db.query('SELECT * FROM tfakturbayarheader');
     expect(FakturBayarHeader.fromMap(stored!).id).toEqual(expect.any(Number));
+  });
+});
+
+describeInZones('a payment date-time in UTC', { 'Asia/Jakarta': '2024-05-18', 'America/Los_Angeles': '2024-05-17' }, (day) => {
+  it(`is written as the calendar day it falls on locally, ${day}`, () => {
+    const instant = new DateTimeValue(2024, 5, 17, 20, 0, 0, 0, 0, true);
+    expect(FakturBayarDetail1.toMap(FakturBayarDetail1.create({ chTglTrx: instant, daTglBayar: instant })).chTglTrx).toBe(day);
   });
 });

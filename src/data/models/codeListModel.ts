@@ -1,10 +1,10 @@
-import { defineModel, field, type CodecName, type FieldSpec } from './codec';
+import { defineModel, field, type CodecName, type FieldDecl } from './codec';
 import { looseDateColumnKey } from './dateColumnKeys';
 
-type CodeListFields<C extends string, N extends string, D extends string> = { id: FieldSpec<number> } & Record<C, FieldSpec<string>> &
-  Record<N, FieldSpec<string>> & { publish: FieldSpec<unknown>; sortnumber: FieldSpec<unknown>; modifiedBy: FieldSpec<unknown> } & Record<
+type CodeListFields<C extends string, N extends string, D extends string> = { id: FieldDecl<number> } & Record<C, FieldDecl<string>> &
+  Record<N, FieldDecl<string>> & { publish: FieldDecl<unknown>; sortnumber: FieldDecl<unknown>; modifiedBy: FieldDecl<unknown> } & Record<
     D,
-    FieldSpec<unknown>
+    FieldDecl<unknown>
   >;
 
 /**

@@ -80,28 +80,28 @@ export interface KeyCodec<T> {
   write?: (value: T | null) => unknown;
 }
 
-export type KeySpec<T> = string | KeyCodec<T> | null;
+export type KeyDecl<T> = string | KeyCodec<T> | null;
 
-export interface FieldSpec<T> {
+export interface FieldDecl<T> {
   kind: ValueKind<T>;
   /** Every reader fails when this field has no value. */
   required?: boolean;
   /** The value a new model holds when the constructor is not given one. */
   initial?: T;
   /** Database key, read and written; defaults to the field's name; null: not in the table. */
-  db?: KeySpec<T>;
+  db?: KeyDecl<T>;
   /** Overrides `db` for the row reader. */
-  fromMap?: KeySpec<T>;
+  fromMap?: KeyDecl<T>;
   /** Overrides `db` for the column writer. */
-  toMap?: KeySpec<T>;
+  toMap?: KeyDecl<T>;
   /** Server key of the download reader. */
-  json?: KeySpec<T>;
+  json?: KeyDecl<T>;
   /** Key of the server writer (uploads). */
-  toJson?: KeySpec<T>;
+  toJson?: KeyDecl<T>;
 }
 
-export type Fields = Record<string, FieldSpec<any>>;
-type FieldValue<S> = S extends FieldSpec<infer T> ? T : never;
+export type Fields = Record<string, FieldDecl<any>>;
+type FieldValue<S> = S extends FieldDecl<infer T> ? T : never;
 export type ModelOf<F extends Fields> = { [K in keyof F]: FieldValue<F[K]> | null };
 
 export interface ModelOptions<F extends Fields> {
@@ -140,7 +140,7 @@ export interface ModelCodec<M> {
   columnKind(column: string): ValueKind<unknown> | undefined;
 }
 
-function entryOf(field: string, decl: FieldSpec<unknown>, key: KeySpec<unknown> | undefined): Entry | undefined {
+function entryOf(field: string, decl: FieldDecl<unknown>, key: KeyDecl<unknown> | undefined): Entry | undefined {
   if (key === undefined || key === null) return undefined;
   const codec: KeyCodec<unknown> = typeof key === 'string' ? { key } : key;
   return {
@@ -251,12 +251,12 @@ export function defineModel<F extends Fields>(name: string, fields: F, options: 
 
 /** Shorthands for declaring fields. */
 export const field = {
-  text: (decl: Omit<FieldSpec<string>, 'kind'> = {}): FieldSpec<string> => ({ kind: textKind, ...decl }),
-  int: (decl: Omit<FieldSpec<number>, 'kind'> = {}): FieldSpec<number> => ({ kind: intKind, ...decl }),
-  real: (decl: Omit<FieldSpec<number>, 'kind'> = {}): FieldSpec<number> => ({ kind: realKind, ...decl }),
-  flag: (decl: Omit<FieldSpec<boolean>, 'kind'> = {}): FieldSpec<boolean> => ({ kind: flagKind, ...decl }),
-  any: (decl: Omit<FieldSpec<unknown>, 'kind'> = {}): FieldSpec<unknown> => ({ kind: anyKind, ...decl }),
-  of: <T>(kind: ValueKind<T>, decl: Omit<FieldSpec<T>, 'kind'> = {}): FieldSpec<T> => ({ kind, ...decl }),
+  text: (decl: Omit<FieldDecl<string>, 'kind'> = {}): FieldDecl<string> => ({ kind: textKind, ...decl }),
+  int: (decl: Omit<FieldDecl<number>, 'kind'> = {}): FieldDecl<number> => ({ kind: intKind, ...decl }),
+  real: (decl: Omit<FieldDecl<number>, 'kind'> = {}): FieldDecl<number> => ({ kind: realKind, ...decl }),
+  flag: (decl: Omit<FieldDecl<boolean>, 'kind'> = {}): FieldDecl<boolean> => ({ kind: flagKind, ...decl }),
+  any: (decl: Omit<FieldDecl<unknown>, 'kind'> = {}): FieldDecl<unknown> => ({ kind: anyKind, ...decl }),
+  of: <T>(kind: ValueKind<T>, decl: Omit<FieldDecl<T>, 'kind'> = {}): FieldDecl<T> => ({ kind, ...decl }),
 };
 
 /** A value that must have the given kind, checked inside a conversion. */

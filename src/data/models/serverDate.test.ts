@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { describeInZones } from '../../testing/timeZones';
 import { calendarForm, DateTimeValue, isoForm, parseDateTime, plainForm } from './dateTime';
 import {
   readGrupRef,
@@ -57,15 +58,6 @@ describe('ServerDate kinds', () => {
     expect(writeServerDate('C', utc).date).toBe('2026-05-01T10:00:00.000Z');
   });
 
-  it('kind G keeps the local calendar day of the instant', () => {
-    const text = '2026-05-01T23:30:00+09:00';
-    const expected = new Date(Date.parse(text));
-    const read = readServerDate('G', { date: text }, at);
-    const written = writeServerDate('G', read).date;
-    const pad = (n: number) => String(n).padStart(2, '0');
-    expect(written).toBe(`${expected.getFullYear()}-${pad(expected.getMonth() + 1)}-${pad(expected.getDate())}`);
-  });
-
   it('kind D knows only "Asia/Bangkok" and writes its text back', () => {
     const read = readServerDate('D', { date: '2026-01-01 00:00:00', ...zone }, at);
     expect(read.timezone).toBe(ServerTimezone.ASIA_BANGKOK);
@@ -110,5 +102,13 @@ describe('references', () => {
   it('GrupRef takes only a text grup', () => {
     expect(readGrupRef({ grup: 'G1' }, at)).toEqual({ grup: 'G1' });
     expect(() => readGrupRef({ grup: 1 }, at)).toThrow(/must be a text/);
+  });
+});
+
+describeInZones('ServerDate kind G', { 'Asia/Jakarta': '2026-05-02', 'America/Los_Angeles': '2026-05-01' }, (day) => {
+  it(`keeps the local calendar day of the instant, ${day}`, () => {
+    // 20:30 UTC on 1 May, written in a third zone whose wall clock shows 2 May.
+    const read = readServerDate('G', { date: '2026-05-02T05:30:00+09:00' }, at);
+    expect(writeServerDate('G', read).date).toBe(day);
   });
 });

@@ -100,7 +100,8 @@ describe('daily upload body', () => {
     const body = UploadDataRequest.toJson(UploadDataRequest.create({ sid: 'tok-123', data }));
     // Parsing keeps the fixture's key order, so equal texts mean equal order as well as equal values.
     expect(JSON.stringify(body)).toBe(JSON.stringify(JSON.parse(DAILY_BODY)));
-    expect(log.lines).toEqual(['JSON']);
+    // A model logs nothing: the upload endpoint marks the body in the log.
+    expect(log.lines).toEqual([]);
   });
 
   it('sends a GPS upload with only its list filled and the other twelve as null', () => {

@@ -1,39 +1,49 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { useDebugLog } from '../../platform/debugLog';
-import { MemoryDebugLog } from '../../platform/memory/MemoryDebugLog';
-import { printAndRethrow, rethrowAsSummaryCartError, rethrowWrapped } from './ApiService';
+import axios from 'axios';
+import { describe, expect, it } from 'vitest';
+import { ApiClient } from './ApiClient';
+import { ApiService } from './ApiService';
+import { publicNames } from '../../testing/publicNames';
 
-let log: MemoryDebugLog;
-beforeEach(() => {
-  log = new MemoryDebugLog();
-  useDebugLog(log);
-});
-afterEach(() => useDebugLog({ print: () => undefined }));
+/** The endpoint names, as the stores and the Repository call them. */
+const ENDPOINTS = [
+  'cekVersion',
+  'getAspPlanFaktur',
+  'getCustExtra',
+  'getDailyRoute',
+  'getDeviceTerlarang',
+  'getDokBayar',
+  'getEcBulanan',
+  'getFlyer',
+  'getFotoPajang',
+  'getGroupBrandProduct',
+  'getKabKodyaExtend',
+  'getKategori',
+  'getKecamatan',
+  'getKelurahan',
+  'getKlasifikasi',
+  'getKota',
+  'getLokasi',
+  'getMasterSubdiv',
+  'getOrderAds',
+  'getPaketHemat2',
+  'getPerang2',
+  'getPotensiInsentif',
+  'getProvinceExtend',
+  'getSetting',
+  'getTagihan',
+  'getTargetOmset',
+  'getTipeAlasan',
+  'login',
+  'resetPassword',
+  'sendData',
+  'sendDataAbsenDepo',
+  'sendDataGpsTracking',
+];
 
-const failing = (error: Error) => async () => {
-  throw error;
-};
-
-describe('the three ways of passing an endpoint error', () => {
-  it('prints the error, then throws the same error on', async () => {
-    const error = new Error('socket hang up');
-    await expect(printAndRethrow(failing(error))).rejects.toBe(error);
-    expect(log.lines).toEqual(['Error: socket hang up']);
-  });
-
-  it.each([
-    ['a new error with the caught one as its message', rethrowWrapped, 'Error: socket hang up'],
-    ['the cart calculation text', rethrowAsSummaryCartError, 'Post SummaryCart Error: Error: socket hang up'],
-  ])('throws %s, printing nothing', async (_case, way, message) => {
-    const error = new Error('socket hang up');
-    const thrown = await way(failing(error)).catch((e: unknown) => e);
-    expect(thrown).not.toBe(error);
-    expect((thrown as Error).message).toBe(message);
-    expect((thrown as Error).cause).toBe(error);
-    expect(log.lines).toEqual([]);
-  });
-
-  it.each([printAndRethrow, rethrowWrapped, rethrowAsSummaryCartError])('passes a result through', async (way) => {
-    expect(await way(async () => 42)).toBe(42);
+describe('the ApiService', () => {
+  it('answers to exactly its endpoints, its client and the URL of a path', () => {
+    const service = new ApiService(new ApiClient(axios.create({ baseURL: 'http://127.0.0.1:9/kelvara/api' })));
+    expect(publicNames(service)).toEqual([...ENDPOINTS, 'apiClient', 'endpointUrl'].sort());
+    expect(service.endpointUrl('/user/login')).toBe('http://127.0.0.1:9/kelvara/api/user/login');
   });
 });

@@ -1,59 +1,43 @@
-import { debugPrint } from '../../platform/debugLog';
-import { applyMixins } from '../applyMixins';
 import type { ApiClient } from './ApiClient';
-import { DownloadEndpoints } from './downloadEndpoints';
-import { HomeEndpoints } from './homeEndpoints';
-import { SessionEndpoints } from './sessionEndpoints';
-import { UploadEndpoints } from './uploadEndpoints';
+import { downloadEndpoints } from './downloadEndpoints';
+import type { EndpointHost } from './EndpointHost';
+import { homeEndpoints } from './homeEndpoints';
+import { sessionEndpoints } from './sessionEndpoints';
+import { uploadEndpoints } from './uploadEndpoints';
 
-/** The text of a caught error, as the debug log and the wrapping errors show it. */
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.toString() : String(error);
-}
+/** The endpoint areas; an area joins with one entry here. */
+const ENDPOINT_AREAS = [sessionEndpoints, downloadEndpoints, uploadEndpoints, homeEndpoints] as const;
 
-/** The first way of passing an error: print its text, then throw the same error on. */
-export async function printAndRethrow<T>(work: () => Promise<T>): Promise<T> {
-  try {
-    return await work();
-  } catch (error) {
-    debugPrint(errorText(error));
-    throw error;
+type Area = (typeof ENDPOINT_AREAS)[number];
+type Joined<U> = (U extends unknown ? (joined: U) => void : never) extends (joined: infer I) => void ? I : never;
+type Endpoints = Joined<ReturnType<Area>>;
+
+/** Every area's methods on one object; a name two areas declare fails at once. */
+function endpointsOf(host: EndpointHost): Endpoints {
+  const endpoints: Record<string, unknown> = {};
+  for (const area of ENDPOINT_AREAS) {
+    for (const [name, method] of Object.entries(area(host))) {
+      if (name in endpoints) throw new Error(`Endpoint ${name} is declared twice`);
+      endpoints[name] = method;
+    }
   }
+  return endpoints as Endpoints;
 }
 
-/** The second way: a new plain error whose message is the caught error's text. */
-export async function rethrowWrapped<T>(work: () => Promise<T>): Promise<T> {
-  try {
-    return await work();
-  } catch (error) {
-    throw new Error(errorText(error), { cause: error });
+const EndpointsBase = class {
+  constructor(host: EndpointHost) {
+    Object.assign(this, endpointsOf(host));
   }
-}
+} as new (host: EndpointHost) => Endpoints;
 
-export const SUMMARY_CART_ERROR = 'Post SummaryCart Error: ';
-
-/** The third way, for the cart calculation: "Post SummaryCart Error: " followed by the error. */
-export async function rethrowAsSummaryCartError<T>(work: () => Promise<T>): Promise<T> {
-  try {
-    return await work();
-  } catch (error) {
-    throw new Error(SUMMARY_CART_ERROR + errorText(error), { cause: error });
+/** One method per server endpoint, each posting through the `ApiClient` to its absolute URL. */
+export class ApiService extends EndpointsBase implements EndpointHost {
+  constructor(readonly apiClient: ApiClient) {
+    super({ apiClient, endpointUrl: (path) => apiClient.baseUrl + path });
   }
-}
-
-/**
- * One method per server endpoint, each posting through the `ApiClient` to its absolute URL; the
- * endpoints of each area are written in a class of their own and mixed in below.
- */
-export class ApiService {
-  constructor(readonly apiClient: ApiClient) {}
 
   /** The base URL followed by the endpoint path, such as "/user/login". */
   endpointUrl(path: string): string {
     return this.apiClient.baseUrl + path;
   }
 }
-
-export interface ApiService extends SessionEndpoints, DownloadEndpoints, UploadEndpoints, HomeEndpoints {}
-
-applyMixins(ApiService, [SessionEndpoints, DownloadEndpoints, UploadEndpoints, HomeEndpoints]);

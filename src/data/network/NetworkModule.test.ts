@@ -1,7 +1,7 @@
 import { AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useStandin } from '../../../standin/harness';
-import { PrefsHelper } from '../../app/PrefsHelper';
+import { PrefsHelper } from '../PrefsHelper';
 import { useDebugLog } from '../../platform/debugLog';
 import { MemoryDebugLog } from '../../platform/memory/MemoryDebugLog';
 import { MemoryPreferencesPort } from '../../platform/memory/MemoryPreferencesPort';

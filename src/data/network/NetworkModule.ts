@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
-import type { PrefsHelper } from '../../app/PrefsHelper';
+import type { PrefsHelper } from '../PrefsHelper';
 import { debugPrint } from '../../platform/debugLog';
 import { addLoggingInterceptor, discardLines, TOKEN_HEADER, type LogPrinter } from './httpLogging';
 

@@ -1,7 +1,8 @@
 import type { JsonMap } from '../models/codec';
 import type { FormFields } from './ApiClient';
 import { answerMap } from './ApiResponse';
-import { printAndRethrow, rethrowWrapped, type ApiService } from './ApiService';
+import type { EndpointHost } from './EndpointHost';
+import { printAndRethrow, rethrowWrapped } from './errorPassing';
 import { AspPlanFakturResponse } from './responses/AspPlanFakturResponse';
 import { CustExtraResponse } from './responses/CustExtraResponse';
 import { DailyRouteResponse } from './responses/DailyRouteResponse';
@@ -36,7 +37,7 @@ type AnswerForm = 'map' | 'mapOrText';
 
 /** Posts the form to the path (under the API base) and reads the answer into its record. */
 async function download<R>(
-  api: ApiService,
+  api: EndpointHost,
   path: string,
   fields: FormFields,
   record: ResponseCodec<R>,
@@ -52,133 +53,83 @@ function checkUserType(userType: number | undefined): asserts userType is 0 | 1 
   if (userType !== 0 && userType !== 1 && userType !== 2) throw new Error(INVALID_USER);
 }
 
-/** The endpoints of the downloads into the local tables. Methods take `this: ApiService`. */
-export class DownloadEndpoints {
-  getSetting(this: ApiService, sid: string): Promise<SettingResponse> {
-    return printAndRethrow(() => download(this, '/user/getsetting', { sid }, SettingResponse));
-  }
+/** A download declared as data: its path, the record its answer is read into, and the answer's form. */
+type DownloadRow = readonly [path: string, record: ResponseCodec<unknown>, form?: AnswerForm];
 
-  getTipeAlasan(this: ApiService, sid: string): Promise<TipeAlasanResponse> {
-    return printAndRethrow(() => download(this, '/user/gettipealasan', { sid }, TipeAlasanResponse));
-  }
+type RecordOf<Row> = Row extends readonly [string, ResponseCodec<infer R>, ...unknown[]] ? R : never;
 
-  getKategori(this: ApiService, sid: string): Promise<KategoriResponse> {
-    return printAndRethrow(() => download(this, '/syncdata/getkategori', { sid }, KategoriResponse));
-  }
+/** The downloads that post only the session token. */
+const BY_TOKEN = {
+  getSetting: ['/user/getsetting', SettingResponse],
+  getTipeAlasan: ['/user/gettipealasan', TipeAlasanResponse],
+  getKategori: ['/syncdata/getkategori', KategoriResponse],
+  getFotoPajang: ['/syncdata/getfotopajang', FotoPajangResponse],
+  getKlasifikasi: ['/syncdata/getklasifikasi', KlasifikasiResponse],
+  getLokasi: ['/syncdata/getlokasi', LokasiResponse],
+  getKota: ['/syncdata/getkota', KotaResponse],
+  getKelurahan: ['/syncdata/getkelurahan', KelurahanResponse],
+  getKecamatan: ['/syncdata/getkecamatan', KecamatanResponse],
+  getKabKodyaExtend: ['/syncdata/getkabkodyaextend', KabKodyaResponse],
+  getProvinceExtend: ['/syncdata/getprovinceextend', ProvinceResponse],
+  getDeviceTerlarang: ['/syncdata/getdeviceterlarang', DeviceTerlarangResponse],
+  getFlyer: ['/syncdata/getflyer', FlyerResponse],
+  getMasterSubdiv: ['/product/getmastersubdiv', MasterSubdivResponse],
+  getPerang2: ['/product/getperang2', PerangResponse],
+  getPaketHemat2: ['/product/getpakethemat2', PaketHematResponse],
+  getOrderAds: ['/product/getorderads', OrderAdsResponse],
+} as const satisfies Readonly<Record<string, DownloadRow>>;
 
-  getTagihan(this: ApiService, sid: string, tanggalRute: string): Promise<TagihanResponse> {
-    return printAndRethrow(() =>
-      download(this, '/rutetagihan/gettagihan', { sid, tanggal_rute: tanggalRute }, TagihanResponse),
-    );
-  }
+/** The downloads that post the session token and the route day ("tanggal_rute"). */
+const BY_DAY = {
+  getTagihan: ['/rutetagihan/gettagihan', TagihanResponse],
+  getDokBayar: ['/rutetagihan/getdokbayar', DokBayarResponse, 'mapOrText'],
+  getCustExtra: ['/rutetagihan/getcustextra', CustExtraResponse, 'mapOrText'],
+  getTargetOmset: ['/rutetagihan/gettargetomset', TargetOmsetResponse],
+  getEcBulanan: ['/user/getecbulanan', EcBulananResponse],
+} as const satisfies Readonly<Record<string, DownloadRow>>;
 
-  getDokBayar(this: ApiService, sid: string, tanggalRute: string): Promise<DokBayarResponse> {
-    return printAndRethrow(() =>
-      download(this, '/rutetagihan/getdokbayar', { sid, tanggal_rute: tanggalRute }, DokBayarResponse, 'mapOrText'),
-    );
-  }
+type ByToken = { readonly [N in keyof typeof BY_TOKEN]: (sid: string) => Promise<RecordOf<(typeof BY_TOKEN)[N]>> };
+type ByDay = { readonly [N in keyof typeof BY_DAY]: (sid: string, tanggalRute: string) => Promise<RecordOf<(typeof BY_DAY)[N]>> };
 
-  getCustExtra(this: ApiService, sid: string, tanggalRute: string): Promise<CustExtraResponse> {
-    return printAndRethrow(() =>
-      download(this, '/rutetagihan/getcustextra', { sid, tanggal_rute: tanggalRute }, CustExtraResponse, 'mapOrText'),
-    );
-  }
+/** One method per row; each prints its failure and passes it on. */
+function rowMethods(api: EndpointHost, rows: Readonly<Record<string, DownloadRow>>, fields: (...args: string[]) => FormFields) {
+  return Object.fromEntries(
+    Object.entries(rows).map(([name, [path, record, form]]) => [
+      name,
+      (...args: string[]) => printAndRethrow(() => download(api, path, fields(...args), record, form)),
+    ]),
+  );
+}
 
-  /** The one download endpoint that wraps its error instead of printing it. */
-  getAspPlanFaktur(this: ApiService, sid: string, tanggalRute: string): Promise<AspPlanFakturResponse> {
-    return rethrowWrapped(() =>
-      download(this, '/rutetagihan/getaspplanfaktur', { sid, tanggal_rute: tanggalRute, in_rit: 1 }, AspPlanFakturResponse),
-    );
-  }
+/** The endpoints of the downloads into the local tables. */
+export function downloadEndpoints(api: EndpointHost) {
+  return {
+    ...(rowMethods(api, BY_TOKEN, (sid) => ({ sid })) as ByToken),
+    ...(rowMethods(api, BY_DAY, (sid, tanggalRute) => ({ sid, tanggal_rute: tanggalRute })) as ByDay),
 
-  /** All of the day's routes in one page; a user type other than 0, 1 or 2 fails before any request. */
-  getDailyRoute(this: ApiService, sid: string, tanggalRute: string, userType: number | undefined): Promise<DailyRouteResponse> {
-    return printAndRethrow(async () => {
-      checkUserType(userType);
-      const fields = { sid, tanggal_rute: tanggalRute, limit: 99999, pagenum: 0 };
-      return download(this, '/rutetagihan/getdailyroute', fields, DailyRouteResponse);
-    });
-  }
+    /** The one download endpoint that wraps its error instead of printing it. */
+    getAspPlanFaktur(sid: string, tanggalRute: string): Promise<AspPlanFakturResponse> {
+      return rethrowWrapped(() =>
+        download(api, '/rutetagihan/getaspplanfaktur', { sid, tanggal_rute: tanggalRute, in_rit: 1 }, AspPlanFakturResponse),
+      );
+    },
 
-  getFotoPajang(this: ApiService, sid: string): Promise<FotoPajangResponse> {
-    return printAndRethrow(() => download(this, '/syncdata/getfotopajang', { sid }, FotoPajangResponse));
-  }
+    /** All of the day's routes in one page; a user type other than 0, 1 or 2 fails before any request. */
+    getDailyRoute(sid: string, tanggalRute: string, userType: number | undefined): Promise<DailyRouteResponse> {
+      return printAndRethrow(async () => {
+        checkUserType(userType);
+        const fields = { sid, tanggal_rute: tanggalRute, limit: 99999, pagenum: 0 };
+        return download(api, '/rutetagihan/getdailyroute', fields, DailyRouteResponse);
+      });
+    },
 
-  getKlasifikasi(this: ApiService, sid: string): Promise<KlasifikasiResponse> {
-    return printAndRethrow(() => download(this, '/syncdata/getklasifikasi', { sid }, KlasifikasiResponse));
-  }
-
-  getLokasi(this: ApiService, sid: string): Promise<LokasiResponse> {
-    return printAndRethrow(() => download(this, '/syncdata/getlokasi', { sid }, LokasiResponse));
-  }
-
-  getKota(this: ApiService, sid: string): Promise<KotaResponse> {
-    return printAndRethrow(() => download(this, '/syncdata/getkota', { sid }, KotaResponse));
-  }
-
-  getKelurahan(this: ApiService, sid: string): Promise<KelurahanResponse> {
-    return printAndRethrow(() => download(this, '/syncdata/getkelurahan', { sid }, KelurahanResponse));
-  }
-
-  getKecamatan(this: ApiService, sid: string): Promise<KecamatanResponse> {
-    return printAndRethrow(() => download(this, '/syncdata/getkecamatan', { sid }, KecamatanResponse));
-  }
-
-  getKabKodyaExtend(this: ApiService, sid: string): Promise<KabKodyaResponse> {
-    return printAndRethrow(() => download(this, '/syncdata/getkabkodyaextend', { sid }, KabKodyaResponse));
-  }
-
-  getProvinceExtend(this: ApiService, sid: string): Promise<ProvinceResponse> {
-    return printAndRethrow(() => download(this, '/syncdata/getprovinceextend', { sid }, ProvinceResponse));
-  }
-
-  getDeviceTerlarang(this: ApiService, sid: string): Promise<DeviceTerlarangResponse> {
-    return printAndRethrow(() => download(this, '/syncdata/getdeviceterlarang', { sid }, DeviceTerlarangResponse));
-  }
-
-  getTargetOmset(this: ApiService, sid: string, tanggalRute: string): Promise<TargetOmsetResponse> {
-    return printAndRethrow(() =>
-      download(this, '/rutetagihan/gettargetomset', { sid, tanggal_rute: tanggalRute }, TargetOmsetResponse),
-    );
-  }
-
-  getEcBulanan(this: ApiService, sid: string, tanggalRute: string): Promise<EcBulananResponse> {
-    return printAndRethrow(() =>
-      download(this, '/user/getecbulanan', { sid, tanggal_rute: tanggalRute }, EcBulananResponse),
-    );
-  }
-
-  getFlyer(this: ApiService, sid: string): Promise<FlyerResponse> {
-    return printAndRethrow(() => download(this, '/syncdata/getflyer', { sid }, FlyerResponse));
-  }
-
-  getMasterSubdiv(this: ApiService, sid: string): Promise<MasterSubdivResponse> {
-    return printAndRethrow(() => download(this, '/product/getmastersubdiv', { sid }, MasterSubdivResponse));
-  }
-
-  getPerang2(this: ApiService, sid: string): Promise<PerangResponse> {
-    return printAndRethrow(() => download(this, '/product/getperang2', { sid }, PerangResponse));
-  }
-
-  getPaketHemat2(this: ApiService, sid: string): Promise<PaketHematResponse> {
-    return printAndRethrow(() => download(this, '/product/getpakethemat2', { sid }, PaketHematResponse));
-  }
-
-  getOrderAds(this: ApiService, sid: string): Promise<OrderAdsResponse> {
-    return printAndRethrow(() => download(this, '/product/getorderads', { sid }, OrderAdsResponse));
-  }
-
-  /** User types 0 and 1 take the sales catalogue, 2 the goods-drop one; others fail before any request. */
-  getGroupBrandProduct(
-    this: ApiService,
-    sid: string,
-    tanggalRute: string,
-    userType: number | undefined,
-  ): Promise<GroupBrandProductResponse> {
-    return printAndRethrow(async () => {
-      checkUserType(userType);
-      const path = userType === 2 ? '/product/getgroupbrandproductasp' : '/product/getgroupbrandproduct';
-      return download(this, path, { sid, tanggal_rute: tanggalRute }, GroupBrandProductResponse);
-    });
-  }
+    /** User types 0 and 1 take the sales catalogue, 2 the goods-drop one; others fail before any request. */
+    getGroupBrandProduct(sid: string, tanggalRute: string, userType: number | undefined): Promise<GroupBrandProductResponse> {
+      return printAndRethrow(async () => {
+        checkUserType(userType);
+        const path = userType === 2 ? '/product/getgroupbrandproductasp' : '/product/getgroupbrandproduct';
+        return download(api, path, { sid, tanggal_rute: tanggalRute }, GroupBrandProductResponse);
+      });
+    },
+  };
 }

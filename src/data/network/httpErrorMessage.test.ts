@@ -2,7 +2,7 @@ import { createServer } from 'node:net';
 import { AxiosError } from 'axios';
 import { describe, expect, it } from 'vitest';
 import { useStandin } from '../../../standin/harness';
-import { PrefsHelper } from '../../app/PrefsHelper';
+import { PrefsHelper } from '../PrefsHelper';
 import { MemoryPreferencesPort } from '../../platform/memory/MemoryPreferencesPort';
 import { ApiClient } from './ApiClient';
 import { httpErrorMessage } from './httpErrorMessage';

@@ -1,5 +1,5 @@
-import type { ApiService } from './ApiService';
-import { printAndRethrow } from './ApiService';
+import type { EndpointHost } from './EndpointHost';
+import { printAndRethrow } from './errorPassing';
 import { LoginResponse } from './responses/LoginResponse';
 import { ResetPasswordResponse } from './responses/ResetPasswordResponse';
 
@@ -19,27 +19,29 @@ export const LOGIN_PATH = '/user/login';
 export const RESET_PASSWORD_PATH = '/user/resetpassword';
 export const DEVICE_TYPE = 'Android';
 
-/** The endpoints of the login and the password reset (neither carries `sid`). Methods take `this: ApiService`. */
-export class SessionEndpoints {
-  login(this: ApiService, request: LoginRequest): Promise<LoginResponse> {
-    return printAndRethrow(async () => {
-      const body = await this.apiClient.post(this.endpointUrl(LOGIN_PATH), {
-        kode_da: request.kodeDa,
-        password: request.password,
-        imei: request.imei,
-        device_id: request.deviceId,
-        device_type: DEVICE_TYPE,
-        device_token: request.deviceToken,
-        app_version: request.appVersion,
+/** The endpoints of the login and the password reset (neither carries `sid`). */
+export function sessionEndpoints(api: EndpointHost) {
+  return {
+    login(request: LoginRequest): Promise<LoginResponse> {
+      return printAndRethrow(async () => {
+        const body = await api.apiClient.post(api.endpointUrl(LOGIN_PATH), {
+          kode_da: request.kodeDa,
+          password: request.password,
+          imei: request.imei,
+          device_id: request.deviceId,
+          device_type: DEVICE_TYPE,
+          device_token: request.deviceToken,
+          app_version: request.appVersion,
+        });
+        return LoginResponse.fromJson(body);
       });
-      return LoginResponse.fromJson(body);
-    });
-  }
+    },
 
-  resetPassword(this: ApiService, kodeDa: string): Promise<ResetPasswordResponse> {
-    return printAndRethrow(async () => {
-      const body = await this.apiClient.post(this.endpointUrl(RESET_PASSWORD_PATH), { kode_da: kodeDa });
-      return ResetPasswordResponse.fromJson(body);
-    });
-  }
+    resetPassword(kodeDa: string): Promise<ResetPasswordResponse> {
+      return printAndRethrow(async () => {
+        const body = await api.apiClient.post(api.endpointUrl(RESET_PASSWORD_PATH), { kode_da: kodeDa });
+        return ResetPasswordResponse.fromJson(body);
+      });
+    },
+  };
 }

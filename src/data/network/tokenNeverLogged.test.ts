@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useStandin } from '../../../standin/harness';
-import { PrefsHelper } from '../../app/PrefsHelper';
+import { PrefsHelper } from '../PrefsHelper';
 import { useDebugLog } from '../../platform/debugLog';
 import { MemoryDebugLog } from '../../platform/memory/MemoryDebugLog';
 import { MemoryPreferencesPort } from '../../platform/memory/MemoryPreferencesPort';
 import { ApiClient } from './ApiClient';
-import { printAndRethrow, rethrowWrapped } from './ApiService';
+import { printAndRethrow, rethrowWrapped } from './errorPassing';
 import { NetworkModule } from './NetworkModule';
 
 const server = useStandin({ testControls: true });

@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { useStandin } from '../../../standin/harness';
 import { logIn } from '../../../standin/testing/login';
-import { PrefsHelper } from '../../app/PrefsHelper';
-import { envelope, ScriptedServer } from '../../stores/home/testing/scriptedServer';
+import { PrefsHelper } from '../PrefsHelper';
+import { envelope, ScriptedServer } from '../../testing/scriptedServer';
 import { useDebugLog } from '../../platform/debugLog';
 import { MemoryDebugLog } from '../../platform/memory/MemoryDebugLog';
 import { MemoryPreferencesPort } from '../../platform/memory/MemoryPreferencesPort';

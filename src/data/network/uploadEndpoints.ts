@@ -1,8 +1,10 @@
 import { AbsenDepoUploadRequest } from '../models/AbsenDepoUploadRequest';
 import type { JsonMap } from '../models/codec';
 import { UploadDataRequest } from '../models/UploadDataRequest';
+import { debugPrint } from '../../platform/debugLog';
 import { answerMap } from './ApiResponse';
-import { rethrowWrapped, type ApiService } from './ApiService';
+import type { EndpointHost } from './EndpointHost';
+import { rethrowWrapped } from './errorPassing';
 import { JSON_CONTENT_TYPE } from './NetworkModule';
 
 export const SEND_DATA_PATH = '/syncdata/senddata';
@@ -34,39 +36,48 @@ function acceptedResult<T>(body: unknown, accepts: (rst: unknown) => rst is T, m
 const isList = (rst: unknown): rst is unknown[] => Array.isArray(rst);
 const isMap = (rst: unknown): rst is JsonMap => typeof rst === 'object' && rst !== null && !Array.isArray(rst);
 
-/** The endpoints that send recorded work to the server. Methods take `this: ApiService`. */
-export class UploadEndpoints {
-  /** The daily upload of recorded work; answers the result list of an accepted upload. */
-  sendData(this: ApiService, request: UploadDataRequest): Promise<unknown[]> {
-    return rethrowWrapped(async () => {
-      const body = await this.apiClient.post(this.endpointUrl(SEND_DATA_PATH), UploadDataRequest.toJson(request), {
-        contentType: JSON_CONTENT_TYPE,
+/** The JSON body of an upload of recorded work; the debug log marks each body with its lists. */
+function uploadBody(request: UploadDataRequest): JsonMap {
+  const body = UploadDataRequest.toJson(request);
+  if (request.data !== null) debugPrint('JSON');
+  return body;
+}
+
+/** The endpoints that send recorded work to the server. */
+export function uploadEndpoints(api: EndpointHost) {
+  return {
+    /** The daily upload of recorded work; answers the result list of an accepted upload. */
+    sendData(request: UploadDataRequest): Promise<unknown[]> {
+      return rethrowWrapped(async () => {
+        const body = await api.apiClient.post(api.endpointUrl(SEND_DATA_PATH), uploadBody(request), {
+          contentType: JSON_CONTENT_TYPE,
+        });
+        return acceptedResult(body, isList, NO_RESULT_LIST);
       });
-      return acceptedResult(body, isList, NO_RESULT_LIST);
-    });
-  }
+    },
 
-  /** The GPS points, in a request whose only list is "gpstracking"; answers the result map. */
-  sendDataGpsTracking(this: ApiService, request: UploadDataRequest): Promise<JsonMap> {
-    return rethrowWrapped(async () => {
-      const body = await this.apiClient.post(
-        this.endpointUrl(SEND_DATA_GPS_TRACKING_PATH),
-        UploadDataRequest.toJson(request),
-        { contentType: JSON_CONTENT_TYPE },
-      );
-      return acceptedResult(body, isMap, NO_RESULT_MAP);
-    });
-  }
+    /** The GPS points, in a request whose only list is "gpstracking"; answers the result map. */
+    sendDataGpsTracking(request: UploadDataRequest): Promise<JsonMap> {
+      return rethrowWrapped(async () => {
+        const body = await api.apiClient.post(
+          api.endpointUrl(SEND_DATA_GPS_TRACKING_PATH),
+          uploadBody(request),
+          { contentType: JSON_CONTENT_TYPE },
+        );
+        return acceptedResult(body, isMap, NO_RESULT_MAP);
+      });
+    },
 
-  /** One depot attendance; answers the result map. */
-  sendDataAbsenDepo(this: ApiService, request: AbsenDepoUploadRequest): Promise<JsonMap> {
-    return rethrowWrapped(async () => {
-      const body = await this.apiClient.post(
-        this.endpointUrl(SEND_DATA_ABSEN_DEPO_PATH),
-        AbsenDepoUploadRequest.toMap(request),
-        { contentType: JSON_CONTENT_TYPE },
-      );
-      return acceptedResult(body, isMap, NO_RESULT_MAP);
-    });
-  }
+    /** One depot attendance; answers the result map. */
+    sendDataAbsenDepo(request: AbsenDepoUploadRequest): Promise<JsonMap> {
+      return rethrowWrapped(async () => {
+        const body = await api.apiClient.post(
+          api.endpointUrl(SEND_DATA_ABSEN_DEPO_PATH),
+          AbsenDepoUploadRequest.toMap(request),
+          { contentType: JSON_CONTENT_TYPE },
+        );
+        return acceptedResult(body, isMap, NO_RESULT_MAP);
+      });
+    },
+  };
 }

@@ -1,149 +1,35 @@
-import { PrefKeys, type PrefsHelper } from '../../app/PrefsHelper';
 import type { FilesPort } from '../../platform/files';
+import type { SqlDatabase } from '../../platform/sql';
 import type { Daos } from '../local/daos';
 import type { ApiService } from '../network/ApiService';
-import { applyMixins } from '../applyMixins';
-import { AttendanceTableForwarders } from './attendanceForwarders';
-import { BillingTableForwarders } from './billingForwarders';
-import { DataOperations } from './dataOperations';
-import { DownloadServerForwarders } from './downloadServerForwarders';
-import { GoodsDropTableForwarders } from './goodsDropForwarders';
-import { HomeServerForwarders } from './homeServerForwarders';
-import { ProductTableForwarders } from './productForwarders';
-import { PromotionTableForwarders } from './promotionForwarders';
-import { RegionTableForwarders } from './regionForwarders';
-import { RouteTableForwarders } from './routeForwarders';
-import { SalesOrderTableForwarders } from './salesOrderForwarders';
-import { SessionServerForwarders } from './sessionServerForwarders';
-import { UploadServerForwarders } from './uploadServerForwarders';
+import type { PrefsHelper } from '../PrefsHelper';
+import { repositoryBase } from './forwarding';
+import { FORWARDERS, OPERATIONS } from './repositoryTables';
 
-/**
- * The one data facade between the stores and storage: each method forwards to one DAO, endpoint or
- * preference. It holds every DAO as a field named after its class; the forwarders of each table
- * area are written in a class of their own and mixed in below.
- */
-export class Repository {
-  constructor(
-    readonly apiService: ApiService,
-    readonly prefsHelper: PrefsHelper,
-    daos: Daos,
-    readonly files: FilesPort,
-  ) {
-    Object.assign(this, daos);
-  }
-
-  getAppVersion(): string {
-    return this.prefsHelper.getAppVersion();
-  }
-
-  /** Read straight from the store the `PrefsHelper` holds. */
-  getCurrentLanguage(): string | undefined {
-    return this.prefsHelper.prefs.getString(PrefKeys.currentLanguage);
-  }
-
-  getIsDarkMode(): boolean {
-    return this.prefsHelper.getIsDarkMode();
-  }
-
-  getKodeDa(): Promise<string | undefined> {
-    return this.prefsHelper.getKodeDa();
-  }
-
-  removeAuthToken(): Promise<boolean> {
-    return this.prefsHelper.removeAuthToken();
-  }
-
-  removeCheckProduct(): Promise<boolean> {
-    return this.prefsHelper.removeCheckProduct();
-  }
-
-  removeKodeDa(): Promise<boolean> {
-    return this.prefsHelper.removeKodeDa();
-  }
-
-  removePageId(): Promise<boolean> {
-    return this.prefsHelper.removePageId();
-  }
-
-  removePageIndex(): Promise<boolean> {
-    return this.prefsHelper.removePageIndex();
-  }
-
-  removeSyncedData(): Promise<boolean> {
-    return this.prefsHelper.removeSyncedData();
-  }
-
-  removeTipeUser(): Promise<boolean> {
-    return this.prefsHelper.removeTipeUser();
-  }
-
-  setAuthToken(token: string): Promise<boolean> {
-    return this.prefsHelper.setAuthToken(token);
-  }
-
-  setCheckProduct(): Promise<boolean> {
-    return this.prefsHelper.setCheckProduct();
-  }
-
-  setFotoAbsen(value: boolean): Promise<boolean> {
-    return this.prefsHelper.setFotoAbsen(value);
-  }
-
-  setIsDarkMode(value: boolean): Promise<boolean> {
-    return this.prefsHelper.setIsDarkMode(value);
-  }
-
-  setKodeDa(kodeDa: string): Promise<boolean> {
-    return this.prefsHelper.setKodeDa(kodeDa);
-  }
-
-  setLanguage(language: string): Promise<boolean> {
-    return this.prefsHelper.setLanguage(language);
-  }
-
-  setLoggedIn(value: boolean): Promise<boolean> {
-    return this.prefsHelper.setLoggedIn(value);
-  }
-
-  setSyncedData(): Promise<boolean> {
-    return this.prefsHelper.setSyncedData();
-  }
-
-  setTipeUser(): Promise<boolean> {
-    return this.prefsHelper.setTipeUser();
-  }
+export interface RepositoryParts {
+  readonly apiService: ApiService;
+  readonly prefsHelper: PrefsHelper;
+  readonly daos: Daos;
+  /** The one handle every DAO shares; the operations over several tables run on it. */
+  readonly db: SqlDatabase;
+  readonly files: FilesPort;
 }
 
-type HeldDaos = Readonly<Daos>;
+/**
+ * The one door between the stores and storage. Its forwarders are declared as tables (name → DAO,
+ * endpoint or preference method) and its operations over several tables are declared beside them;
+ * it holds every DAO and the database handle, but neither is in its public type.
+ */
+export class Repository extends repositoryBase(FORWARDERS, OPERATIONS) {
+  readonly apiService: ApiService;
+  readonly prefsHelper: PrefsHelper;
+  readonly files: FilesPort;
 
-export interface Repository
-  extends HeldDaos,
-    RouteTableForwarders,
-    ProductTableForwarders,
-    SalesOrderTableForwarders,
-    PromotionTableForwarders,
-    BillingTableForwarders,
-    AttendanceTableForwarders,
-    GoodsDropTableForwarders,
-    RegionTableForwarders,
-    DataOperations,
-    SessionServerForwarders,
-    DownloadServerForwarders,
-    UploadServerForwarders,
-    HomeServerForwarders {}
-
-applyMixins(Repository, [
-  RouteTableForwarders,
-  ProductTableForwarders,
-  SalesOrderTableForwarders,
-  PromotionTableForwarders,
-  BillingTableForwarders,
-  AttendanceTableForwarders,
-  GoodsDropTableForwarders,
-  RegionTableForwarders,
-  DataOperations,
-  SessionServerForwarders,
-  DownloadServerForwarders,
-  UploadServerForwarders,
-  HomeServerForwarders,
-]);
+  constructor(parts: RepositoryParts) {
+    const { daos, db, apiService, prefsHelper, files } = parts;
+    super({ ...daos, db, apiService, prefsHelper, files });
+    this.apiService = apiService;
+    this.prefsHelper = prefsHelper;
+    this.files = files;
+  }
+}

@@ -1,23 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { MemoryFilesPort } from '../../platform/memory/MemoryFilesPort';
-import type { SqlDatabase } from '../../platform/sql';
-import { createAttendanceAreaDaos } from '../local/attendanceDaos';
-import { openSeedDatabase } from '../local/testing/seedDatabase';
 import { Absen } from '../models/Absen';
 import { GpsTracking } from '../models/GpsTracking';
-import { AttendanceTableForwarders } from './attendanceForwarders';
-import { describeForwarding } from './testing/rejectingDaos';
-
-const daoFields = Object.keys(createAttendanceAreaDaos({} as SqlDatabase, new MemoryFilesPort()));
-
-describeForwarding(AttendanceTableForwarders, daoFields);
+import type { Repository } from './Repository';
+import { phone } from '../../testing/phone';
 
 describe('over the seed database', () => {
-  let repository: AttendanceTableForwarders;
+  let repository: Repository;
 
   beforeEach(async () => {
-    const db = await openSeedDatabase();
-    repository = Object.assign(Object.create(AttendanceTableForwarders.prototype), createAttendanceAreaDaos(db, new MemoryFilesPort()));
+    ({ repository } = await phone());
   });
 
   it('passes the first-row read’s fixed text on', async () => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { SqlDatabase } from '../../platform/sql';
-import { createBillingAreaDaos } from '../local/billingDaos';
-import { openSeedDatabase } from '../local/testing/seedDatabase';
+import type { Daos } from '../local/daos';
+import { phone } from '../../testing/phone';
 import { Bill } from '../models/Bill';
 import { DateTimeValue } from '../models/dateTime';
 import { FakturBayarDetail1 } from '../models/FakturBayarDetail1';
@@ -10,14 +10,15 @@ import { FakturBayarHeader } from '../models/FakturBayarHeader';
 import { MovoFaktur } from '../models/MovoFaktur';
 import { MovoPayment } from '../models/MovoPayment';
 import { Transaction } from '../models/Transaction';
-import { BillingTableForwarders, type PaymentRows } from './billingForwarders';
+import type { PaymentRows } from './billingOperations';
+import type { Repository } from './Repository';
 
 let db: SqlDatabase;
-let repo: BillingTableForwarders & ReturnType<typeof createBillingAreaDaos>;
+let repo: Repository;
+let daos: Daos;
 
 beforeEach(async () => {
-  db = await openSeedDatabase();
-  repo = Object.assign(new BillingTableForwarders(), createBillingAreaDaos(db));
+  ({ repository: repo, daos, db } = await phone());
 });
 
 const PAYMENT_TABLES = ['movofaktur', 'stransaction', 'movopayment', 'tfakturbayardetail1', 'tfakturbayardetail2', 'tfakturbayarheader'];
@@ -87,8 +88,8 @@ describe('recording a payment in one transaction', () => {
 describe('forwarding', () => {
   it('hands the caller the very error its DAO raised', async () => {
     let raised: unknown;
-    const read = repo.fakturBayarHeaderDao.fetchUnposted.bind(repo.fakturBayarHeaderDao);
-    repo.fakturBayarHeaderDao.fetchUnposted = () => read().catch((error: unknown) => {
+    const read = daos.fakturBayarHeaderDao.fetchUnposted.bind(daos.fakturBayarHeaderDao);
+    daos.fakturBayarHeaderDao.fetchUnposted = () => read().catch((error: unknown) => {
       raised = error;
       throw error;
     });

@@ -1,20 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Services } from '../../app/services';
-import { testServices } from '../../app/testing/testServices';
 import type { AppMemoryPlatform } from '../../platform/memory/appMemoryPlatform';
 import type { SqlDatabase } from '../../platform/sql';
 import { EXPECTED_TABLES } from '../local/expectedTables';
+import { phone } from '../../testing/phone';
+import type { Daos } from '../local/daos';
 import type { Repository } from './Repository';
 
 let repository: Repository;
 let db: SqlDatabase;
 let platform: AppMemoryPlatform;
+let daos: Daos;
 
 beforeEach(async () => {
-  const services = await testServices();
-  platform = services.platform;
-  repository = services.locator.get(Services.repository);
-  db = services.locator.get(Services.database);
+  ({ platform, repository, db, daos } = await phone());
 });
 
 const ALL_TABLES = [...EXPECTED_TABLES, 'gpstracking', 'savephotopenjualan', 'sonemap', 'ssetting'];
@@ -130,7 +128,7 @@ describe('clearProductCatalog', () => {
 describe('forwarding', () => {
   it('passes the very same error object it received', async () => {
     const failure = new Error('No user found');
-    repository.userDao.getFirst = () => Promise.reject(failure);
+    daos.userDao.getFirst = () => Promise.reject(failure);
     await expect(repository.fetchUser()).rejects.toBe(failure);
   });
 });

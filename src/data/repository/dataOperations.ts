@@ -1,7 +1,8 @@
 import type { SqlArg, SqlStep } from '../../platform/sql';
 import type { Daos } from '../local/daos';
 import { deleteFolders } from './deleteFolders';
-import type { Repository } from './Repository';
+import { defineOperations } from './forwarding';
+import { UPLOADED_TABLES, type PostedTable } from './postedKinds';
 
 /** The DAOs the whole-data wipe empties, in its order; provinces and regencies survive it. */
 const WIPE_ORDER = [
@@ -18,47 +19,41 @@ const WIPE_ORDER = [
   'orderPromosiDetailDao', 'savePhotoPenjualanDao', 'oneMapDao',
 ] as const satisfies readonly (keyof Daos)[];
 
-/** The tables of the daily upload, marked after it came back. */
-export const UPLOADED_TABLES = [
-  'penjualanHeaderDao', 'penjualanDetailDao', 'absenDao', 'fakturBayarHeaderDao', 'fakturBayarDetail1Dao',
-  'surveyPhotoDao', 'aspDropBarangDao', 'aspDropBarangDetailDao', 'orderPromosiHeaderDao', 'orderPromosiDetailDao',
-  'savePhotoPenjualanDao', 'oneMapDao',
-] as const satisfies readonly (keyof Daos)[];
-
-export type PostedTable = (typeof UPLOADED_TABLES)[number] | 'gpsTrackingDao' | 'langgananBaruDao';
-
 const CATALOGUE = ['productDao', 'categoryDao', 'groupDao', 'brandDao', 'attributeDao', 'productAttributeDao'] as const;
 
-/** The Repository's operations with logic of their own; each step waits for the one before. */
-export class DataOperations {
-  async clearAllData(this: Repository): Promise<void> {
-    for (const name of WIPE_ORDER) await this[name].clear();
-    await this.removeAuthToken();
-    await this.removeSyncedData();
-    await this.removeCheckProduct();
-    await deleteFolders(this.files, '/flyer');
-    await deleteFolders(this.files, '/photo');
-  }
+/** The rows an upload carried, by table, as `markPosted` takes them. */
+export type CarriedRows = Partial<Record<PostedTable, readonly SqlArg[]>>;
 
-  async updateAllPosted(this: Repository): Promise<void> {
-    for (const name of UPLOADED_TABLES) await this[name].markAllPosted();
-  }
+/** The Repository's operations over many tables; each step waits for the one before. */
+export const dataOperations = defineOperations({
+  async clearAllData(held): Promise<void> {
+    for (const name of WIPE_ORDER) await held[name].clear();
+    await held.prefsHelper.removeAuthToken();
+    await held.prefsHelper.removeSyncedData();
+    await held.prefsHelper.removeCheckProduct();
+    await deleteFolders(held.files, '/flyer');
+    await deleteFolders(held.files, '/photo');
+  },
+
+  async updateAllPosted(held): Promise<void> {
+    for (const name of UPLOADED_TABLES) await held[name].markAllPosted();
+  },
 
   /** Marks exactly the rows an upload carried, by primary key, every table in one transaction. */
-  async markPosted(this: Repository, carried: Partial<Record<PostedTable, readonly SqlArg[]>>): Promise<void> {
+  async markPosted(held, carried: CarriedRows): Promise<void> {
     const steps: SqlStep[] = [];
     for (const [name, ids] of Object.entries(carried) as [PostedTable, readonly SqlArg[]][]) {
-      if (ids.length > 0) steps.push(...this[name].markPostedSteps(ids));
+      if (ids.length > 0) steps.push(...held[name].markPostedSteps(ids));
     }
-    if (steps.length > 0) await this.userDao.db.batch(steps);
-  }
+    if (steps.length > 0) await held.db.batch(steps);
+  },
 
   /** A consistent copy of the whole database, taken through the open connection. */
-  exportDatabase(this: Repository): Promise<Uint8Array> {
-    return this.userDao.db.exportBytes();
-  }
+  exportDatabase(held): Promise<Uint8Array> {
+    return held.db.exportBytes();
+  },
 
-  async clearProductCatalog(this: Repository): Promise<void> {
-    for (const name of CATALOGUE) await this[name].clear();
-  }
-}
+  async clearProductCatalog(held): Promise<void> {
+    for (const name of CATALOGUE) await held[name].clear();
+  },
+});

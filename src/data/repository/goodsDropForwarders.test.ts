@@ -1,22 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { SqlDatabase } from '../../platform/sql';
-import { createGoodsDropAreaDaos } from '../local/goodsDropDaos';
-import { openSeedDatabase } from '../local/testing/seedDatabase';
 import { AspDropBarang } from '../models/AspDropBarang';
 import { AspPlanFakturHeader } from '../models/AspPlanFakturHeader';
-import { GoodsDropTableForwarders } from './goodsDropForwarders';
-import { describeForwarding } from './testing/rejectingDaos';
-
-const daoFields = Object.keys(createGoodsDropAreaDaos({} as SqlDatabase));
-
-describeForwarding(GoodsDropTableForwarders, daoFields);
+import type { Daos } from '../local/daos';
+import type { Repository } from './Repository';
+import { phone } from '../../testing/phone';
 
 describe('over the seed database', () => {
-  let repository: GoodsDropTableForwarders;
+  let repository: Repository;
+  let daos: Daos;
 
   beforeEach(async () => {
-    const db = await openSeedDatabase();
-    repository = Object.assign(Object.create(GoodsDropTableForwarders.prototype), createGoodsDropAreaDaos(db));
+    ({ repository, daos } = await phone());
   });
 
   it('passes "No data found" on for a shop without drops and an unknown line', async () => {
@@ -28,7 +22,7 @@ describe('over the seed database', () => {
     await repository.upsertAspDropBarang(AspDropBarang.create({ kdCust: 'C001', noFaktur: 'PF-1' }));
     expect(await repository.fetchAspDropBarangPosted()).toHaveLength(1);
     expect(await repository.fetchAspDropBarangDisabled()).toEqual([]);
-    await repository.aspDropBarangDao.markAllPosted();
+    await daos.aspDropBarangDao.markAllPosted();
     expect((await repository.fetchAspDropBarangDisabled()).map((d) => d.noFaktur)).toEqual(['PF-1']);
     await repository.deleteAspDropBarangPosted();
     expect(await repository.fetchAspDropBarangDisabled()).toEqual([]);

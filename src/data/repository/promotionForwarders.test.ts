@@ -1,19 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { SqlDatabase } from '../../platform/sql';
-import { createPromotionAreaDaos } from '../local/promotionDaos';
-import { openSeedDatabase } from '../local/testing/seedDatabase';
+import type { Daos } from '../local/daos';
+import { phone } from '../../testing/phone';
 import { DeviceTerlarang } from '../models/DeviceTerlarang';
 import { OrderAds } from '../models/OrderAds';
 import { PaketHematV2 } from '../models/PaketHematV2';
 import { PerangZemba } from '../models/PerangZemba';
-import { PromotionTableForwarders } from './promotionForwarders';
+import type { Repository } from './Repository';
 
-let db: SqlDatabase;
-let repo: PromotionTableForwarders & ReturnType<typeof createPromotionAreaDaos>;
+let repo: Repository;
+let daos: Daos;
 
 beforeEach(async () => {
-  db = await openSeedDatabase();
-  repo = Object.assign(new PromotionTableForwarders(), createPromotionAreaDaos(db, async () => '/external'));
+  ({ repository: repo, daos } = await phone());
 });
 
 const bundleItem = (idPaketHemat: number, namaPaketItem: string) =>
@@ -73,8 +71,8 @@ describe('downloads that write by id', () => {
 describe('forwarding', () => {
   it('hands the caller the very error with the fixed text its DAO raised', async () => {
     let raised: unknown;
-    const read = repo.historyKpCustDao.getByKdCustomer.bind(repo.historyKpCustDao);
-    repo.historyKpCustDao.getByKdCustomer = (kdCustomer) => read(kdCustomer).catch((error: unknown) => {
+    const read = daos.historyKpCustDao.getByKdCustomer.bind(daos.historyKpCustDao);
+    daos.historyKpCustDao.getByKdCustomer = (kdCustomer) => read(kdCustomer).catch((error: unknown) => {
       raised = error;
       throw error;
     });

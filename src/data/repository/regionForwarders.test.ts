@@ -1,22 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import type { SqlDatabase } from '../../platform/sql';
-import { createRegionAreaDaos } from '../local/regionDaos';
-import { openSeedDatabase } from '../local/testing/seedDatabase';
 import { LanggananBaru } from '../models/LanggananBaru';
 import { Province } from '../models/Province';
-import { RegionTableForwarders } from './regionForwarders';
-import { describeForwarding } from './testing/rejectingDaos';
-
-const daoFields = Object.keys(createRegionAreaDaos({} as SqlDatabase));
-
-describeForwarding(RegionTableForwarders, daoFields);
+import type { Repository } from './Repository';
+import { phone } from '../../testing/phone';
 
 describe('over the seed database', () => {
-  let repository: RegionTableForwarders;
+  let repository: Repository;
 
   beforeEach(async () => {
-    const db = await openSeedDatabase();
-    repository = Object.assign(Object.create(RegionTableForwarders.prototype), createRegionAreaDaos(db));
+    ({ repository } = await phone());
   });
 
   it('replaces the provinces of a download and offers the displayed ones', async () => {

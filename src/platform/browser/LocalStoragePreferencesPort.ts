@@ -1,4 +1,4 @@
-import { MemoryPreferencesPort } from '../memory/MemoryPreferencesPort';
+import { CachedPreferencesPort } from '../cachedPreferences';
 import type { PreferencesPort, PrefValue } from '../preferences';
 
 /** How one value is kept in localStorage: JSON with its type, checked again when read back. */
@@ -48,7 +48,7 @@ function load(storage: Storage): Record<string, PrefValue> {
  * Preferences in localStorage. Everything is read once at construction, so reads are synchronous;
  * every change is written through. As in memory, a value read with the wrong type reads as absent.
  */
-export class LocalStoragePreferencesPort extends MemoryPreferencesPort implements PreferencesPort {
+export class LocalStoragePreferencesPort extends CachedPreferencesPort implements PreferencesPort {
   constructor(private readonly storage: Storage = localStorage) {
     super(load(storage));
   }

@@ -6,10 +6,10 @@ import { debugPrint } from '../../platform/debugLog';
 import type { DevicePort } from '../../platform/device';
 import type { GeoPosition } from '../../platform/geolocation';
 import type { PermissionsPort } from '../../platform/permissions';
-import { errorText } from '../../data/network/ApiService';
+import { errorText } from '../../utils/errorText';
 import { haversineDistance, latLng, planarDistance, type LatLng } from '../../utils/location';
 import type { HomeStore } from '../home/HomeStore';
-import { uploadGpsTracking } from '../home/gpsTrackingUpload';
+import { uploadGpsTracking } from '../upload/gpsTrackingUpload';
 import { intervalMinutes, recordPoint, TRACKING_SETTINGS } from './gpsTracking';
 
 /** What the store reads of the phone. */
@@ -224,7 +224,7 @@ export class LocationStore {
     const session = await this.activeSession();
     if (!session) return;
     try {
-      await uploadGpsTracking(session.homeStore, session.repository.prefsHelper);
+      await uploadGpsTracking(session.homeStore, session.repository);
     } catch (error) {
       debugPrint(`GPS tracking upload failed: ${errorText(error)}`);
     }

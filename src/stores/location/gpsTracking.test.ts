@@ -4,7 +4,9 @@ import { GpsTracking } from '../../data/models/GpsTracking';
 import { Setting } from '../../data/models/Setting';
 import { User } from '../../data/models/User';
 import type { ConnectionKind } from '../../platform/connectivity';
-import { homeAtStandin, postedIds, received, SEND_DATA_GPS, sentIds } from '../home/testing/homeUnderTest';
+import { logIn } from '../../../standin/testing/login';
+import { phone } from '../../testing/phone';
+import { postedIds, received, SEND_DATA_GPS, sentIds } from '../upload/testing/uploadWork';
 import { connectionOf, intervalMinutes } from './gpsTracking';
 import { LocationStore } from './LocationStore';
 
@@ -12,6 +14,12 @@ const server = useStandin({ testControls: true });
 
 const MINUTE = 60_000;
 const USER = User.create({ kdDa: 'DA07', kdSite: 'S01' });
+
+/** The demo salesman's phone against the stand-in, logged in. */
+async function homeAtStandin(server: Parameters<typeof logIn>[0]) {
+  const at = await phone({ server, token: await logIn(server) });
+  return { ...at, prefs: at.prefsHelper, store: at.homeStore };
+}
 
 let home: Awaited<ReturnType<typeof homeAtStandin>>;
 let store: LocationStore;
@@ -52,7 +60,7 @@ async function eventually(check: () => Promise<void>): Promise<void> {
   }
 }
 
-const points = () => home.repository.gpsTrackingDao.fetchAll();
+const points = () => home.daos.gpsTrackingDao.fetchAll();
 const pointCount = (count: number) => eventually(async () => expect(await points()).toHaveLength(count));
 
 describe('GPS tracking', () => {
@@ -89,7 +97,7 @@ describe('GPS tracking', () => {
     expect(upload!.accepted).toBe(true);
     const sent = sentIds(upload!, 'gpstracking');
     expect(sent.slice(0, 2)).toEqual([1, 2]);
-    await eventually(async () => expect(await postedIds(home.repository, 'gpsTrackingDao')).toEqual(sent));
+    await eventually(async () => expect(await postedIds(home.daos, 'gpsTrackingDao')).toEqual(sent));
     await pointCount(3);
 
     // The 15-minute tick may or may not have carried the third point; the next upload carries what is left.
@@ -101,7 +109,7 @@ describe('GPS tracking', () => {
       const everySent = uploads.flatMap((each) => sentIds(each, 'gpstracking'));
       expect(new Set(everySent).size).toBe(everySent.length);
       expect(everySent.slice(0, 5)).toEqual([1, 2, 3, 4, 5]);
-      expect(await postedIds(home.repository, 'gpsTrackingDao')).toEqual(everySent);
+      expect(await postedIds(home.daos, 'gpsTrackingDao')).toEqual(everySent);
     });
   });
 
@@ -188,13 +196,13 @@ describe('GPS tracking', () => {
     await store.startGpsTracking(USER, home.store, home.repository);
     await vi.advanceTimersByTimeAsync(10 * MINUTE);
     await eventually(async () => expect(home.platform.log.text()).toContain('GPS tracking upload failed'));
-    expect(await postedIds(home.repository, 'gpsTrackingDao')).toEqual([]);
+    expect(await postedIds(home.daos, 'gpsTrackingDao')).toEqual([]);
 
     await vi.advanceTimersByTimeAsync(10 * MINUTE);
-    await eventually(async () => expect(await postedIds(home.repository, 'gpsTrackingDao')).toEqual(expect.arrayContaining([1, 2, 3])));
+    await eventually(async () => expect(await postedIds(home.daos, 'gpsTrackingDao')).toEqual(expect.arrayContaining([1, 2, 3])));
     const accepted = (await received(server, SEND_DATA_GPS)).filter((upload) => upload.accepted);
     expect(accepted).toHaveLength(1);
-    expect(await postedIds(home.repository, 'gpsTrackingDao')).toEqual(sentIds(accepted[0]!, 'gpstracking'));
+    expect(await postedIds(home.daos, 'gpsTrackingDao')).toEqual(sentIds(accepted[0]!, 'gpstracking'));
   });
 });
 

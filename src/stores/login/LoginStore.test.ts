@@ -14,7 +14,8 @@ import { MemoryPermissions } from '../../platform/memory/MemoryPermissions';
 import { MemoryPreferencesPort } from '../../platform/memory/MemoryPreferencesPort';
 import { MemoryTranslator } from '../../platform/memory/MemoryTranslator';
 import type { PrefValue } from '../../platform/preferences';
-import { LoginMessages, LoginStore, loginEnvironment, UNKNOWN_LOGIN_ERROR } from './LoginStore';
+import { loginEnvironment } from '../../app/storeEnvironments';
+import { LoginMessages, LoginStore, UNKNOWN_LOGIN_ERROR } from './LoginStore';
 
 const server = useStandin({ testControls: true });
 const CODE = 'DA0001';

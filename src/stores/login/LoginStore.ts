@@ -1,7 +1,5 @@
 import { isAxiosError } from 'axios';
 import { action, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
-import type { ServiceLocator } from '../../app/serviceLocator';
-import { Services } from '../../app/services';
 import { httpErrorMessage } from '../../data/network/httpErrorMessage';
 import type { Repository } from '../../data/repository/Repository';
 import { debugPrint } from '../../platform/debugLog';
@@ -18,18 +16,6 @@ export interface LoginEnvironment {
   device: DevicePort;
   /** The fixed `imei` and `device_token` texts of the build. */
   build: { imei: string; deviceToken: string };
-}
-
-/** The environment from a filled service locator. */
-export function loginEnvironment(locator: ServiceLocator): LoginEnvironment {
-  const platform = locator.get(Services.platform);
-  const config = locator.get(Services.config);
-  return {
-    translator: locator.get(Services.translator),
-    permissions: platform.permissions,
-    device: platform.device,
-    build: { imei: config.imei, deviceToken: config.deviceToken },
-  };
 }
 
 export const LOGIN_LANGUAGE = 'id';

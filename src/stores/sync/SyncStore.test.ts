@@ -1,20 +1,20 @@
 import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Services } from '../../app/services';
-import { PrefKeys } from '../../app/PrefsHelper';
+import { PrefKeys } from '../../data/PrefsHelper';
 import { MemoryClockPort } from '../../platform/memory/MemoryClockPort';
 import type { SqlDatabase } from '../../platform/sql';
 import { SyncStore } from './SyncStore';
-import { syncServices, type SyncServices } from './testing/syncServices';
+import { phone, type Phone } from '../../testing/phone';
 
 // A local time, so the cut-offs fall where the rows below expect them.
 const NOW = new Date(2024, 5, 10, 10, 0, 0);
 
-let services: SyncServices;
+let services: Phone;
 let store: SyncStore;
 beforeEach(async () => {
-  services = await syncServices('http://127.0.0.1:9', { platform: { clock: new MemoryClockPort(NOW) } });
-  store = services.store;
+  services = await phone({ server: 'http://127.0.0.1:9', platform: { clock: new MemoryClockPort(NOW) } });
+  store = services.syncStore;
 });
 
 describe('the stopwatches and the progress', () => {

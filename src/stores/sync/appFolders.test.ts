@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { syncServices, type SyncServices } from './testing/syncServices';
+import { phone, type Phone } from '../../testing/phone';
 
-let services: SyncServices;
+let services: Phone;
 beforeEach(async () => {
-  services = await syncServices('http://127.0.0.1:9');
+  services = await phone({ server: 'http://127.0.0.1:9' });
   services.platform.log.lines.splice(0);
 });
 
@@ -26,17 +26,17 @@ const TREE = [
 
 describe('the folder tree', () => {
   it('creates every folder, parents first, once', async () => {
-    await services.store.createFolders();
+    await services.syncStore.createFolders();
     for (const folder of TREE) expect(await services.platform.files.isDirectory(folder), folder).toBe(true);
     expect(services.platform.log.lines).toEqual(TREE.map((folder) => `folder ${folder} created`));
     services.platform.log.lines.splice(0);
-    await services.store.createFolders();
+    await services.syncStore.createFolders();
     expect(services.platform.log.lines).toEqual([]);
   });
 
   it('asks for the storage permission when it is not granted, and goes on', async () => {
     services.platform.device.storageGranted = false;
-    await services.store.createFolders();
+    await services.syncStore.createFolders();
     expect(services.platform.device.storageRequests).toBe(TREE.length);
     expect(await services.platform.files.isDirectory('/external/photo/survey')).toBe(true);
   });
@@ -60,14 +60,14 @@ describe('the clean-up before a sync run', () => {
       '/external/photo/langgananbaruploaded/l.jpg',
     ];
     for (const path of [...kept, ...gone]) await files.writeBytes(path, new Uint8Array([1]));
-    await services.store.cleanSyncFolders();
+    await services.syncStore.cleanSyncFolders();
     for (const path of kept) expect(await files.exists(path), path).toBe(true);
     for (const path of gone) expect(await files.exists(path), path).toBe(false);
-    await services.store.createFolders();
+    await services.syncStore.createFolders();
     expect(await files.isDirectory('/external/photo/surveyuploaded')).toBe(true);
   });
 
   it('does not fail without the folders', async () => {
-    await expect(services.store.cleanSyncFolders()).resolves.toBeUndefined();
+    await expect(services.syncStore.cleanSyncFolders()).resolves.toBeUndefined();
   });
 });

@@ -5,7 +5,7 @@ import type { SqlDatabase } from '../../platform/sql';
 import { formatDate } from '../../utils/dates';
 import type { SyncStore } from './SyncStore';
 import { startCannedServer, type CannedServer } from './testing/cannedServer';
-import { syncServices, type SyncServices } from './testing/syncServices';
+import { phone, type Phone } from '../../testing/phone';
 import { envelope, wireRst, type Wire } from './testing/wire';
 
 const server = useStandin({ testControls: true });
@@ -204,26 +204,26 @@ async function sentinelsKept(db: SqlDatabase, tables: readonly string[]): Promis
 }
 
 describe.each(CASES)('$step', (c) => {
-  let services: SyncServices;
+  let services: Phone;
   let sid: string;
 
   describe('against the stand-in', () => {
     beforeEach(async () => {
-      services = await syncServices(server.url, { timeoutMs: 250 });
+      services = await phone({ server: server.url, timeoutMs: 250 });
       sid = await logIn(server);
       await plantSentinels(services.db, c.tables);
     });
 
     it('writes exactly what the answer holds and answers ""', async () => {
-      const expected = c.expected(await wireRst(server, c.path, sid, services.store.today()));
-      expect(await c.run(services.store, sid)).toBe('');
+      const expected = c.expected(await wireRst(server, c.path, sid, services.syncStore.today()));
+      expect(await c.run(services.syncStore, sid)).toBe('');
       for (const [table, shape] of Object.entries(expected)) {
         expect(await tableState(services.db, table, shape), table).toEqual(shape);
       }
       expect(services.platform.log.lines).toContain(c.success);
-      expect(services.store.syncText).toBe(c.status);
-      expect(services.store.syncProgress).toBe(c.fraction);
-      expect(services.store.loading).toBe(false);
+      expect(services.syncStore.syncText).toBe(c.status);
+      expect(services.syncStore.syncProgress).toBe(c.fraction);
+      expect(services.syncStore.loading).toBe(false);
     });
 
     it.each([
@@ -233,28 +233,28 @@ describe.each(CASES)('$step', (c) => {
       ['a truncated answer', { truncate: true }],
     ])('keeps every table as it was after %s, and throws', async (_case, fault) => {
       await server.setFault({ path: c.path, ...fault });
-      await expect(c.run(services.store, sid)).rejects.toThrow();
+      await expect(c.run(services.syncStore, sid)).rejects.toThrow();
       await sentinelsKept(services.db, c.tables);
       expect(services.platform.log.lines.some((line) => line.startsWith(c.failureLine))).toBe(true);
       expect(services.platform.log.lines).not.toContain(c.success);
-      expect(services.store.loading).toBe(!c.clearsLoading);
+      expect(services.syncStore.loading).toBe(!c.clearsLoading);
     });
   });
 
   describe('against answers no server sends on purpose', () => {
     beforeEach(async () => {
-      services = await syncServices(canned.url);
+      services = await phone({ server: canned.url });
       await plantSentinels(services.db, c.tables);
     });
 
     it(`with an empty list: ${c.empty === 'empties' ? 'empties the table' : c.empty === 'keeps' ? 'keeps the rows' : 'fails and keeps the rows'}`, async () => {
       canned.answer(c.path, envelope(c.emptyRst));
       if (c.empty === 'fails') {
-        await expect(c.run(services.store, 'token')).rejects.toThrow();
+        await expect(c.run(services.syncStore, 'token')).rejects.toThrow();
         await sentinelsKept(services.db, c.tables);
         return;
       }
-      expect(await c.run(services.store, 'token')).toBe('');
+      expect(await c.run(services.syncStore, 'token')).toBe('');
       if (c.empty === 'keeps') await sentinelsKept(services.db, c.tables);
       else for (const table of c.tables) expect(await tableState(services.db, table, 0), table).toBe(0);
       expect(services.platform.log.lines).toContain(c.success);
@@ -262,7 +262,7 @@ describe.each(CASES)('$step', (c) => {
 
     it('with a record of the wrong type: fails and keeps every table', async () => {
       canned.answer(c.path, envelope(c.wrongRst));
-      await expect(c.run(services.store, 'token')).rejects.toThrow();
+      await expect(c.run(services.syncStore, 'token')).rejects.toThrow();
       await sentinelsKept(services.db, c.tables);
       expect(services.platform.log.lines.some((line) => line.startsWith(c.failureLine))).toBe(true);
     });

@@ -3,8 +3,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { useStandin } from '../../../standin/harness';
 import type { MemoryFilesPort } from '../../platform/memory/MemoryFilesPort';
 import { archiveEntryPath } from './imageArchives';
-import { syncServices, type SyncServices } from './testing/syncServices';
-import { standinRequests } from './testing/wire';
+import { phone, type Phone } from '../../testing/phone';
+import { standinRequests } from '../../../standin/testing/requests';
 
 const GENERAL = '/kelvara/images/download/gambar.zip';
 const KX1 = '/kelvara/images/downloadkx1/gambar.zip';
@@ -29,11 +29,11 @@ describe('where an archive entry may go', () => {
 
 describe('the picture archive', () => {
   const server = useStandin({ testControls: true });
-  let services: SyncServices;
+  let services: Phone;
   let files: MemoryFilesPort;
 
   beforeEach(async () => {
-    services = await syncServices(server.url);
+    services = await phone({ server: server.url });
     files = services.platform.files;
     await services.storeUser('A11');
   });
@@ -54,12 +54,12 @@ describe('the picture archive', () => {
     await files.writeBytes('/external/product-image/stale.jpg', new Uint8Array([1]));
     await files.writeBytes('/external/photo/absen/waiting.jpg', new Uint8Array([2]));
     const entries = Object.entries(await archive(GENERAL)).filter(([name]) => !name.endsWith('/'));
-    expect(await services.store.downloadFiles()).toBe('');
+    expect(await services.syncStore.downloadFiles()).toBe('');
     expect((await stored()).sort()).toEqual([...entries.map(([name]) => name), 'photo/absen/waiting.jpg'].sort());
     for (const [name, bytes] of entries.slice(0, 5)) expect(await files.readBytes(`/external/${name}`)).toEqual(bytes);
     expect(services.platform.log.lines).toContain('Zip deleted successfully');
     expect(services.platform.log.lines).toContain('Success download additional file');
-    expect(services.store.loading).toBe(false);
+    expect(services.syncStore.loading).toBe(false);
   });
 
   it('refuses the entries that would land outside the picture folders, and logs each', async () => {
@@ -68,7 +68,7 @@ describe('the picture archive', () => {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ malicious: true }),
     });
-    expect(await services.store.downloadFiles()).toBe('');
+    expect(await services.syncStore.downloadFiles()).toBe('');
     const written = await stored();
     const pictureFolder =
       /^(brand-image|brand-grup-image|order-ads-image|banner-image|paket-hemat|paket-hemat-v2|perang-image|perang-zemba|product-group-image|product-image)\//;
@@ -88,7 +88,7 @@ describe('the picture archive', () => {
     [null, GENERAL],
   ])('team %s fetches %s', async (team, path) => {
     await services.storeUser(team);
-    await services.store.downloadFiles();
+    await services.syncStore.downloadFiles();
     expect((await standinRequests(server)).filter((r) => r.path.endsWith('gambar.zip')).map((r) => r.path)).toEqual([path]);
   });
 
@@ -99,17 +99,17 @@ describe('the picture archive', () => {
   ])('fails on %s and leaves the picture folders as they were', async (_case, fault) => {
     await files.writeBytes('/external/product-image/old.jpg', new Uint8Array([7]));
     await server.setFault(fault);
-    await expect(services.store.downloadFiles()).rejects.toThrow();
+    await expect(services.syncStore.downloadFiles()).rejects.toThrow();
     expect(await stored()).toEqual(['product-image/old.jpg']);
     expect(services.platform.log.lines).toContain('Sync Page : Downloading Files Error');
     expect(services.platform.log.lines).not.toContain('Success download additional file');
-    expect(services.store.loading).toBe(false);
+    expect(services.syncStore.loading).toBe(false);
   });
 
   it('fails without a logged-in user before it touches anything', async () => {
     await services.db.execute('DELETE FROM suser');
     await files.writeBytes('/external/brand-image/b.jpg', new Uint8Array([7]));
-    await expect(services.store.downloadFiles()).rejects.toThrow('No user found');
+    await expect(services.syncStore.downloadFiles()).rejects.toThrow('No user found');
     expect(await stored()).toEqual(['brand-image/b.jpg']);
     expect((await standinRequests(server)).some((r) => r.path.endsWith('gambar.zip'))).toBe(false);
   });

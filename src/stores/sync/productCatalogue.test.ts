@@ -6,7 +6,7 @@ import { Product } from '../../data/models/Product';
 import { useDebugLog } from '../../platform/debugLog';
 import { MemoryDebugLog } from '../../platform/memory/MemoryDebugLog';
 import { brandsById, deriveProduct } from './productCatalogue';
-import { syncServices, type SyncServices } from './testing/syncServices';
+import { phone, type Phone } from '../../testing/phone';
 
 const FOLDER = '/external/product-image';
 
@@ -89,11 +89,11 @@ describe('the fields a downloaded product gets', () => {
 
 describe('the catalogue download', () => {
   const server = useStandin({ testControls: true });
-  let services: SyncServices;
+  let services: Phone;
   let sid: string;
 
   beforeEach(async () => {
-    services = await syncServices(server.url);
+    services = await phone({ server: server.url });
     sid = await logIn(server);
   });
 
@@ -104,23 +104,23 @@ describe('the catalogue download', () => {
     [1, '/kelvara/api/product/getgroupbrandproduct'],
     [2, '/kelvara/api/product/getgroupbrandproductasp'],
   ])('asks user type %i at %s with the token and today', async (userType, path) => {
-    await services.store.downloadProduk(sid, userType);
+    await services.syncStore.downloadProduk(sid, userType);
     const asked = (await requests()).filter((r) => r.path.startsWith('/kelvara/api/product/'));
-    expect(asked).toEqual([{ method: 'POST', path, headers: expect.anything(), body: { sid: '***', tanggal_rute: services.store.today() } }]);
+    expect(asked).toEqual([{ method: 'POST', path, headers: expect.anything(), body: { sid: '***', tanggal_rute: services.syncStore.today() } }]);
   });
 
   it.each([3, -1, undefined])('fails user type %s with "Invalid User" before any request, keeping the catalogue', async (userType) => {
-    await services.store.downloadProduk(sid, 0);
+    await services.syncStore.downloadProduk(sid, 0);
     const before = await services.db.query('SELECT COUNT(*) AS n FROM sproduct');
-    await expect(services.store.downloadProduk(sid, userType)).rejects.toThrow('Invalid User');
+    await expect(services.syncStore.downloadProduk(sid, userType)).rejects.toThrow('Invalid User');
     expect(await services.db.query('SELECT COUNT(*) AS n FROM sproduct')).toEqual(before);
     expect((await requests()).filter((r) => r.path.startsWith('/kelvara/api/product/'))).toHaveLength(1);
     expect(services.platform.log.lines).toContain('Sync Page : Download Produk Error: Error: Invalid User');
-    expect(services.store.loading).toBe(false);
+    expect(services.syncStore.loading).toBe(false);
   });
 
   it('stores every product with its derived fields, and the brand icons where the archive puts them', async () => {
-    await services.store.downloadProduk(sid, 0);
+    await services.syncStore.downloadProduk(sid, 0);
     const products = await services.repository.fetchProduct();
     expect(products.length).toBeGreaterThan(0);
     for (const p of products) {
@@ -139,8 +139,8 @@ describe('the catalogue download', () => {
   });
 
   it('replaces the whole catalogue, so a product the server dropped is gone', async () => {
-    await services.repository.productDao.insert(Product.create({ id: 999_999, name: 'Lama', systemCode: 'OLD' }));
-    await services.store.downloadProduk(sid, 0);
+    await services.daos.productDao.insert(Product.create({ id: 999_999, name: 'Lama', systemCode: 'OLD' }));
+    await services.syncStore.downloadProduk(sid, 0);
     expect((await services.db.query('SELECT id FROM sproduct WHERE id = ?', [999_999])).length).toBe(0);
   });
 });

@@ -1,12 +1,11 @@
 import { parseDecimal, parseWhole } from '../../data/models/fieldRules';
 import type { Brand } from '../../data/models/Brand';
 import type { Product } from '../../data/models/Product';
-import { errorText } from '../../data/network/ApiService';
+import { errorText } from '../../utils/errorText';
 import type { GroupBrandProductRecord } from '../../data/network/responses/GroupBrandProductResponse';
 import { debugPrint } from '../../platform/debugLog';
 import { lastSegment, storageDirectory } from '../../utils/storage';
 import { defineStep } from './downloadStep';
-import { inOneTransaction } from './tableWrites';
 
 export const NO_PRODUCTS = 'No products available';
 export const PRODUCT_IMAGE_FOLDER = '/product-image';
@@ -117,21 +116,5 @@ export const produkStep = defineStep({
       arr_brand: catalogue.arr_brand.map((brand) => withLocalIcons(brand, storage)),
     };
   },
-  store: (ctx, catalogue) => {
-    const { productDao, categoryDao, groupDao, brandDao, attributeDao, productAttributeDao } = ctx.repository;
-    return inOneTransaction(ctx.repository, [
-      productDao.clearStep(),
-      categoryDao.clearStep(),
-      groupDao.clearStep(),
-      brandDao.clearStep(),
-      attributeDao.clearStep(),
-      productAttributeDao.clearStep(),
-      ...productDao.insertSteps(catalogue.arr_product),
-      ...categoryDao.insertSteps(catalogue.arr_category),
-      ...groupDao.insertSteps(catalogue.arr_group),
-      ...brandDao.insertSteps(catalogue.arr_brand),
-      ...attributeDao.insertSteps(catalogue.arr_attribute),
-      ...productAttributeDao.insertSteps(catalogue.arr_product_attribute),
-    ]);
-  },
+  store: (ctx, catalogue) => ctx.repository.replaceCatalogue(catalogue),
 });

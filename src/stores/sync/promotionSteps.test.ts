@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { useStandin } from '../../../standin/harness';
 import { logIn } from '../../../standin/testing/login';
 import { startCannedServer, type CannedServer } from './testing/cannedServer';
-import { syncServices, type SyncServices } from './testing/syncServices';
+import { phone, type Phone } from '../../testing/phone';
 import { envelope, wireRst, type Wire } from './testing/wire';
 
 const server = useStandin({ testControls: true });
@@ -19,19 +19,19 @@ const ORDER_ADS = '/kelvara/api/product/getorderads';
 
 const segment = (url: unknown) => String(url).slice(String(url).lastIndexOf('/') + 1);
 
-let services: SyncServices;
+let services: Phone;
 let sid: string;
 beforeEach(async () => {
-  services = await syncServices(server.url);
+  services = await phone({ server: server.url });
   sid = await logIn(server);
 });
 
-const records = async (path: string) => (await wireRst(server, path, sid, services.store.today())) as Wire[];
+const records = async (path: string) => (await wireRst(server, path, sid, services.syncStore.today())) as Wire[];
 
 describe('the flyers', () => {
   it('stores each flyer with the path of the file it was written to', async () => {
     const flyers = await records(FLYER);
-    expect(await services.store.downloadFlyer(sid)).toBe('');
+    expect(await services.syncStore.downloadFlyer(sid)).toBe('');
     const rows = await services.repository.fetchFlyer();
     expect(rows.map((r) => r.id)).toEqual(flyers.map((f) => f.id));
     for (const row of rows) {
@@ -43,7 +43,7 @@ describe('the flyers', () => {
   it('keeps the server URL of a flyer whose file fails, and stores the others with their files', async () => {
     const [first, ...others] = await records(FLYER);
     await server.setFault({ path: new URL(first!.image as string).pathname, status: 404 });
-    expect(await services.store.downloadFlyer(sid)).toBe('');
+    expect(await services.syncStore.downloadFlyer(sid)).toBe('');
     const rows = await services.repository.fetchFlyer();
     expect(rows.find((r) => r.id === first!.id)!.image).toBe(first!.image);
     for (const other of others) expect(rows.find((r) => r.id === other.id)!.image).toBe(`/external/flyer/${other.id}.jpg`);
@@ -52,11 +52,11 @@ describe('the flyers', () => {
 
   it('fails an answer without "cnt" and keeps the flyers it had', async () => {
     const flyers = await records(FLYER);
-    const offline = await syncServices(canned.url);
+    const offline = await phone({ server: canned.url });
     await offline.db.execute('INSERT INTO sflyer (id, name) VALUES (?, ?)', [1, 'lama']);
     const { cnt: _cnt, ...withoutCount } = envelope(flyers);
     canned.answer(FLYER, withoutCount);
-    await expect(offline.store.downloadFlyer('token')).rejects.toThrow('cnt');
+    await expect(offline.syncStore.downloadFlyer('token')).rejects.toThrow('cnt');
     expect((await offline.repository.fetchFlyer()).map((f) => f.name)).toEqual(['lama']);
   });
 });
@@ -65,9 +65,9 @@ describe('the promotion pictures the archive brings', () => {
   it('stores only the price-war promotions with a picture, pointing into "/paket-hemat"', async () => {
     const promos = await records(PERANG);
     expect(promos.length).toBeGreaterThanOrEqual(2);
-    const offline = await syncServices(canned.url);
+    const offline = await phone({ server: canned.url });
     canned.answer(PERANG, envelope([promos[0], { ...promos[1], popup_image: null }, ...promos.slice(2)]));
-    expect(await offline.store.downloadPerang('token')).toBe('');
+    expect(await offline.syncStore.downloadPerang('token')).toBe('');
     const rows = await offline.repository.fetchPerang();
     expect(rows.map((r) => r.id).sort()).toEqual(promos.filter((_, i) => i !== 1).map((p) => p.id).sort());
     for (const row of rows) {
@@ -78,9 +78,9 @@ describe('the promotion pictures the archive brings', () => {
 
   it('stores only the order ads with an image, keeping the URL beside the local path', async () => {
     const ads = await records(ORDER_ADS);
-    const offline = await syncServices(canned.url);
+    const offline = await phone({ server: canned.url });
     canned.answer(ORDER_ADS, envelope([{ ...ads[0], image: null }, ...ads.slice(1)]));
-    expect(await offline.store.downloadOrderAds('token')).toBe('');
+    expect(await offline.syncStore.downloadOrderAds('token')).toBe('');
     const rows = await offline.repository.fetchOrderAds();
     expect(rows.map((r) => r.id)).toEqual(ads.slice(1).map((a) => a.id));
     for (const row of rows) {
@@ -92,8 +92,8 @@ describe('the promotion pictures the archive brings', () => {
 
   it('empties the bundle table before it writes the bundles, so a second download adds nothing', async () => {
     const items = await records(PAKET);
-    await services.store.downloadHotdeals(sid);
-    await services.store.downloadHotdeals(sid);
+    await services.syncStore.downloadHotdeals(sid);
+    await services.syncStore.downloadHotdeals(sid);
     const rows = await services.db.query('SELECT namaPaketItem, popupImage FROM spakethematv2 ORDER BY id');
     expect(rows.map((r) => r.namaPaketItem)).toEqual(items.map((i) => i.nama_paket_item));
     expect(rows.map((r) => r.popupImage)).toEqual(items.map((i) => `/external/paket-hemat/${segment(i.popup_image)}`));

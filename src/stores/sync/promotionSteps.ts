@@ -1,9 +1,9 @@
-import { errorText } from '../../data/network/ApiService';
+import { errorText } from '../../utils/errorText';
 import type { Flyer } from '../../data/models/Flyer';
 import { debugPrint } from '../../platform/debugLog';
 import { downloadFile, localPathForUrl } from '../../utils/storage';
 import { defineStep, type StepContext } from './downloadStep';
-import { lastOfEachId } from './tableWrites';
+import { lastOfEachId } from '../../utils/eachId';
 
 /** Where the picture archive puts the pictures of these lists. */
 export const FLYER_FOLDER = '/flyer';

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { useStandin } from '../../../standin/harness';
 import { logIn } from '../../../standin/testing/login';
 import { startCannedServer, type CannedServer } from './testing/cannedServer';
-import { syncServices, type SyncServices } from './testing/syncServices';
+import { phone, type Phone } from '../../testing/phone';
 import { envelope, wireRst, type Wire } from './testing/wire';
 
 const server = useStandin({ testControls: true });
@@ -14,17 +14,17 @@ afterAll(() => canned.close());
 
 const FOTO_PAJANG = '/kelvara/api/syncdata/getfotopajang';
 
-let services: SyncServices;
+let services: Phone;
 let sid: string;
 beforeEach(async () => {
-  services = await syncServices(server.url);
+  services = await phone({ server: server.url });
   sid = await logIn(server);
 });
 
 describe('the display-photo samples', () => {
   it('writes each sample as its id with the extension of its URL, and the row names that very file', async () => {
-    const items = (await wireRst(server, FOTO_PAJANG, sid, services.store.today())) as Wire[];
-    await services.store.downloadFotoPajang(sid);
+    const items = (await wireRst(server, FOTO_PAJANG, sid, services.syncStore.today())) as Wire[];
+    await services.syncStore.downloadFotoPajang(sid);
     const rows = await services.repository.fetchFotoPajang();
     expect(rows.map((r) => r.id)).toEqual(items.map((i) => i.id));
     for (const row of rows) {
@@ -36,18 +36,18 @@ describe('the display-photo samples', () => {
 
   it('fails when one sample cannot be fetched, and the rows stay as they were', async () => {
     await services.db.execute('INSERT INTO sfotopajang (id, nama) VALUES (?, ?)', [77, 'lama']);
-    const items = (await wireRst(server, FOTO_PAJANG, sid, services.store.today())) as Wire[];
+    const items = (await wireRst(server, FOTO_PAJANG, sid, services.syncStore.today())) as Wire[];
     await server.setFault({ path: new URL(items[1]!.gambar as string).pathname, status: 404 });
-    await expect(services.store.downloadFotoPajang(sid)).rejects.toThrow('Failed to download file');
+    await expect(services.syncStore.downloadFotoPajang(sid)).rejects.toThrow('Failed to download file');
     expect((await services.repository.fetchFotoPajang()).map((r) => r.nama)).toEqual(['lama']);
     expect(services.platform.log.lines).toContain('Sync Page :  Download Foto Pajang Error');
   });
 
   it('fails for a record without a sample address', async () => {
-    const items = (await wireRst(server, FOTO_PAJANG, sid, services.store.today())) as Wire[];
-    const offline = await syncServices(canned.url);
+    const items = (await wireRst(server, FOTO_PAJANG, sid, services.syncStore.today())) as Wire[];
+    const offline = await phone({ server: canned.url });
     canned.answer(FOTO_PAJANG, envelope([{ ...items[0]!, gambar: null }]));
-    await expect(offline.store.downloadFotoPajang('token')).rejects.toThrow('gambar');
+    await expect(offline.syncStore.downloadFotoPajang('token')).rejects.toThrow('gambar');
   });
 });
 
@@ -58,10 +58,10 @@ describe('lists with repeated ids', () => {
     ['downloadKelurahan', '/kelvara/api/syncdata/getkelurahan', 'skelurahan', 'ketKelurahan', 'ket_kelurahan', 'first'],
     ['downloadDeviceTerlarang', '/kelvara/api/syncdata/getdeviceterlarang', 'sdeviceterlarang', 'namaDevice', 'nama_device', 'last'],
   ] as const)('%s keeps the %6$s record of an id', async (step, path, table, column, key, kept) => {
-    const [record] = (await wireRst(server, path, sid, services.store.today())) as Wire[];
-    const offline = await syncServices(canned.url);
+    const [record] = (await wireRst(server, path, sid, services.syncStore.today())) as Wire[];
+    const offline = await phone({ server: canned.url });
     canned.answer(path, envelope([{ ...record, [key]: 'one' }, { ...record, [key]: 'two' }]));
-    expect(await offline.store[step]('token')).toBe('');
+    expect(await offline.syncStore[step]('token')).toBe('');
     const rows = await offline.db.query(`SELECT ${column} AS value FROM ${table}`);
     expect(rows.map((row) => row.value)).toEqual([kept === 'first' ? 'one' : 'two']);
   });

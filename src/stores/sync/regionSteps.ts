@@ -1,23 +1,16 @@
-import { updateStep } from '../../data/local/Dao';
-import { firstOfEachId } from '../../data/local/firstOfEachId';
 import type { FotoPajang } from '../../data/models/FotoPajang';
+import type { FotoPajangSample } from '../../data/repository/downloadOperations';
 import { downloadFile } from '../../utils/storage';
 import { defineStep, type StepContext } from './downloadStep';
-import { inOneTransaction, lastOfEachId } from './tableWrites';
+import { firstOfEachId, lastOfEachId } from '../../utils/eachId';
 
 /** The folder of the display-photo samples under the storage directory. */
 export const DISPLAY_PHOTO_FOLDER = '/displayPhotos';
 
-interface DisplayPhoto {
-  item: FotoPajang;
-  /** The file the sample was written to. */
-  path: string;
-}
-
 /** Each sample is fetched in list order before any row is written; a missing or failed one fails the step. */
-async function fetchSamples(ctx: StepContext, items: readonly FotoPajang[]): Promise<DisplayPhoto[]> {
+async function fetchSamples(ctx: StepContext, items: readonly FotoPajang[]): Promise<FotoPajangSample[]> {
   const { files } = ctx.repository;
-  const photos: DisplayPhoto[] = [];
+  const photos: FotoPajangSample[] = [];
   for (const item of items) {
     if (item.gambar === null) throw new Error(`FotoPajang ${item.id}: "gambar" is missing`);
     const path = await downloadFile(files, item.gambar, String(item.id), DISPLAY_PHOTO_FOLDER, ctx.environment.fileClient);
@@ -33,14 +26,7 @@ export const fotoPajangStep = defineStep({
   success: 'Foto Pajang Success',
   failureLine: () => 'Sync Page :  Download Foto Pajang Error',
   load: async (ctx, sid: string) => fetchSamples(ctx, (await ctx.repository.getFotoPajang(sid)).rst),
-  store: (ctx, photos) => {
-    const dao = ctx.repository.fotoPajangDao;
-    return inOneTransaction(ctx.repository, [
-      dao.clearStep(),
-      ...dao.insertSteps(lastOfEachId(photos.map((photo) => photo.item))),
-      ...photos.map(({ item, path }) => updateStep(dao.table, { localImagePath: path }, 'id = ?', [item.id])),
-    ]);
-  },
+  store: (ctx, photos) => ctx.repository.replaceFotoPajangSamples(photos),
 });
 
 // A row insert per record keeps the first record of an id; insert-if-missing does the same.

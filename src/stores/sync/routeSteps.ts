@@ -1,6 +1,5 @@
-import { errorText } from '../../data/network/ApiService';
+import { errorText } from '../../utils/errorText';
 import { defineStep } from './downloadStep';
-import { inOneTransaction } from './tableWrites';
 
 export const NO_ROUTES = 'No routes available';
 
@@ -40,17 +39,7 @@ export const planFakturStep = defineStep({
   fraction: 0.25,
   success: 'Plan Faktur Customer Success',
   load: async (ctx, sid: string, tanggalRute: string) => (await ctx.repository.getAspPlanFaktur(sid, tanggalRute)).rst,
-  store: (ctx, planned) => {
-    const { aspBarangDao, aspCustomerDao, aspPlanFakturDetailDao, aspPlanFakturHeaderDao } = ctx.repository;
-    return inOneTransaction(ctx.repository, [
-      aspBarangDao.clearStep(),
-      aspCustomerDao.clearStep(),
-      aspPlanFakturDetailDao.clearStep(),
-      aspPlanFakturHeaderDao.clearStep(),
-      ...aspPlanFakturDetailDao.insertSteps(planned.ttplanFakturDetil),
-      ...aspPlanFakturHeaderDao.insertSteps(planned.ttplanFakturHeader),
-    ]);
-  },
+  store: (ctx, planned) => ctx.repository.replacePlanFaktur(planned),
 });
 
 /** The day's route into `sroute`; an answer without a route is a failure, and the table keeps its rows. */

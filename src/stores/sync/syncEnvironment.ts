@@ -1,8 +1,4 @@
 import type { AxiosInstance } from 'axios';
-import { serverUrl } from '../../app/config';
-import type { ServiceLocator } from '../../app/serviceLocator';
-import { Services } from '../../app/services';
-import { NetworkModule } from '../../data/network/NetworkModule';
 import type { ClockPort } from '../../platform/clock';
 import type { DevicePort } from '../../platform/device';
 
@@ -15,23 +11,4 @@ export interface SyncEnvironment {
   archiveUrls: { general: string; kx1: string };
   /** The plain client of file downloads: no token header, the API client's time-out. */
   fileClient: AxiosInstance;
-}
-
-const fileClients = new WeakMap<ServiceLocator, AxiosInstance>();
-
-/** The environment of the stores a locator makes; they share one plain client. */
-export function syncEnvironment(locator: ServiceLocator): SyncEnvironment {
-  const platform = locator.get(Services.platform);
-  const config = locator.get(Services.config);
-  let fileClient = fileClients.get(locator);
-  if (!fileClient) {
-    fileClient = NetworkModule.createPlainHttpClient(locator.get(Services.httpClient).defaults.timeout);
-    fileClients.set(locator, fileClient);
-  }
-  return {
-    clock: platform.clock,
-    device: platform.device,
-    archiveUrls: { general: serverUrl(config, config.imageArchiveUrl), kx1: serverUrl(config, config.imageArchiveKx1Url) },
-    fileClient,
-  };
 }

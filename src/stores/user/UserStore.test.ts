@@ -1,11 +1,10 @@
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Services } from '../../app/services';
-import { testServices } from '../../app/testing/testServices';
 import { MemoryPreferencesPort } from '../../platform/memory/MemoryPreferencesPort';
 import type { PrefValue } from '../../platform/preferences';
 import { firstRouteName } from '../../app/firstRoute';
-import { PENDING_KINDS } from '../home/postedKinds';
+import { PENDING_KINDS } from '../../data/repository/postedKinds';
+import { phone } from '../../testing/phone';
 import { pendingUploadKinds, SUCCESS_CLEAR_DELAY_MS, UserStore } from './UserStore';
 
 const SESSION: Record<string, PrefValue> = {
@@ -21,12 +20,8 @@ const SESSION: Record<string, PrefValue> = {
 
 async function setup(stored: Record<string, PrefValue> = SESSION) {
   const prefs = new MemoryPreferencesPort(stored);
-  const { locator, platform } = await testServices({ prefs });
-  const repository = locator.get(Services.repository);
-  const db = locator.get(Services.database);
-  const exec = async (sql: string) => void (await db.execute(sql));
-  const count = async (table: string) => ((await db.query(`SELECT COUNT(*) AS n FROM ${table}`))[0] as { n: number }).n;
-  return { store: new UserStore(repository), repository, prefs, platform, exec, count };
+  const { repository, daos, platform, exec, count } = await phone({ platform: { prefs } });
+  return { store: new UserStore(repository), repository, daos, prefs, platform, exec, count };
 }
 
 afterEach(() => vi.useRealTimers());
@@ -107,9 +102,9 @@ describe('logout', () => {
   it.each(PENDING_KINDS.map((kind) => [kind.shown!, kind.table] as const))(
     'refuses while a row of "%s" waits for upload, wiping nothing',
     async (shown, table) => {
-      const { store, repository, prefs, platform, exec, count } = await setup();
+      const { store, daos, prefs, platform, exec, count } = await setup();
       await exec("INSERT INTO sroute (id, kdDa) VALUES (1, 'DA0001')");
-      await exec(insertUnposted[table]!.replace(/^INSERT INTO \w+/, `INSERT INTO ${repository[table].table}`));
+      await exec(insertUnposted[table]!.replace(/^INSERT INTO \w+/, `INSERT INTO ${daos[table].table}`));
 
       expect(await store.logout()).toEqual([shown]);
       expect(await count('sroute')).toBe(1);
@@ -120,9 +115,9 @@ describe('logout', () => {
   );
 
   it('lists every waiting kind in the fixed order', async () => {
-    const { repository, exec, platform } = await setup();
+    const { repository, daos, exec, platform } = await setup();
     for (const kind of [...PENDING_KINDS].reverse()) {
-      await exec(insertUnposted[kind.table]!.replace(/^INSERT INTO \w+/, `INSERT INTO ${repository[kind.table].table}`));
+      await exec(insertUnposted[kind.table]!.replace(/^INSERT INTO \w+/, `INSERT INTO ${daos[kind.table].table}`));
     }
     expect(await pendingUploadKinds(repository)).toEqual(PENDING_KINDS.map((kind) => kind.shown));
     expect(platform.log.text()).not.toMatch(/UserStore : .* Error/);
@@ -132,14 +127,14 @@ describe('logout', () => {
     ['order photos', 'INSERT INTO tsavephotopenjualan (id, posted) VALUES (1, 0)'],
     ['posted sales headers', 'INSERT INTO tpenjualanheader (id, posted) VALUES (1, 1)'],
   ])('lets %s through', async (_case, sql) => {
-    const { repository, exec } = await setup();
-    await exec(sql.replace('tsavephotopenjualan', repository.savePhotoPenjualanDao.table));
+    const { repository, daos, exec } = await setup();
+    await exec(sql.replace('tsavephotopenjualan', daos.savePhotoPenjualanDao.table));
     expect(await pendingUploadKinds(repository)).toEqual([]);
   });
 
   it('counts a kind that cannot be read as waiting', async () => {
-    const { repository, exec, platform } = await setup();
-    await exec(`DROP TABLE ${repository.surveyPhotoDao.table}`);
+    const { repository, daos, exec, platform } = await setup();
+    await exec(`DROP TABLE ${daos.surveyPhotoDao.table}`);
     expect(await pendingUploadKinds(repository)).toEqual(['Survey Photos']);
     expect(platform.log.lines.some((line) => line.startsWith('UserStore : fetchSurveyPhotoPosted Error: '))).toBe(true);
   });

@@ -3,7 +3,7 @@ import type { Repository } from '../../data/repository/Repository';
 import { User } from '../../data/models/User';
 import { debugPrint } from '../../platform/debugLog';
 import { ErrorStore } from '../error/ErrorStore';
-import { PENDING_KINDS } from '../home/postedKinds';
+import { PENDING_KINDS } from '../../data/repository/postedKinds';
 
 /** How long the success flag stays before it clears itself. */
 export const SUCCESS_CLEAR_DELAY_MS = 200;
@@ -17,12 +17,12 @@ export async function pendingUploadKinds(repository: Repository): Promise<string
   for (const kind of PENDING_KINDS) {
     let waiting: boolean;
     try {
-      waiting = (await kind.read(repository)).length > 0;
+      waiting = (await repository[kind.name]()).length > 0;
     } catch (error) {
-      debugPrint(`UserStore : ${kind.action} Error: ${String(error)}`);
+      debugPrint(`UserStore : ${kind.name} Error: ${String(error)}`);
       waiting = true;
     }
-    if (waiting) names.push(kind.shown ?? kind.action);
+    if (waiting) names.push(kind.shown ?? kind.name);
   }
   return names;
 }

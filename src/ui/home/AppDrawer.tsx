@@ -23,14 +23,15 @@ import { useEffect, useState, type ReactNode, type RefObject } from 'react';
 import { handleUncaughtError } from '../../app/errorGuard';
 import { useLabelTranslation } from '../../app/localization/useLabelTranslation';
 import { useNavigator } from '../../app/navigation/NavigatorView';
-import { PrefsHelper } from '../../app/PrefsHelper';
+import { PrefsHelper } from '../../data/PrefsHelper';
 import { useRootStores } from '../../app/rootStores';
 import { sl } from '../../app/serviceLocator';
 import { Services } from '../../app/services';
 import { HomeStore } from '../../stores/home/HomeStore';
-import { checkUnpostedBeforeLogout, LOGOUT_TITLE, logoutRefusalText } from '../../stores/home/pendingData';
-import { photoUploadPorts, uploadPhotoFoldersFromMenu } from '../../stores/home/photoFolderUpload';
-import { ERROR_UPLOAD, uploadRecordedWorkFromMenu } from '../../stores/home/uploadRecordedWork';
+import { checkUnpostedBeforeLogout, LOGOUT_TITLE, logoutRefusalText } from '../../stores/upload/pendingData';
+import { photoUploadPorts } from '../../app/storeEnvironments';
+import { uploadPhotoFoldersFromMenu } from '../../stores/upload/photoFolderUpload';
+import { ERROR_UPLOAD, uploadRecordedWorkFromMenu } from '../../stores/upload/uploadRecordedWork';
 import { APP_ICON, assetUrl } from '../components/assetUrl';
 import { showAppDialog } from '../components/dialogs';
 import { showMessageDialog } from '../components/MessageDialog';
@@ -87,7 +88,7 @@ interface DrawerContentProps {
 const DrawerContent = observer(function DrawerContent({ pageId, close, busyGate }: DrawerContentProps) {
   const navigator = useNavigator();
   const { locationStore } = useRootStores();
-  const { repository, prefs, homeStore } = useDrawerStores();
+  const { repository, homeStore } = useDrawerStores();
   const { labels, translate } = useLabelTranslation(DRAWER_LABELS);
 
   useEffect(() => {
@@ -102,7 +103,7 @@ const DrawerContent = observer(function DrawerContent({ pageId, close, busyGate 
 
   const uploadData = async () => {
     try {
-      const outcome = await uploadRecordedWorkFromMenu(homeStore, prefs);
+      const outcome = await uploadRecordedWorkFromMenu(homeStore, repository);
       close();
       showSnackBar(outcome === 'uploaded' ? labels.uploadSuccessful : labels.noNewData);
     } catch {
@@ -112,7 +113,7 @@ const DrawerContent = observer(function DrawerContent({ pageId, close, busyGate 
 
   const uploadPhotos = async () => {
     try {
-      await uploadPhotoFoldersFromMenu(homeStore, photoUploadPorts(repository, sl.get(Services.config)));
+      await uploadPhotoFoldersFromMenu(homeStore, photoUploadPorts(sl));
     } catch (error) {
       handleUncaughtError(error);
     }

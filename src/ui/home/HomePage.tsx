@@ -14,12 +14,11 @@ import { useEffect, useRef, useState } from 'react';
 import { APP_BLUE } from '../../app/AppTheme';
 import { handleUncaughtError } from '../../app/errorGuard';
 import { useNavigator, usePageId, useSystemBack } from '../../app/navigation/NavigatorView';
-import { PrefsHelper } from '../../app/PrefsHelper';
+import { PrefsHelper } from '../../data/PrefsHelper';
 import { useRootStores } from '../../app/rootStores';
 import { sl } from '../../app/serviceLocator';
 import { Services } from '../../app/services';
-import { photoUploadPorts } from '../../stores/home/photoFolderUpload';
-import { syncEnvironment } from '../../stores/sync/syncEnvironment';
+import { photoUploadPorts, syncEnvironment } from '../../app/storeEnvironments';
 import { SyncStore } from '../../stores/sync/SyncStore';
 import { dialogs } from '../components/dialogs';
 import { AppDrawer } from './AppDrawer';
@@ -46,7 +45,7 @@ function useHomePageState(): HomePageState {
       prefs: new PrefsHelper(sl.get(Services.preferences)),
       syncStore: new SyncStore(repository, syncEnvironment(sl)),
       platform: sl.get(Services.platform),
-      photoPorts: photoUploadPorts(repository, sl.get(Services.config)),
+      photoPorts: photoUploadPorts(sl),
     });
   });
   useEffect(() => {

@@ -4,8 +4,8 @@ import { useStandin } from '../../../standin/harness';
 import { MemoryClockPort } from '../../platform/memory/MemoryClockPort';
 import { MemoryDeviceInfo } from '../../platform/memory/MemoryDeviceInfo';
 import { MemoryGeolocation } from '../../platform/memory/MemoryGeolocation';
-import { record, SEND_DATA } from '../../stores/home/testing/homeUnderTest';
-import { requestedPaths } from '../sync/testing/standinPhone';
+import { requestedPaths } from '../../../standin/testing/requests';
+import { record, SEND_DATA } from '../../stores/upload/testing/uploadWork';
 import { NO_TEAM } from './callCounters';
 import { HOME_TEXTS } from './homeTexts';
 import { NO_TOKEN_STORED, routeRefreshMoment } from './HomePageState';
@@ -88,12 +88,12 @@ describe('the start-up sequence', () => {
   });
 
   it('sends what was recorded at its end, once', async () => {
-    const { state, repository } = await open({ prepare: async ({ repository }) => record(repository, 'penjualanHeaderDao', 1) });
+    const { state, db } = await open({ prepare: async ({ daos }) => record(daos, 'penjualanHeaderDao', 1) });
     const before = (await requestedPaths(server)).length;
     await state.start();
 
     expect((await pathsSince(before)).filter((path) => path === SEND_DATA)).toHaveLength(1);
-    const rows = await repository.penjualanHeaderDao.db.query('SELECT posted FROM tpenjualanheader WHERE id = 1');
+    const rows = await db.query('SELECT posted FROM tpenjualanheader WHERE id = 1');
     expect(rows).toEqual([{ posted: 1 }]);
   });
 
@@ -154,7 +154,7 @@ describe('the start-up sequence', () => {
   it('ends at a failed upload with its snack bar and leaves tracking off; the dashboard stays', async () => {
     const { state, stores } = await open({
       prefs: { foto_absen: true },
-      prepare: async ({ repository }) => record(repository, 'penjualanHeaderDao', 1),
+      prepare: async ({ daos }) => record(daos, 'penjualanHeaderDao', 1),
     });
     await server.setFault({ path: SEND_DATA, status: 503 });
     await state.start();
@@ -204,7 +204,7 @@ describe('the version dialog\'s "OK"', () => {
   const recorded: HomePhoneOptions = {
     prefs: { foto_absen: true },
     platform: { clock: new MemoryClockPort(new Date(2024, 4, 17, 9, 8, 7)) },
-    prepare: async ({ repository }) => record(repository, 'penjualanHeaderDao', 7),
+    prepare: async ({ daos }) => record(daos, 'penjualanHeaderDao', 7),
   };
 
   it('uploads, exports a copy holding the recorded rows, then wipes, forgets the code and opens the login page', async () => {
@@ -331,9 +331,9 @@ describe('the route refresh check', () => {
 
   it('with an empty route table prints the failure and shows the pending-data dialog', async () => {
     const { state, platform } = await open({
-      prepare: async ({ exec, repository }) => {
+      prepare: async ({ exec, daos }) => {
         await exec('DELETE FROM sroute');
-        await record(repository, 'surveyPhotoDao', 1);
+        await record(daos, 'surveyPhotoDao', 1);
       },
     });
     await state.start().catch(() => undefined);
@@ -399,7 +399,7 @@ describe('the picture refresh', () => {
 
 describe('the upload button', () => {
   it('sends once when pressed twice quickly and shows the result', async () => {
-    const { state, stores } = await open({ prepare: async ({ repository }) => record(repository, 'penjualanHeaderDao', 1) });
+    const { state, stores } = await open({ prepare: async ({ daos }) => record(daos, 'penjualanHeaderDao', 1) });
     const before = (await requestedPaths(server)).length;
     const first = state.uploadFromButton();
     expect(stores.homeStore.loading).toBe(true);
@@ -411,7 +411,7 @@ describe('the upload button', () => {
   });
 
   it('shows "Upload failed: " and the error, and is usable again', async () => {
-    const { state, stores } = await open({ prepare: async ({ repository }) => record(repository, 'penjualanHeaderDao', 1) });
+    const { state, stores } = await open({ prepare: async ({ daos }) => record(daos, 'penjualanHeaderDao', 1) });
     await server.setFault({ path: SEND_DATA, status: 503, times: 1 });
     await state.uploadFromButton();
     expect(takeSnacks()[0]).toMatch(/^Upload failed: /);
@@ -466,7 +466,7 @@ describe('the menu tiles', () => {
   });
 
   it('with no route loaded and rows waiting show the upload dialog and still open the page', async () => {
-    const { state, navigator } = await open({ prepare: async ({ repository }) => record(repository, 'absenDao', 1) });
+    const { state, navigator } = await open({ prepare: async ({ daos }) => record(daos, 'absenDao', 1) });
     await state.openMenu(7, 'Products');
     expect(openDialogs()).toEqual([[HOME_TEXTS.uploadData, `${HOME_TEXTS.uploadFirst}:\nAbsen Data`, HOME_TEXTS.ok]]);
     expect(navigator.depth).toBe(2);

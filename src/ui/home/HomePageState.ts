@@ -2,16 +2,16 @@ import { differenceInDays, format, isValid, parse } from 'date-fns';
 import { action, makeObservable, observableRef } from 'mobx';
 import { createElement } from 'react';
 import type { StackNavigator } from '../../app/navigation/StackNavigator';
-import type { PrefsHelper } from '../../app/PrefsHelper';
-import { errorText } from '../../data/network/ApiService';
+import type { PrefsHelper } from '../../data/PrefsHelper';
+import { errorText } from '../../utils/errorText';
 import type { Repository } from '../../data/repository/Repository';
 import type { AppPlatform } from '../../platform/AppPlatform';
 import { debugPrint } from '../../platform/debugLog';
 import type { HomeStore } from '../../stores/home/HomeStore';
 import { ensureLocationPermission, type LocationStore } from '../../stores/location/LocationStore';
-import { checkPendingUploads } from '../../stores/home/pendingData';
-import { uploadPhotoFolders, type PhotoUploadPorts } from '../../stores/home/photoFolderUpload';
-import { uploadRecordedWork } from '../../stores/home/uploadRecordedWork';
+import { checkPendingUploads } from '../../stores/upload/pendingData';
+import { uploadPhotoFolders, type PhotoUploadPorts } from '../../stores/upload/photoFolderUpload';
+import { uploadRecordedWork } from '../../stores/upload/uploadRecordedWork';
 import type { SyncStore } from '../../stores/sync/SyncStore';
 import type { ThemeStore } from '../../stores/theme/ThemeStore';
 import type { UserStore } from '../../stores/user/UserStore';
@@ -181,7 +181,7 @@ export class HomePageState {
   /** The start-up's uploads: a failure is told and ends the sequence, the dashboard stays as loaded. */
   private async uploadAtStartUp(): Promise<boolean> {
     try {
-      await uploadRecordedWork(this.home, this.deps.prefs);
+      await uploadRecordedWork(this.home, this.deps.repository);
       await uploadPhotoFolders(this.deps.photoPorts);
       return true;
     } catch (error) {
@@ -231,7 +231,7 @@ export class HomePageState {
   async leaveRefusedVersion(): Promise<boolean> {
     const { stores, navigator } = this.deps;
     try {
-      await uploadRecordedWork(this.home, this.deps.prefs);
+      await uploadRecordedWork(this.home, this.deps.repository);
     } catch {
       // Printed by the upload; what stayed unsent is in the export.
     }
@@ -345,7 +345,7 @@ export class HomePageState {
     if (home.loading) return;
     home.setLoading(true);
     try {
-      const text = await uploadRecordedWork(home, this.deps.prefs);
+      const text = await uploadRecordedWork(home, this.deps.repository);
       await uploadPhotoFolders(this.deps.photoPorts);
       showSnackBar(text);
     } catch (error) {

@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { errorText } from '../../data/network/ApiService';
+import { errorText } from '../../utils/errorText';
 import type { ClockPort } from '../../platform/clock';
 import { debugPrint } from '../../platform/debugLog';
 import type { DownloadsPort } from '../../platform/downloads';

@@ -1,4 +1,4 @@
-import { SYNC_ERROR_TEXT, SYNC_ERROR_TITLE, UPLOAD_DATA_TITLE, UPLOAD_FIRST } from '../../stores/home/pendingData';
+import { SYNC_ERROR_TEXT, SYNC_ERROR_TITLE, UPLOAD_DATA_TITLE, UPLOAD_FIRST } from '../../stores/upload/pendingData';
 
 /** The home page's fixed texts (the home page translates none of them). */
 export const HOME_TEXTS = {

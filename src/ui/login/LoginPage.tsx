@@ -1,4 +1,5 @@
 import LockIcon from '@mui/icons-material/Lock';
+import { loginEnvironment, syncEnvironment } from '../../app/storeEnvironments';
 import PersonIcon from '@mui/icons-material/Person';
 import Backdrop from '@mui/material/Backdrop';
 import Box from '@mui/material/Box';
@@ -14,9 +15,8 @@ import { useNavigator } from '../../app/navigation/NavigatorView';
 import { sl } from '../../app/serviceLocator';
 import { Services } from '../../app/services';
 import { debugPrint } from '../../platform/debugLog';
-import { LoginStore, loginEnvironment } from '../../stores/login/LoginStore';
+import { LoginStore } from '../../stores/login/LoginStore';
 import { SyncStore } from '../../stores/sync/SyncStore';
-import { syncEnvironment } from '../../stores/sync/syncEnvironment';
 import { AppIconLogo } from '../components/AppIconLogo';
 import { EmptyAppBar } from '../components/EmptyAppBar';
 import { IconTextField } from '../components/IconTextField';

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import { useEffect } from 'react';
 import { useNavigator } from '../../app/navigation/NavigatorView';
-import { PrefKeys } from '../../app/PrefsHelper';
+import { PrefKeys } from '../../data/PrefsHelper';
 import { sl } from '../../app/serviceLocator';
 import { Services } from '../../app/services';
 import type { PreferencesPort } from '../../platform/preferences';

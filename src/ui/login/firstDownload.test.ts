@@ -1,6 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useStandin } from '../../../standin/harness';
-import { demoSession, requestedPaths, standinPhone } from '../sync/testing/standinPhone';
+import { BUILD_DEVICE_TOKEN, BUILD_IMEI } from '../../../standin/config';
+import { logIn } from '../../../standin/testing/login';
+import { requestedPaths } from '../../../standin/testing/requests';
+import type { PrefValue } from '../../platform/preferences';
+import { phone as testPhone } from '../../testing/phone';
 import { runFirstDownload } from './firstDownload';
 
 const server = useStandin({ testControls: true });
@@ -19,16 +23,19 @@ const REQUESTS = [
   '/kelvara/api/rutetagihan/gettargetomset',
 ];
 
+const phoneAtStandin = (prefs: Record<string, PrefValue>) =>
+  testPhone({ server, prefs, config: { imei: BUILD_IMEI, deviceToken: BUILD_DEVICE_TOKEN } });
+
 const apiPaths = async () => (await requestedPaths(server)).filter((path) => path.startsWith('/kelvara/api/'));
 
 let token = '';
 beforeEach(async () => {
-  ({ token } = await demoSession(server));
+  token = await logIn(server);
 });
 
 describe('the first download', () => {
   it('creates the folders, then asks for every list in its order and stores them', async () => {
-    const phone = await standinPhone(server, { auth_token: token, tipe_user: 0 });
+    const phone = await phoneAtStandin({ auth_token: token, tipe_user: 0 });
     await runFirstDownload(phone.syncStore, phone.prefsHelper, phone.platform.clock.now());
 
     expect((await apiPaths()).slice(1)).toEqual(REQUESTS);
@@ -40,7 +47,7 @@ describe('the first download', () => {
   });
 
   it.each(REQUESTS.map((path, index) => [path, index] as const))('stops at a failure of %s', async (path, index) => {
-    const phone = await standinPhone(server, { auth_token: token, tipe_user: 0 });
+    const phone = await phoneAtStandin({ auth_token: token, tipe_user: 0 });
     await phone.exec("INSERT INTO sroute (id, kdDa) VALUES (9001, 'DA0001')");
     await server.setFault({ path, status: 500 });
 
@@ -55,7 +62,7 @@ describe('the first download', () => {
   });
 
   it('fails at the route without a stored user type', async () => {
-    const phone = await standinPhone(server, { auth_token: token });
+    const phone = await phoneAtStandin({ auth_token: token });
     await expect(runFirstDownload(phone.syncStore, phone.prefsHelper, phone.platform.clock.now())).rejects.toThrow(
       'No user type is stored',
     );
@@ -63,7 +70,7 @@ describe('the first download', () => {
   });
 
   it('fails before asking anything without a stored token', async () => {
-    const phone = await standinPhone(server, { tipe_user: 0 });
+    const phone = await phoneAtStandin({ tipe_user: 0 });
     await expect(runFirstDownload(phone.syncStore, phone.prefsHelper, phone.platform.clock.now())).rejects.toThrow(
       'No auth token is stored',
     );

@@ -1,4 +1,4 @@
-import type { PrefsHelper } from '../../app/PrefsHelper';
+import type { PrefsHelper } from '../../data/PrefsHelper';
 import { debugPrint } from '../../platform/debugLog';
 import { formatDate } from '../../utils/dates';
 import { runStep, type CategoryDownloads } from '../sync/syncCategories';

@@ -1,4 +1,5 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import { syncEnvironment } from '../../app/storeEnvironments';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -24,7 +25,6 @@ import type { StackNavigator } from '../../app/navigation/StackNavigator';
 import { sl } from '../../app/serviceLocator';
 import { Services } from '../../app/services';
 import { SyncStore } from '../../stores/sync/SyncStore';
-import { syncEnvironment } from '../../stores/sync/syncEnvironment';
 import { UserStore } from '../../stores/user/UserStore';
 import { formatElapsed } from '../../utils/dates';
 import { showAppDialog } from '../components/dialogs';

@@ -5,8 +5,12 @@ import { translateLabels } from '../../app/localization/labelTranslation';
 import { MemoryTranslator } from '../../platform/memory/MemoryTranslator';
 import type { PrefValue } from '../../platform/preferences';
 import { SYNC_PAGE_LABELS, SyncPageState, WELCOME_ORIGIN, type SyncResult } from './SyncPageState';
-import type { User } from '../../data/models/User';
-import { demoSession, requestedPaths, standinPhone } from './testing/standinPhone';
+import { User } from '../../data/models/User';
+import type { JsonMap } from '../../data/models/codec';
+import { BUILD_DEVICE_TOKEN, BUILD_IMEI } from '../../../standin/config';
+import { logInSession } from '../../../standin/testing/login';
+import { requestedPaths } from '../../../standin/testing/requests';
+import { phone as testPhone, type Phone } from '../../testing/phone';
 
 const server = useStandin({ testControls: true });
 
@@ -25,7 +29,7 @@ const CATEGORIES = Object.keys(FIRST_REQUEST);
 
 interface Page {
   state: SyncPageState;
-  phone: Awaited<ReturnType<typeof standinPhone>>;
+  phone: Phone;
   snacks: string[];
   retries: { firstLine: string; text: string; progress: Record<string, number> }[];
   results: SyncResult[];
@@ -36,7 +40,9 @@ let token = '';
 let user: User;
 let page: Page | undefined;
 beforeEach(async () => {
-  ({ token, user } = await demoSession(server));
+  const session = await logInSession(server);
+  token = session.sid;
+  user = User.fromJson(session.user as JsonMap);
 });
 afterEach(() => page?.phone.syncStore.dispose());
 
@@ -45,12 +51,13 @@ async function openPage(
   origin: string,
   options: { prefs?: Record<string, PrefValue>; answers?: boolean[]; translator?: MemoryTranslator } = {},
 ): Promise<Page> {
-  const phone = await standinPhone(
+  const phone = await testPhone({
     server,
-    options.prefs ?? { auth_token: token, tipe_user: 0, checkproduct: true },
-    { translator: options.translator ?? new MemoryTranslator() },
+    prefs: options.prefs ?? { auth_token: token, tipe_user: 0, checkproduct: true },
+    platform: { translator: options.translator ?? new MemoryTranslator() },
+    config: { imei: BUILD_IMEI, deviceToken: BUILD_DEVICE_TOKEN },
     user,
-  );
+  });
   const answers = [...(options.answers ?? [])];
   const opened: Page = { state: undefined as unknown as SyncPageState, phone, snacks: [], retries: [], results: [], errors: [] };
   opened.state = new SyncPageState(origin, phone.syncStore, {

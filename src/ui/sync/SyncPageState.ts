@@ -1,7 +1,7 @@
 import { format } from 'date-fns';
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { Labels } from '../../app/localization/labelTranslation';
-import type { PrefsHelper } from '../../app/PrefsHelper';
+import type { PrefsHelper } from '../../data/PrefsHelper';
 import { debugPrint } from '../../platform/debugLog';
 import { formatDate } from '../../utils/dates';
 import { SYNC_CATEGORIES, TODAYS_ROUTE, runStep, type CategoryDownloads, type SyncCategory } from './syncCategories';

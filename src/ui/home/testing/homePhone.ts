@@ -1,23 +1,24 @@
 import { isValidElement, type ReactNode } from 'react';
 import { vi } from 'vitest';
 import type { StandinUnderTest } from '../../../../standin/harness';
-import { DEFAULT_CONFIG } from '../../../app/config';
+import { BUILD_DEVICE_TOKEN, BUILD_IMEI } from '../../../../standin/config';
+import { logInSession } from '../../../../standin/testing/login';
+import { photoUploadPorts, syncEnvironment } from '../../../app/storeEnvironments';
 import { StackNavigator, type RouteArgs } from '../../../app/navigation/StackNavigator';
 import type { AppMemoryPlatform } from '../../../platform/memory/appMemoryPlatform';
 import { MemorySqlPort } from '../../../platform/memory/MemorySqlPort';
 import type { PrefValue } from '../../../platform/preferences';
 import type { SqlRow } from '../../../platform/sql';
 import { HomeStore } from '../../../stores/home/HomeStore';
-import { photoUploadPorts } from '../../../stores/home/photoFolderUpload';
 import { LocationStore } from '../../../stores/location/LocationStore';
 import { SyncStore } from '../../../stores/sync/SyncStore';
-import { syncEnvironment } from '../../../stores/sync/syncEnvironment';
 import { ThemeStore } from '../../../stores/theme/ThemeStore';
 import { UserStore } from '../../../stores/user/UserStore';
 import { dialogs, type DialogRequest } from '../../components/dialogs';
 import { snackBars } from '../../components/snackBar';
 import { runFirstDownload } from '../../login/firstDownload';
-import { demoSession, standinPhone } from '../../sync/testing/standinPhone';
+import { User } from '../../../data/models/User';
+import { phone, type Phone } from '../../../testing/phone';
 import { HomePageState } from '../HomePageState';
 
 export const HOME_PAGE_ID = 1;
@@ -62,7 +63,7 @@ export interface HomePhoneOptions {
   prefs?: Record<string, PrefValue>;
   platform?: Partial<AppMemoryPlatform>;
   /** Runs after the first download, before the page state is made. */
-  prepare?: (phone: Awaited<ReturnType<typeof standinPhone>>) => Promise<void>;
+  prepare?: (phone: Phone) => Promise<void>;
   download?: boolean;
 }
 
@@ -71,16 +72,19 @@ export interface HomePhoneOptions {
  * root's stores and a home page state over them; the navigator records the named routes opened.
  */
 export async function homePhone(server: StandinUnderTest, options: HomePhoneOptions = {}) {
-  const { token, user } = await demoSession(server);
-  const phone = await standinPhone(
+  const session = await logInSession(server);
+  const token = session.sid;
+  const user = User.fromJson(session.user);
+  const at = await phone({
     server,
-    { auth_token: token, tipe_user: 0, logged_in: true, synced_data: true, kode_da: user.kdDa ?? '', ...options.prefs },
-    options.platform,
+    prefs: { auth_token: token, tipe_user: 0, logged_in: true, synced_data: true, kode_da: user.kdDa ?? '', ...options.prefs },
+    platform: options.platform,
+    config: { imei: BUILD_IMEI, deviceToken: BUILD_DEVICE_TOKEN },
     user,
-  );
-  if (options.download !== false) await runFirstDownload(phone.syncStore, phone.prefsHelper, phone.platform.clock.now());
-  await options.prepare?.(phone);
-  const { repository, platform } = phone;
+  });
+  if (options.download !== false) await runFirstDownload(at.syncStore, at.prefsHelper, at.platform.clock.now());
+  await options.prepare?.(at);
+  const { repository, platform } = at;
   const opened: { name: string; args?: RouteArgs }[] = [];
   const navigator = new StackNavigator(
     (name, args) => {
@@ -102,12 +106,12 @@ export async function homePhone(server: StandinUnderTest, options: HomePhoneOpti
     navigator,
     stores,
     repository,
-    prefs: phone.prefsHelper,
-    syncStore: new SyncStore(repository, syncEnvironment(phone.locator)),
+    prefs: at.prefsHelper,
+    syncStore: new SyncStore(repository, syncEnvironment(at.locator)),
     platform,
-    photoPorts: photoUploadPorts(repository, { ...DEFAULT_CONFIG, serverOrigin: server.url }),
+    photoPorts: photoUploadPorts(at.locator),
   });
-  return { ...phone, token, user, navigator, opened, stores, state, monitorSignal };
+  return { ...at, token, user, navigator, opened, stores, state, monitorSignal };
 }
 
 export type HomePhone = Awaited<ReturnType<typeof homePhone>>;

@@ -1,0 +1,57 @@
+import { updateStep } from '../local/Dao';
+import type { FotoPajang } from '../models/FotoPajang';
+import type { AspPlanFakturRecord } from '../network/responses/AspPlanFakturResponse';
+import type { GroupBrandProductRecord } from '../network/responses/GroupBrandProductResponse';
+import { lastOfEachId } from '../../utils/eachId';
+import { defineOperations } from './forwarding';
+
+/** A display-photo item and the file its sample was written to. */
+export interface FotoPajangSample {
+  item: FotoPajang;
+  path: string;
+}
+
+/** The downloads that replace several tables at once, each in one transaction: all of it, or none. */
+export const downloadOperations = defineOperations({
+  /** The six catalogue tables emptied and the downloaded lists written. */
+  async replaceCatalogue(held, catalogue: GroupBrandProductRecord): Promise<void> {
+    const { productDao, categoryDao, groupDao, brandDao, attributeDao, productAttributeDao } = held;
+    await held.db.batch([
+      productDao.clearStep(),
+      categoryDao.clearStep(),
+      groupDao.clearStep(),
+      brandDao.clearStep(),
+      attributeDao.clearStep(),
+      productAttributeDao.clearStep(),
+      ...productDao.insertSteps(catalogue.arr_product),
+      ...categoryDao.insertSteps(catalogue.arr_category),
+      ...groupDao.insertSteps(catalogue.arr_group),
+      ...brandDao.insertSteps(catalogue.arr_brand),
+      ...attributeDao.insertSteps(catalogue.arr_attribute),
+      ...productAttributeDao.insertSteps(catalogue.arr_product_attribute),
+    ]);
+  },
+
+  /** The two goods-drop masters emptied and the planned lines and headers replaced, lines before headers. */
+  async replacePlanFaktur(held, planned: AspPlanFakturRecord): Promise<void> {
+    const { aspBarangDao, aspCustomerDao, aspPlanFakturDetailDao, aspPlanFakturHeaderDao } = held;
+    await held.db.batch([
+      aspBarangDao.clearStep(),
+      aspCustomerDao.clearStep(),
+      aspPlanFakturDetailDao.clearStep(),
+      aspPlanFakturHeaderDao.clearStep(),
+      ...aspPlanFakturDetailDao.insertSteps(planned.ttplanFakturDetil),
+      ...aspPlanFakturHeaderDao.insertSteps(planned.ttplanFakturHeader),
+    ]);
+  },
+
+  /** `sfotopajang` replaced (the last item of an id wins), each row naming the file its sample was written to. */
+  async replaceFotoPajangSamples(held, samples: readonly FotoPajangSample[]): Promise<void> {
+    const dao = held.fotoPajangDao;
+    await held.db.batch([
+      dao.clearStep(),
+      ...dao.insertSteps(lastOfEachId(samples.map((sample) => sample.item))),
+      ...samples.map(({ item, path }) => updateStep(dao.table, { localImagePath: path }, 'id = ?', [item.id])),
+    ]);
+  },
+});

@@ -1,0 +1,32 @@
+import { attendanceForwarders } from './attendanceForwarders';
+import { billingForwarders } from './billingForwarders';
+import { billingOperations } from './billingOperations';
+import { dataOperations } from './dataOperations';
+import { downloadOperations } from './downloadOperations';
+import { joinTables } from './forwarding';
+import { goodsDropForwarders } from './goodsDropForwarders';
+import { prefsForwarders } from './prefsForwarders';
+import { productForwarders } from './productForwarders';
+import { promotionForwarders } from './promotionForwarders';
+import { regionForwarders } from './regionForwarders';
+import { routeForwarders } from './routeForwarders';
+import { salesOrderForwarders } from './salesOrderForwarders';
+import { serverForwarders } from './serverForwarders';
+import { sessionOperations } from './sessionOperations';
+
+/** Every forwarder of the Repository; an area joins with its table here. */
+export const FORWARDERS = joinTables(
+  routeForwarders,
+  productForwarders,
+  salesOrderForwarders,
+  promotionForwarders,
+  billingForwarders,
+  attendanceForwarders,
+  goodsDropForwarders,
+  regionForwarders,
+  serverForwarders,
+  prefsForwarders,
+);
+
+/** Every operation of the Repository with logic of its own. */
+export const OPERATIONS = joinTables(dataOperations, billingOperations, downloadOperations, sessionOperations);

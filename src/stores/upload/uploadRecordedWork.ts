@@ -1,0 +1,141 @@
+import type { JsonMap } from '../../data/models/codec';
+import { Route } from '../../data/models/Route';
+import { UploadDataRecord, type UploadListKey } from '../../data/models/UploadDataRecord';
+import { UploadDataRequest } from '../../data/models/UploadDataRequest';
+import { errorText } from '../../utils/errorText';
+import type { Repository } from '../../data/repository/Repository';
+import { debugPrint } from '../../platform/debugLog';
+import type { CarriedRows } from '../../data/repository/dataOperations';
+import {
+  HOME_UPLOAD_KINDS,
+  MENU_UPLOAD_KINDS,
+  POSTED_KIND_LIST,
+  type PostedKind,
+  type PostedRow,
+} from '../../data/repository/postedKinds';
+import { idsOf } from '../../utils/eachId';
+import type { HomeStore } from '../home/HomeStore';
+import { runUpload } from './uploadQueue';
+
+export const ALL_DATA_UPLOADED = 'All data uploaded';
+export const UPLOAD_SUCCESSFUL = 'Successfully upload data';
+export const ERROR_UPLOAD = 'Error Upload';
+export const NO_AUTH_TOKEN = 'No auth token is stored';
+
+export function rowsUnreadable(actions: readonly string[]): string {
+  return `The rows waiting for upload could not be read (${actions.join(', ')})`;
+}
+
+/** The unposted rows of one upload, by kind, as read when it began. */
+export type PostedRows = ReadonlyMap<PostedKind, readonly PostedRow[]>;
+
+function isEmpty(read: PostedRows): boolean {
+  return [...read.values()].every((rows) => rows.length === 0);
+}
+
+/** The daily upload body: the route rows, the lists of the kinds read, "gpstracking" null. */
+export function buildUploadRequest(token: string, routes: readonly Route[], read: PostedRows): UploadDataRequest {
+  const lists: Partial<Record<UploadListKey, JsonMap[]>> = { ruteId: routes.map((route) => Route.toJson(route)) };
+  for (const [kind, rows] of read) {
+    const upload = kind.upload;
+    if (upload) lists[upload.key] = rows.map((row) => upload.write(row));
+  }
+  return UploadDataRequest.create({ sid: token, data: UploadDataRecord.create(lists) });
+}
+
+/** Exactly the rows read, by table: what an accepted upload marks posted. */
+export function carriedRows(read: PostedRows): CarriedRows {
+  const carried: CarriedRows = {};
+  for (const [kind, rows] of read) carried[kind.table] = idsOf(rows);
+  return carried;
+}
+
+/**
+ * Runs the store's fetch actions one after another and copies each list right after its
+ * action. A read that failed would leave an older list behind, whose rows may already be
+ * posted; sending it could deliver them twice, so the upload fails instead.
+ */
+async function readThroughStore(store: HomeStore, kinds: readonly PostedKind[]): Promise<PostedRows> {
+  const read = new Map<PostedKind, readonly PostedRow[]>();
+  const failed: string[] = [];
+  for (const kind of kinds) {
+    if (!(await store[kind.name]())) failed.push(kind.name);
+    read.set(kind, store[kind.list].slice());
+  }
+  if (failed.length > 0) throw new Error(rowsUnreadable(failed));
+  return read;
+}
+
+/** Reads, sends and marks inside the upload queue; answers false when there was nothing to send. */
+function sendRecordedWork(store: HomeStore, repository: Repository, kinds: readonly PostedKind[]): Promise<boolean> {
+  return runUpload(async () => {
+    const token = await repository.getAuthToken();
+    const routes = store.routeList.slice();
+    const read = await readThroughStore(store, kinds);
+    if (isEmpty(read)) return false;
+    if (!token) throw new Error(NO_AUTH_TOKEN);
+    await store.uploadDataPost(buildUploadRequest(token, routes, read));
+    await store.upsertUpdatedPost(carriedRows(read));
+    return true;
+  });
+}
+
+/** A plain error that carries the cause, its text without a second "Error: ". */
+function carrying(error: unknown): Error {
+  return new Error(error instanceof Error ? error.message : String(error), { cause: error });
+}
+
+/**
+ * The home page's upload (end of the start-up, upload button): the route rows the store holds
+ * and the unposted rows of all twelve kinds. Answers "All data uploaded" when no row waits
+ * (nothing is sent), else "Successfully upload data"; fails after printing "Error Upload: ".
+ */
+export async function uploadRecordedWork(store: HomeStore, repository: Repository): Promise<string> {
+  try {
+    return (await sendRecordedWork(store, repository, HOME_UPLOAD_KINDS)) ? UPLOAD_SUCCESSFUL : ALL_DATA_UPLOADED;
+  } catch (error) {
+    debugPrint(`${ERROR_UPLOAD}: ${errorText(error)}`);
+    throw carrying(error);
+  }
+}
+
+/** What the side menu tells the salesman after its upload. */
+export type MenuUploadOutcome = 'nothingToUpload' | 'uploaded';
+
+/**
+ * The side menu's "Upload Data": as the home upload without the order photos, with the
+ * store's `loading` set while it runs. The menu shows "No new data to upload" or "Upload Data
+ * Successful" by the outcome, and "Error Upload" when it fails.
+ */
+export async function uploadRecordedWorkFromMenu(store: HomeStore, repository: Repository): Promise<MenuUploadOutcome> {
+  store.setLoading(true);
+  try {
+    return (await sendRecordedWork(store, repository, MENU_UPLOAD_KINDS)) ? 'uploaded' : 'nothingToUpload';
+  } catch (error) {
+    debugPrint(ERROR_UPLOAD);
+    throw carrying(error);
+  } finally {
+    store.setLoading(false);
+  }
+}
+
+/**
+ * The upload for callers without a `HomeStore` (the cart after saving an order): the route rows
+ * and the unposted rows of all twelve kinds read through the `Repository`, sent only when
+ * `worthSending` agrees, then exactly those rows marked. Answers whether it sent; errors pass.
+ */
+export function uploadThroughRepository(
+  repository: Repository,
+  token: string,
+  worthSending: (read: PostedRows) => boolean,
+): Promise<boolean> {
+  return runUpload(async () => {
+    const routes = await repository.fetchRoutes();
+    const read = new Map<PostedKind, readonly PostedRow[]>();
+    for (const kind of POSTED_KIND_LIST) read.set(kind, await repository[kind.name]());
+    if (!worthSending(read)) return false;
+    await repository.uploadDataPost(buildUploadRequest(token, routes, read));
+    await repository.markPosted(carriedRows(read));
+    return true;
+  });
+}
