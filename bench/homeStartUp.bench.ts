@@ -1,9 +1,10 @@
-import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { chromium, type Page } from '@playwright/test';
+import { join } from 'node:path';
+import type { Page } from '@playwright/test';
 import { format } from 'date-fns';
-import { createStandin } from '../standin/server';
 import { DEMO_KD_DA, DEMO_PASSWORD } from '../standin/world/salesman';
+import { DIST_DIR, withBuiltApp } from './browser';
+import { reportTarget } from './harness';
 
 /** The goal from the home route opening to the dashboard drawn. */
 const DASHBOARD_GOAL_MS = 300;
@@ -87,17 +88,11 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 /** The home page on the large world, in headless Chromium against the stand-in. */
 export async function benchHomeStartUp(): Promise<void> {
   console.log('Home page start-up, large world, headless Chromium');
-  if (!existsSync('dist/index.html')) {
+  if (!existsSync(join(DIST_DIR, 'index.html'))) {
     console.log('  skipped: no build in dist/ (run `npm run build` first)');
     return;
   }
-  const standin = createStandin({ port: 0, testControls: true, world: 'large' });
-  const { url } = await standin.start();
-  const browser = await chromium.launch({
-    executablePath: execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
-  });
-  try {
+  await withBuiltApp(async (url, browser) => {
     const page = await (await browser.newContext({ baseURL: url, serviceWorkers: 'block' })).newPage();
     await page.addInitScript({ content: WATCH_HOME });
     await syncedPhone(page);
@@ -105,17 +100,10 @@ export async function benchHomeStartUp(): Promise<void> {
     console.log(`  tables: ${counts['sroute']} routes, ${counts['sproduct']} products, ${counts['sbill']} bills`);
     const runs: HomeTimes[] = [];
     for (let i = 0; i < RUNS; i++) runs.push(await homeTimes(page));
-    const drawn = median(runs.map((run) => run.drawn));
-    const dashboard = median(runs.map((run) => run.dashboard));
-    const startUp = median(runs.map((run) => run.startUp));
-    const opened = median(runs.map((run) => run.opened));
-    const verdict = (ms: number) => (ms <= DASHBOARD_GOAL_MS ? 'met' : 'NOT met');
-    console.log(`  app start to the home page: ${opened.toFixed(0)} ms (median of ${RUNS})`);
-    console.log(`  home page to its cards and tiles drawn: ${drawn.toFixed(0)} ms (goal ≤ ${DASHBOARD_GOAL_MS} ms: ${verdict(drawn)})`);
-    console.log(`  home page to the loaded figures: ${dashboard.toFixed(0)} ms (goal ≤ ${DASHBOARD_GOAL_MS} ms: ${verdict(dashboard)})`);
-    console.log(`  home page to the end of the start-up: ${startUp.toFixed(0)} ms`);
-  } finally {
-    await browser.close();
-    await standin.close();
-  }
+    const of = (key: keyof HomeTimes) => median(runs.map((run) => run[key]));
+    console.log(`  app start to the home page: ${of('opened').toFixed(0)} ms (median of ${RUNS})`);
+    reportTarget('home page to its cards and tiles drawn', of('drawn'), ' ms', '≤', DASHBOARD_GOAL_MS, 0);
+    reportTarget('home page to the loaded figures', of('dashboard'), ' ms', '≤', DASHBOARD_GOAL_MS, 0);
+    console.log(`  home page to the end of the start-up: ${of('startUp').toFixed(0)} ms`);
+  }, 'large');
 }

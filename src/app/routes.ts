@@ -1,10 +1,8 @@
 import { createElement, type ReactNode } from 'react';
 import { PendingPage } from '../ui/components/PendingPage';
-import { HomePage } from '../ui/home/HomePage';
 import { LoginPage } from '../ui/login/LoginPage';
 import { SplashPage } from '../ui/login/SplashPage';
-import { WelcomePage } from '../ui/login/WelcomePage';
-import { SyncPage } from '../ui/sync/SyncPage';
+import { lazyArea } from './lazyArea';
 import type { PageRoute, RouteArgs } from './navigation/StackNavigator';
 
 type ArgKind = 'int' | 'text' | 'flag';
@@ -38,13 +36,18 @@ function pending(name: string, values: Readonly<Record<string, unknown>> = {}): 
   return createElement(PendingPage, { routeName: name, args: values });
 }
 
+// Page areas that load on first use, each as its own chunk (the start and login pages stay in the first load).
+const welcome = lazyArea(() => import('../ui/login/WelcomePage'));
+const sync = lazyArea(() => import('../ui/sync/pages'));
+const home = lazyArea(() => import('../ui/home/pages'));
+
 const START_PAGE = route('/splash', undefined, () => createElement(SplashPage));
 
 /** The named routes, in the order they are compared. */
 export const ROUTES: readonly RouteEntry[] = [
   START_PAGE,
   route('/user', undefined, () => createElement(LoginPage)),
-  route('/home', undefined, () => createElement(HomePage)),
+  route('/home', undefined, () => createElement(home.page('HomePage'))),
   route('/absen_keluar_page', undefined, () => pending('/absen_keluar_page')),
   route('/absen_pulang_page', undefined, () => pending('/absen_pulang_page')),
   route('/orderads', { routeId: int(), langgananBaruId: int() }, (v) => pending('/orderads', v)),
@@ -83,9 +86,9 @@ export const ROUTES: readonly RouteEntry[] = [
   ),
   route('/daftar_kunjung', undefined, () => pending('/daftar_kunjung')),
   route('/tagihan', undefined, () => pending('/tagihan')),
-  route('/welcome_page', undefined, () => createElement(WelcomePage)),
+  route('/welcome_page', undefined, () => createElement(welcome.page('WelcomePage'))),
   // Opened by name, the sync page gets the empty origin "".
-  route('/sync_page', undefined, () => createElement(SyncPage, { origin: '' })),
+  route('/sync_page', undefined, () => createElement(sync.page('SyncPage'), { origin: '' })),
 ];
 
 function findRoute(name: string): RouteEntry {
