@@ -388,6 +388,18 @@ describe('the picture refresh', () => {
     expect(await prefsHelper.getDownloadPicDate()).toBeUndefined();
   });
 
+  it('waits for a sync page\'s picture download before its own', async () => {
+    const { state, syncStore } = await open({ platform: { clock: new MemoryClockPort(TODAY) } });
+    await server.setFault({ path: PICTURES, delayMs: 600, times: 1 });
+    const before = (await requestedPaths(server)).length;
+    const syncPage = syncStore.downloadFiles();
+    const refresh = state.refreshPictures();
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect((await pathsSince(before)).filter((path) => path === PICTURES)).toHaveLength(1);
+    await Promise.all([syncPage, refresh]);
+    expect((await pathsSince(before)).filter((path) => path === PICTURES)).toHaveLength(2);
+  });
+
   it('downloads nothing without a stored token', async () => {
     const { state, prefsHelper } = await open();
     await prefsHelper.removeAuthToken();
