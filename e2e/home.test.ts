@@ -36,6 +36,13 @@ async function requestsTo(page: Page, path: string): Promise<{ body?: unknown }[
   return log.filter((entry) => entry.headers['user-agent'] === userAgent && entry.path === `${API}${path}`);
 }
 
+/** This browser's photo uploads to the upload controller. */
+async function controllerUploads(page: Page): Promise<number> {
+  const userAgent = await page.evaluate(() => navigator.userAgent);
+  const log = (await (await page.request.get('/__standin/requests')).json()) as { path: string; headers: Record<string, string> }[];
+  return log.filter((entry) => entry.headers['user-agent'] === userAgent && entry.path === '/kelvara/controller/upload_depo.php').length;
+}
+
 /** Waits for the end of the home start-up (run to its end, or ended at a step). */
 async function startUpOver(page: Page): Promise<void> {
   await expect(homePage(page)).toHaveAttribute('data-startup', /^(done|ended)$/, { timeout: 20_000 });
@@ -281,6 +288,25 @@ test.describe('the side menu', () => {
     await page.getByTestId('drawer-uploadData').click();
     await expect(page.getByText('Upload Data Successful')).toBeVisible();
     expect(await query(page, 'SELECT posted FROM tpenjualanheader WHERE id = 901')).toEqual([{ posted: 1 }]);
+  });
+
+  test('"Upload Foto" sends a waiting photo and moves it aside; "Sinkronisasi" and "Check Data Upload"', async ({ page }) => {
+    await reachHome(page);
+    const photo = '/external/photo/langgananbaru/DA0001_LB01_20240517_101500.jpg';
+    await page.evaluate((path) => window.__movo!.files.writeBytes(path, new Uint8Array([0xff, 0xd8, 0xff, 0xd9])), photo);
+    await openMenu(page);
+    await page.getByTestId('drawer-uploadFoto').click();
+    const moved = photo.replace('/langgananbaru/', '/langgananbaruploaded/');
+    await expect.poll(() => page.evaluate((path) => window.__movo!.files.exists(path), moved)).toBe(true);
+    expect(await page.evaluate((path) => window.__movo!.files.exists(path), photo)).toBe(false);
+    expect(await controllerUploads(page)).toBe(1);
+
+    await page.getByTestId('drawer-checkDataUpload').click();
+    await expect(page.getByTestId('app-drawer')).toHaveCount(0);
+
+    await openMenu(page);
+    await page.getByTestId('drawer-sync').click();
+    await expect(page.getByTestId('sync-page')).toHaveAttribute('data-origin', 'HomeScreen');
   });
 
   test('"Logout" is refused while rows wait, then keeps the data for the same salesman', async ({ page }) => {
