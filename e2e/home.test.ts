@@ -170,11 +170,16 @@ test.describe('the home page', () => {
     await expect(signal).toHaveAttribute('data-signal', '1');
 
     const darkMode = page.getByTestId('home-dark-mode');
+    const background = () => page.evaluate(() => getComputedStyle(document.body).backgroundColor);
     await expect(darkMode).toHaveAttribute('data-dark', 'false');
+    const light = await background();
     await darkMode.click();
     await expect(darkMode).toHaveAttribute('data-dark', 'true');
+    await expect.poll(background).not.toBe(light);
+    const dark = await background();
     await reopenHome(page);
     await expect(page.getByTestId('home-dark-mode')).toHaveAttribute('data-dark', 'true');
+    expect(await background()).toBe(dark);
     expect(await hooks(page).preference('is_dark_mode')).toBe(true);
   });
 
