@@ -147,6 +147,10 @@ test.describe('the home page', () => {
   test('the upload button sends the recorded rows once and tells the result', async ({ page }) => {
     await reachHome(page);
     await recordWork(page);
+    await page.route('**/kelvara/api/syncdata/senddata', (route) => route.fulfill({ status: 503, body: 'busy' }), { times: 1 });
+    await page.getByTestId('home-upload').click();
+    await expect(page.getByText(/^Upload failed: /)).toBeVisible();
+    await expect(page.getByTestId('home-upload')).toBeEnabled();
     const before = (await requestsTo(page, '/syncdata/senddata')).length;
     await page.getByTestId('home-upload').dblclick();
     await expect(page.getByText('Successfully upload data')).toBeVisible();
@@ -289,7 +293,15 @@ test.describe('the side menu', () => {
     await expect(page.getByText('No new data to upload')).toBeVisible();
 
     await recordWork(page);
+    // This browser's upload answered 503: the menu tells it and stays open, nothing is marked.
+    await page.route('**/kelvara/api/syncdata/senddata', (route) => route.fulfill({ status: 503, body: 'busy' }));
     await openMenu(page);
+    await page.getByTestId('drawer-uploadData').click();
+    await expect(page.getByText('Error Upload')).toBeVisible();
+    await expect(page.getByTestId('app-drawer')).toBeVisible();
+    expect(await query(page, 'SELECT posted FROM tpenjualanheader WHERE id = 901')).toEqual([{ posted: 0 }]);
+    await page.unroute('**/kelvara/api/syncdata/senddata');
+
     await page.getByTestId('drawer-uploadData').click();
     await expect(page.getByText('Upload Data Successful')).toBeVisible();
     expect(await query(page, 'SELECT posted FROM tpenjualanheader WHERE id = 901')).toEqual([{ posted: 1 }]);
