@@ -1,4 +1,5 @@
 import type { DownloadsPort } from '../downloads';
+import { clickLink } from './clickLink';
 
 /** How long the file's address stays valid after the browser took the download. */
 const REVOKE_AFTER_MS = 60_000;
@@ -7,15 +8,9 @@ const REVOKE_AFTER_MS = 60_000;
 export class AnchorDownloads implements DownloadsPort {
   async save(name: string, bytes: Uint8Array): Promise<void> {
     const url = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'application/octet-stream' }));
-    const anchor = document.createElement('a');
-    anchor.href = url;
-    anchor.download = name;
-    anchor.style.display = 'none';
-    document.body.append(anchor);
     try {
-      anchor.click();
+      clickLink(url, name);
     } finally {
-      anchor.remove();
       setTimeout(() => URL.revokeObjectURL(url), REVOKE_AFTER_MS);
     }
   }

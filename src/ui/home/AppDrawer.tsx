@@ -17,7 +17,6 @@ import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
-import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode, type RefObject } from 'react';
 import { handleUncaughtError } from '../../app/errorGuard';
@@ -38,7 +37,7 @@ import { showMessageDialog } from '../components/MessageDialog';
 import { showSnackBar } from '../components/snackBar';
 import { SyncPage } from '../sync/SyncPage';
 import { DatabaseExportPage } from './DatabaseExportPage';
-import { DialogAnimation } from './DialogAnimation';
+import { AnimatedMessage } from './DialogAnimation';
 import { DRAWER_LABELS } from './labels';
 
 /** The sync page's origin when the side menu opens it. */
@@ -63,10 +62,7 @@ function confirmLogout(pageId: number, labels: DrawerLabels, logout: (close: () 
       <Dialog open onClose={() => close()} data-testid="logout-confirm-dialog">
         <DialogTitle>{labels.confirmLogout}</DialogTitle>
         <DialogContent>
-          <Box sx={{ width: 200, height: 200, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-            <DialogAnimation icon={<LogoutIcon />} />
-            <Typography sx={{ textAlign: 'center' }}>{labels.confirmLogoutText}</Typography>
-          </Box>
+          <AnimatedMessage icon={<LogoutIcon />} text={labels.confirmLogoutText} />
         </DialogContent>
         <DialogActions>
           <Button onClick={() => close()}>{labels.cancel}</Button>

@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
 import { keyframes } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 
@@ -24,6 +25,16 @@ export function DialogAnimation({ icon, testId }: { icon: ReactNode; testId?: st
       }}
     >
       {icon}
+    </Box>
+  );
+}
+
+/** A dialog's 200 by 200 content: the moving picture above its centred text. */
+export function AnimatedMessage({ icon, text }: { icon: ReactNode; text: string }) {
+  return (
+    <Box sx={{ width: 200, height: 200, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <DialogAnimation icon={icon} />
+      <Typography sx={{ textAlign: 'center' }}>{text}</Typography>
     </Box>
   );
 }

@@ -1,16 +1,14 @@
 import CloudDownloadIcon from '@mui/icons-material/CloudDownload';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogContentText from '@mui/material/DialogContentText';
 import DialogTitle from '@mui/material/DialogTitle';
-import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { showAppDialog } from '../components/dialogs';
 import { showMessageDialog } from '../components/MessageDialog';
-import { DialogAnimation } from './DialogAnimation';
+import { AnimatedMessage } from './DialogAnimation';
 import { HOME_TEXTS } from './homeTexts';
 
 /** A button whose action runs once at a time; it answers whether the dialog may close. */
@@ -52,20 +50,18 @@ export function showVersionDialog(pageId: number, message: string, leave: () => 
   ).then(() => undefined);
 }
 
-/** The forbidden device: nothing closes it; its "OK" asks the app to end, and the dialog stays while it runs on. */
-export function showForbiddenDeviceDialog(pageId: number, exit: () => Promise<unknown>): Promise<void> {
+/**
+ * A dialog that neither a tap beside it nor back closes, whose one "OK" runs `onOk` and leaves it
+ * standing (beneath the page it opens, or until the app ends).
+ */
+function showStandingDialog(pageId: number, testId: string, title: ReactNode, content: ReactNode, onOk: () => void): Promise<void> {
   return showAppDialog<void>(
     () => (
-      <Dialog open data-testid="forbidden-device-dialog">
-        <DialogTitle sx={{ textAlign: 'center' }}>{HOME_TEXTS.forbiddenDevice}</DialogTitle>
-        <DialogContent>
-          <Box sx={{ width: 200, height: 200, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-            <DialogAnimation icon={<CloudDownloadIcon />} />
-            <Typography sx={{ textAlign: 'center' }}>{HOME_TEXTS.forbiddenDevice}</Typography>
-          </Box>
-        </DialogContent>
+      <Dialog open data-testid={testId}>
+        {title}
+        <DialogContent>{content}</DialogContent>
         <DialogActions>
-          <Button onClick={() => void exit()}>{HOME_TEXTS.ok}</Button>
+          <Button onClick={onOk}>{HOME_TEXTS.ok}</Button>
         </DialogActions>
       </Dialog>
     ),
@@ -73,15 +69,25 @@ export function showForbiddenDeviceDialog(pageId: number, exit: () => Promise<un
   ).then(() => undefined);
 }
 
-/** The stale route: "OK" answers true, "Tutup", a tap outside or back answer false. */
-export async function showRouteExpiredDialog(pageId: number): Promise<boolean> {
-  const pressed = await showMessageDialog({
-    title: HOME_TEXTS.routeExpired,
-    message: HOME_TEXTS.routeOutdated,
-    buttons: [HOME_TEXTS.close, HOME_TEXTS.ok],
+/** The forbidden device: nothing closes it; its "OK" asks the app to end, and the dialog stays while it runs on. */
+export function showForbiddenDeviceDialog(pageId: number, exit: () => Promise<unknown>): Promise<void> {
+  return showStandingDialog(
     pageId,
-  });
-  return pressed === 1;
+    'forbidden-device-dialog',
+    <DialogTitle sx={{ textAlign: 'center' }}>{HOME_TEXTS.forbiddenDevice}</DialogTitle>,
+    <AnimatedMessage icon={<CloudDownloadIcon />} text={HOME_TEXTS.forbiddenDevice} />,
+    () => void exit(),
+  );
+}
+
+/** A question with "Tutup" and "OK": answers true for "OK"; "Tutup", a tap outside or back answer false. */
+async function askTutupOrOk(pageId: number, title: string, message: string): Promise<boolean> {
+  return (await showMessageDialog({ title, message, buttons: [HOME_TEXTS.close, HOME_TEXTS.ok], pageId })) === 1;
+}
+
+/** The stale route: "OK" answers true. */
+export function showRouteExpiredDialog(pageId: number): Promise<boolean> {
+  return askTutupOrOk(pageId, HOME_TEXTS.routeExpired, HOME_TEXTS.routeOutdated);
 }
 
 /** "Upload Data" with the kinds still waiting; only its "OK" closes it. */
@@ -91,29 +97,16 @@ export function showUploadFirstDialog(pageId: number, text: string): Promise<unk
 
 /** "Error Sinkronisasi": only its "OK" ends it, which runs `openSync` and leaves the dialog beneath the sync page. */
 export function showSyncErrorDialog(pageId: number, openSync: () => void): Promise<void> {
-  return showAppDialog<void>(
-    () => (
-      <Dialog open data-testid="sync-error-dialog">
-        <DialogTitle>{HOME_TEXTS.syncErrorTitle}</DialogTitle>
-        <DialogContent>
-          <DialogContentText>{HOME_TEXTS.syncErrorText}</DialogContentText>
-        </DialogContent>
-        <DialogActions>
-          <Button onClick={openSync}>{HOME_TEXTS.ok}</Button>
-        </DialogActions>
-      </Dialog>
-    ),
-    { dismissible: false, pageId },
-  ).then(() => undefined);
+  return showStandingDialog(
+    pageId,
+    'sync-error-dialog',
+    <DialogTitle>{HOME_TEXTS.syncErrorTitle}</DialogTitle>,
+    <DialogContentText>{HOME_TEXTS.syncErrorText}</DialogContentText>,
+    openSync,
+  );
 }
 
 /** The home page's back action: answers true when the salesman chose to leave. */
-export async function showLeaveAppDialog(pageId: number): Promise<boolean> {
-  const pressed = await showMessageDialog({
-    title: HOME_TEXTS.areYouSure,
-    message: HOME_TEXTS.leaveApp,
-    buttons: [HOME_TEXTS.close, HOME_TEXTS.ok],
-    pageId,
-  });
-  return pressed === 1;
+export function showLeaveAppDialog(pageId: number): Promise<boolean> {
+  return askTutupOrOk(pageId, HOME_TEXTS.areYouSure, HOME_TEXTS.leaveApp);
 }

@@ -29,8 +29,9 @@ export function dialogTexts(request: DialogRequest): string[] {
   const walk = (node: ReactNode): void => {
     if (typeof node === 'string' || typeof node === 'number') texts.push(String(node));
     else if (Array.isArray(node)) node.forEach(walk);
-    else if (isValidElement<{ children?: ReactNode; label?: string }>(node)) {
+    else if (isValidElement<{ children?: ReactNode; label?: string; text?: string }>(node)) {
       if (typeof node.props.label === 'string') texts.push(node.props.label);
+      if (typeof node.props.text === 'string') texts.push(node.props.text);
       walk(node.props.children);
     }
   };
