@@ -6,14 +6,22 @@ import type { WorldSize } from '../standin/world/world';
 
 export const DIST_DIR = fileURLToPath(new URL('../dist/', import.meta.url));
 
-/**
- * The built app behind the stand-in (the small demo world unless told), on E2E_PORT when given
- * (else a free port), and a headless Chromium.
- */
-export async function withBuiltApp<T>(work: (url: string, browser: Browser) => Promise<T>, world: WorldSize = 'small'): Promise<T> {
-  const standin: Standin = createStandin({ port: Number(process.env.E2E_PORT ?? 0), distDir: DIST_DIR, testControls: true, world });
+export interface BuiltAppOptions {
+  world?: WorldSize;
+  /** Flags beyond the usual ones. */
+  args?: readonly string[];
+}
+
+/** The built app behind the stand-in, on E2E_PORT when given (else a free port), and a headless Chromium. */
+export async function withBuiltApp<T>(work: (url: string, browser: Browser) => Promise<T>, options: BuiltAppOptions = {}): Promise<T> {
+  const standin: Standin = createStandin({
+    port: Number(process.env.E2E_PORT ?? 0),
+    distDir: DIST_DIR,
+    testControls: true,
+    world: options.world,
+  });
   const { url } = await standin.start();
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROMIUM_FLAGS });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_FLAGS, ...(options.args ?? [])] });
   try {
     return await work(url, browser);
   } finally {

@@ -105,5 +105,5 @@ export async function benchHomeStartUp(): Promise<void> {
     reportTarget('home page to its cards and tiles drawn', of('drawn'), ' ms', '≤', DASHBOARD_GOAL_MS, 0);
     reportTarget('home page to the loaded figures', of('dashboard'), ' ms', '≤', DASHBOARD_GOAL_MS, 0);
     console.log(`  home page to the end of the start-up: ${of('startUp').toFixed(0)} ms`);
-  }, 'large');
+  }, { world: 'large' });
 }

@@ -1,16 +1,21 @@
+import { benchBrowser } from './browser.bench';
 import { benchBulkUpsert } from './bulkUpsert.bench';
 import { benchPriceRefresh, benchRegionList } from './dataLayer.bench';
 import { benchDownload } from './download.bench';
 import { benchFirstLoad } from './firstLoad.bench';
 import { benchHomeStartUp } from './homeStartUp.bench';
 
-/** Speed goals of the data layer, each against a raw insert on the same engine, of the app's first load and of the home page's start-up. */
+/**
+ * Speed goals of the data layer, each against a raw insert on the same engine, of the app's first
+ * load, of the downloads in the browser and of the home page's start-up.
+ */
 const BENCHES: Record<string, () => Promise<void>> = {
   bulkUpsert: benchBulkUpsert,
   priceRefresh: benchPriceRefresh,
   regionList: benchRegionList,
   download: benchDownload,
   firstLoad: benchFirstLoad,
+  browser: benchBrowser,
   homeStartUp: benchHomeStartUp,
 };
 

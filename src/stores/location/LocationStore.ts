@@ -1,4 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
+import { PrefKeys } from '../../data/PrefsHelper';
 import type { Repository } from '../../data/repository/Repository';
 import type { User } from '../../data/models/User';
 import type { AppPlatform } from '../../platform/AppPlatform';
@@ -66,6 +67,16 @@ interface TrackingSession {
   readonly homeStore: HomeStore;
 }
 
+/** The salesman code stored now. */
+function storedKodeDa(repository: Repository): string | undefined {
+  return repository.prefsHelper.prefs.getString(PrefKeys.kodeDa);
+}
+
+/** Whether the salesman tracking started for is still the one logged in. */
+function isCurrent(session: TrackingSession): boolean {
+  return session.repository.prefsHelper.getLoggedIn() && storedKodeDa(session.repository) === session.kodeDa;
+}
+
 const OBSERVABLES = [
   'currentLocation', 'targetLocation', 'distanceInMeters', 'markers', 'gpsLong', 'gpsLat', 'accuracyInMeter',
   'decjarak', 'decJarakFormatted', 'deviceInfo', 'deviceModel', 'gpsTrackingOn', 'signalStrength',
@@ -95,7 +106,7 @@ export class LocationStore {
   decjarak = 0;
   decJarakFormatted = '';
   deviceModel: string | null = null;
-  gpsTrackingOn = false;
+  private trackingStarted = false;
   signalStrength = 0;
 
   private upsertTimer: ReturnType<typeof setInterval> | undefined;
@@ -105,11 +116,11 @@ export class LocationStore {
 
   constructor(private readonly ports: LocationPorts) {
     const ref = observableRef;
-    makeObservable<LocationStore, 'applyRadius' | 'applyCurrentLocation' | 'applyDistance' | 'setTrackingOn' | 'setSignal'>(
+    makeObservable<LocationStore, 'applyRadius' | 'applyCurrentLocation' | 'applyDistance' | 'setTrackingOn' | 'setSignal' | 'trackingStarted'>(
       this,
       {
         currentLocation: ref, targetLocation: ref, distanceInMeters: ref, markers: ref, gpsLong: ref, gpsLat: ref,
-        accuracyInMeter: ref, decjarak: ref, decJarakFormatted: ref, deviceModel: ref, gpsTrackingOn: ref,
+        accuracyInMeter: ref, decjarak: ref, decJarakFormatted: ref, deviceModel: ref, trackingStarted: ref,
         signalStrength: ref,
         applyRadius: action('_LocationStore.updateRadius'),
         calculateRadius: action('_LocationStore.calculateRadius'),
@@ -182,7 +193,7 @@ export class LocationStore {
   async startGpsTracking(user: User, homeStore: HomeStore, repository: Repository): Promise<void> {
     this.stopTimers();
     this.setTrackingOn(true);
-    this.session = { user, homeStore, repository, kodeDa: await repository.getKodeDa() };
+    this.session = { user, homeStore, repository, kodeDa: storedKodeDa(repository) };
     await ensureLocationPermission(this.ports.permissions);
     // Each point takes its own fix; the start fix only fills the position fields until then.
     const last = await this.ports.geolocation.lastKnownPosition();
@@ -199,6 +210,14 @@ export class LocationStore {
     this.stopTimers();
     this.session = undefined;
     this.setTrackingOn(false);
+  }
+
+  /**
+   * Set once tracking has been started, for as long as the salesman it started for is logged in:
+   * after a logout, or another salesman's login, the next home start-up starts it again.
+   */
+  get gpsTrackingOn(): boolean {
+    return this.trackingStarted && (this.session === undefined || isCurrent(this.session));
   }
 
   /** Whether a record or upload timer is running. */
@@ -238,8 +257,7 @@ export class LocationStore {
   private async activeSession(): Promise<TrackingSession | undefined> {
     const session = this.session;
     if (!session) return undefined;
-    const loggedIn = session.repository.prefsHelper.getLoggedIn() && (await session.repository.getKodeDa()) === session.kodeDa;
-    if (loggedIn) return session;
+    if (isCurrent(session)) return session;
     if (this.session === session) this.stopGpsTracking();
     return undefined;
   }
@@ -268,7 +286,7 @@ export class LocationStore {
   }
 
   private setTrackingOn(on: boolean): void {
-    this.gpsTrackingOn = on;
+    this.trackingStarted = on;
   }
 
   private setSignal(strength: number): void {

@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStandin } from '../../../standin/harness';
+import { standinRequests } from '../../../standin/testing/requests';
 import { GpsTracking } from '../../data/models/GpsTracking';
 import { Setting } from '../../data/models/Setting';
 import { User } from '../../data/models/User';
 import type { ConnectionKind } from '../../platform/connectivity';
-import { logIn } from '../../../standin/testing/login';
-import { phone } from '../../testing/phone';
+import { homePhone } from '../home/testing/homePhone';
 import { postedIds, received, SEND_DATA_GPS, sentIds } from '../upload/testing/uploadWork';
-import { connectionOf, intervalMinutes } from './gpsTracking';
+import { MemoryGeolocation } from '../../platform/memory/MemoryGeolocation';
+import { connectionOf, intervalMinutes, isLocationGenuine } from './gpsTracking';
 import { LocationStore } from './LocationStore';
 
 const server = useStandin({ testControls: true });
@@ -15,18 +16,12 @@ const server = useStandin({ testControls: true });
 const MINUTE = 60_000;
 const USER = User.create({ kdDa: 'DA07', kdSite: 'S01' });
 
-/** The demo salesman's phone against the stand-in, logged in. */
-async function homeAtStandin(server: Parameters<typeof logIn>[0]) {
-  const at = await phone({ server, token: await logIn(server) });
-  return { ...at, prefs: at.prefsHelper, store: at.homeStore };
-}
-
-let home: Awaited<ReturnType<typeof homeAtStandin>>;
+let home: Awaited<ReturnType<typeof homePhone>>;
 let store: LocationStore;
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'], now: new Date(2024, 4, 17, 8, 0, 0) });
-  home = await homeAtStandin(server);
+  home = await homePhone(server);
   await home.prefs.setKodeDa('DA07');
   await home.prefs.setLoggedIn(true);
   home.platform.geolocation.move({ latitude: -6.2, longitude: 106.8, accuracy: 8 });
@@ -150,6 +145,8 @@ describe('GPS tracking', () => {
     await settings({ SF0003: '1', SF0005: '5', SF0004: '15' });
     await store.startGpsTracking(USER, home.store, home.repository);
     await change();
+    // At once, so a home start-up right after the next login starts it for that salesman.
+    expect(store.gpsTrackingOn).toBe(false);
     await vi.advanceTimersByTimeAsync(15 * MINUTE);
     await eventually(async () => expect(store.gpsTrackingOn).toBe(false));
     expect(vi.getTimerCount()).toBe(0);
@@ -197,12 +194,19 @@ describe('GPS tracking', () => {
     await vi.advanceTimersByTimeAsync(10 * MINUTE);
     await eventually(async () => expect(home.platform.log.text()).toContain('GPS tracking upload failed'));
     expect(await postedIds(home.daos, 'gpsTrackingDao')).toEqual([]);
+    const served = (await standinRequests(server)).filter((entry) => entry.path === SEND_DATA_GPS);
+    expect(served.map((entry) => entry.fault)).toEqual(['status 500']);
 
     await vi.advanceTimersByTimeAsync(10 * MINUTE);
     await eventually(async () => expect(await postedIds(home.daos, 'gpsTrackingDao')).toEqual(expect.arrayContaining([1, 2, 3])));
-    const accepted = (await received(server, SEND_DATA_GPS)).filter((upload) => upload.accepted);
-    expect(accepted).toHaveLength(1);
-    expect(await postedIds(home.daos, 'gpsTrackingDao')).toEqual(sentIds(accepted[0]!, 'gpstracking'));
+    // The failed batch (the two points of the first 10 minutes) goes again as it was; what was
+    // recorded since follows in a batch of its own.
+    const accepted = await received(server, SEND_DATA_GPS);
+    expect(accepted.map((upload) => upload.accepted)).toEqual([true, true]);
+    expect(sentIds(accepted[0]!, 'gpstracking')).toEqual([1, 2]);
+    const sent = accepted.flatMap((upload) => sentIds(upload, 'gpstracking'));
+    expect(new Set(sent).size).toBe(sent.length);
+    expect(await postedIds(home.daos, 'gpsTrackingDao')).toEqual(sent);
   });
 });
 
@@ -231,5 +235,24 @@ describe('the connection a point names', () => {
     [null, null],
   ])('an interval setting %j is %s minutes', (setting, minutes) => {
     expect(intervalMinutes(setting)).toBe(minutes);
+  });
+});
+
+describe('the mock-position check', () => {
+  it.each<[string, boolean, boolean, boolean]>([
+    ['a genuine fix', true, false, true],
+    ['a mocked fix', true, true, false],
+    ['the location service off', false, true, true],
+  ])('judges %s', async (_case, serviceOn, mocked, genuine) => {
+    const geolocation = new MemoryGeolocation({ latitude: -6.2, longitude: 106.8, mocked });
+    geolocation.serviceEnabled = serviceOn;
+    expect(await isLocationGenuine(geolocation)).toBe(genuine);
+    expect(geolocation.requests).toEqual(serviceOn ? [{ highAccuracy: false }] : []);
+  });
+
+  it('lets a failing fix pass to the caller', async () => {
+    const geolocation = new MemoryGeolocation();
+    geolocation.failure = new Error('Position request timed out');
+    await expect(isLocationGenuine(geolocation)).rejects.toThrow('Position request timed out');
   });
 });

@@ -4,6 +4,7 @@ import type { BatteryPort } from '../../platform/battery';
 import type { ClockPort } from '../../platform/clock';
 import { CONNECTION_KINDS, type ConnectionKind, type ConnectivityPort } from '../../platform/connectivity';
 import { parseWhole } from '../../data/models/fieldRules';
+import type { GeolocationPort } from '../../platform/geolocation';
 import { formatTimestamp } from '../../utils/dates';
 import type { HomeStore } from '../home/HomeStore';
 
@@ -21,6 +22,17 @@ export const UNKNOWN_BATTERY = 'Unknown';
 export function intervalMinutes(setting: string | null): number | null {
   const minutes = parseWhole(setting ?? '0');
   return minutes !== null && minutes > 0 ? minutes : null;
+}
+
+/**
+ * The home start-up's mock-position check before tracking starts: true with the location service
+ * off, else whether a current fix (default accuracy) is not flagged as mocked. A failing fix passes
+ * to the caller. A browser cannot tell a mocked fix, so there it is genuine.
+ */
+export async function isLocationGenuine(geolocation: GeolocationPort): Promise<boolean> {
+  if (!(await geolocation.isServiceEnabled())) return true;
+  const fix = await geolocation.currentPosition({ highAccuracy: false });
+  return !fix.mocked;
 }
 
 /** The connection a point names: the first kind the phone reports, in the app's order; signal 1 for mobile or Wi-Fi, 0 for none. */

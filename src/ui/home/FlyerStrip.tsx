@@ -1,22 +1,8 @@
 import Box from '@mui/material/Box';
 import { observer } from 'mobx-react-lite';
 import type { Flyer } from '../../data/models/Flyer';
-import { assetUrl, GROUP_IMAGE_PLACEHOLDER } from '../components/assetUrl';
-import { useLocalImage } from '../components/useLocalImage';
-
-function FlyerPicture({ flyer }: { flyer: Flyer }) {
-  const url = useLocalImage(flyer.image);
-  return (
-    <Box
-      component="img"
-      src={url ?? assetUrl(GROUP_IMAGE_PLACEHOLDER)}
-      alt={flyer.name ?? ''}
-      data-testid="flyer-picture"
-      data-placeholder={url ? 'false' : 'true'}
-      sx={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: 2, display: 'block' }}
-    />
-  );
-}
+import { GROUP_IMAGE_PLACEHOLDER } from '../components/assetUrl';
+import { LocalImage } from '../components/LocalImage';
 
 /** The flyers, one page each, swiped sideways; nothing at all when there are none. */
 export const FlyerStrip = observer(function FlyerStrip({ flyers }: { flyers: readonly Flyer[] }) {
@@ -35,7 +21,13 @@ export const FlyerStrip = observer(function FlyerStrip({ flyers }: { flyers: rea
     >
       {flyers.map((flyer) => (
         <Box key={flyer.id} sx={{ flex: '0 0 100%', height: '100%', scrollSnapAlign: 'center' }}>
-          <FlyerPicture flyer={flyer} />
+          <LocalImage
+            path={flyer.image}
+            placeholder={GROUP_IMAGE_PLACEHOLDER}
+            alt={flyer.name ?? ''}
+            data-testid="flyer-picture"
+            sx={{ width: '100%', height: '100%', objectFit: 'cover', borderRadius: 2, display: 'block' }}
+          />
         </Box>
       ))}
     </Box>
