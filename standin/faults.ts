@@ -7,6 +7,8 @@ export interface Fault {
   drop?: boolean;
   refuse?: string;
   times?: number;
+  /** How many requests to the path pass untouched before the fault begins (such as the second photo of a series). */
+  after?: number;
 }
 
 export const faultSchema = {
@@ -21,6 +23,7 @@ export const faultSchema = {
     drop: { type: 'boolean' },
     refuse: { type: 'string' },
     times: { type: 'integer', minimum: 1 },
+    after: { type: 'integer', minimum: 0 },
   },
 } as const;
 
@@ -50,6 +53,10 @@ export class FaultTable {
   take(path: string): Fault | undefined {
     const fault = this.byPath.get(path);
     if (!fault) return undefined;
+    if (fault.after) {
+      fault.after -= 1;
+      return undefined;
+    }
     if (fault.times !== undefined) {
       fault.times -= 1;
       if (fault.times === 0) this.byPath.delete(path);

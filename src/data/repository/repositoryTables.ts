@@ -5,6 +5,7 @@ import { dataOperations } from './dataOperations';
 import { downloadOperations } from './downloadOperations';
 import { joinTables } from './forwarding';
 import { goodsDropForwarders } from './goodsDropForwarders';
+import { inShopServerForwarders } from './inShopServerForwarders';
 import { prefsForwarders } from './prefsForwarders';
 import { productForwarders } from './productForwarders';
 import { promotionForwarders } from './promotionForwarders';
@@ -25,6 +26,7 @@ export const FORWARDERS = joinTables(
   goodsDropForwarders,
   regionForwarders,
   serverForwarders,
+  inShopServerForwarders,
   prefsForwarders,
 );
 
