@@ -56,7 +56,7 @@ describe('stock taking against the stand-in', () => {
     ['a cut answer', { truncate: true }, /./],
   ] as const;
   const CALLS = [
-    ['checkStoreProductDate', STOCK_TAKE_PATHS.date, 'nothing', (s: StockTakeStore, noDoc: string) => s.checkStoreProductDate(token, 'DA0001', shop(), today()), 'checkStoreProductDate error: '],
+    ['checkStoreProductDate', STOCK_TAKE_PATHS.date, 'nothing', (s: StockTakeStore) => s.checkStoreProductDate(token, 'DA0001', shop(), today()), 'checkStoreProductDate error: '],
     ['checkStoreProductNoDoc', STOCK_TAKE_PATHS.noDoc, 'throws', (s: StockTakeStore) => s.checkStoreProductNoDoc(token), 'checkStoreProductNoDoc error: '],
     ['fetchStoreProductItemSupplier', STOCK_TAKE_PATHS.itemSupplier, 'nothing', (s: StockTakeStore) => s.fetchStoreProductItemSupplier(token, 'DA0001'), 'StoreProductItemSupplier error: '],
     ['insertStoreProduct', STOCK_TAKE_PATHS.insert, 'nothing', (s: StockTakeStore, noDoc: string) => s.insertStoreProduct(token, noDoc, 'DA0001', shop(), products()[0]!.systemCode, 1, 0, 0), 'InsertStoreProduct error: '],
