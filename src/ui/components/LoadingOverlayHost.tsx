@@ -1,5 +1,6 @@
 import Backdrop from '@mui/material/Backdrop';
 import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { loadingOverlay } from './loadingOverlay';
@@ -15,6 +16,11 @@ export const LoadingOverlayHost = observer(function LoadingOverlayHost({ childre
         data-testid="loading-overlay"
       >
         <CircularProgress color="inherit" />
+        {loadingOverlay.text !== '' && (
+          <Typography data-testid="loading-overlay-text" sx={{ color: '#fff', ml: 2 }}>
+            {loadingOverlay.text}
+          </Typography>
+        )}
       </Backdrop>
     </>
   );
