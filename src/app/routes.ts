@@ -3,6 +3,8 @@ import { PendingPage } from '../ui/components/PendingPage';
 import { LoginPage } from '../ui/login/LoginPage';
 import { SplashPage } from '../ui/login/SplashPage';
 import { WelcomePage } from '../ui/login/WelcomePage';
+import { FotoBrandingPage } from '../ui/branding/FotoBrandingPage';
+import { PengambilanStockListPage } from '../ui/stockTake/PengambilanStockListPage';
 import { SyncPage } from '../ui/sync/SyncPage';
 import type { PageRoute, RouteArgs } from './navigation/StackNavigator';
 
@@ -85,6 +87,11 @@ export const ROUTES: readonly RouteEntry[] = [
   route('/welcome_page', undefined, () => createElement(WelcomePage)),
   // Opened by name, the sync page gets the empty origin "".
   route('/sync_page', undefined, () => createElement(SyncPage, { origin: '' })),
+  // The visit opens these two; the token is read from the stored session, never passed along.
+  route('/pengambilan_stock_list', { routeId: int() }, (v) => createElement(PengambilanStockListPage, v)),
+  route('/foto_branding', { kdCust: text(''), tipeMenu: int(1), title: text('Foto Branding') }, (v) =>
+    createElement(FotoBrandingPage, v),
+  ),
 ];
 
 function findRoute(name: string): RouteEntry {
