@@ -177,7 +177,7 @@ export const FotoBrandingPage = observer(function FotoBrandingPage(props: FotoBr
           <Box
             role="button"
             tabIndex={0}
-            aria-disabled={!canAdd}
+            data-can-add={canAdd}
             data-testid="branding-add-photo"
             onClick={() => void state.takeBrandingPhoto()}
             sx={{
@@ -219,7 +219,7 @@ export const FotoBrandingPage = observer(function FotoBrandingPage(props: FotoBr
         <Button
           fullWidth
           data-testid="branding-submit"
-          aria-disabled={!canSubmit}
+          data-can-submit={canSubmit}
           disabled={store.isUploading}
           onClick={() => void state.submit()}
           variant={canSubmit ? 'contained' : 'text'}
