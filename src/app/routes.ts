@@ -2,10 +2,7 @@ import { createElement, type ReactNode } from 'react';
 import { PendingPage } from '../ui/components/PendingPage';
 import { LoginPage } from '../ui/login/LoginPage';
 import { SplashPage } from '../ui/login/SplashPage';
-import { WelcomePage } from '../ui/login/WelcomePage';
-import { FotoBrandingPage } from '../ui/branding/FotoBrandingPage';
-import { PengambilanStockListPage } from '../ui/stockTake/PengambilanStockListPage';
-import { SyncPage } from '../ui/sync/SyncPage';
+import { lazyArea } from './lazyArea';
 import type { PageRoute, RouteArgs } from './navigation/StackNavigator';
 
 type ArgKind = 'int' | 'text' | 'flag';
@@ -38,6 +35,12 @@ function route<S extends ArgDecls>(name: string, args: S | undefined, page: (val
 function pending(name: string, values: Readonly<Record<string, unknown>> = {}): ReactNode {
   return createElement(PendingPage, { routeName: name, args: values });
 }
+
+// Page areas that load on first use, each as its own chunk (the start and login pages stay in the first load).
+const welcome = lazyArea(() => import('../ui/login/WelcomePage'));
+const sync = lazyArea(() => import('../ui/sync/pages'));
+const stockTake = lazyArea(() => import('../ui/stockTake/pages'));
+const branding = lazyArea(() => import('../ui/branding/pages'));
 
 const START_PAGE = route('/splash', undefined, () => createElement(SplashPage));
 
@@ -84,13 +87,13 @@ export const ROUTES: readonly RouteEntry[] = [
   ),
   route('/daftar_kunjung', undefined, () => pending('/daftar_kunjung')),
   route('/tagihan', undefined, () => pending('/tagihan')),
-  route('/welcome_page', undefined, () => createElement(WelcomePage)),
+  route('/welcome_page', undefined, () => createElement(welcome.page('WelcomePage'))),
   // Opened by name, the sync page gets the empty origin "".
-  route('/sync_page', undefined, () => createElement(SyncPage, { origin: '' })),
+  route('/sync_page', undefined, () => createElement(sync.page('SyncPage'), { origin: '' })),
   // The visit opens these two; the token is read from the stored session, never passed along.
-  route('/pengambilan_stock_list', { routeId: int() }, (v) => createElement(PengambilanStockListPage, v)),
+  route('/pengambilan_stock_list', { routeId: int() }, (v) => createElement(stockTake.page('PengambilanStockListPage'), v)),
   route('/foto_branding', { kdCust: text(''), tipeMenu: int(1), title: text('Foto Branding') }, (v) =>
-    createElement(FotoBrandingPage, v),
+    createElement(branding.page('FotoBrandingPage'), v),
   ),
 ];
 

@@ -1,6 +1,7 @@
 import { answerMap } from './ApiResponse';
 import type { EndpointHost } from './EndpointHost';
 import { printAndRethrow } from './errorPassing';
+import { IDEMPOTENCY_HEADER } from './httpLogging';
 
 export const FOTO_BRANDING_PATHS = {
   master: '/syncdata/getmasterfotobranding',
@@ -11,7 +12,6 @@ export const FOTO_BRANDING_PATHS = {
 export type BrandingFlag = 1 | 2;
 
 const MULTIPART_CONTENT_TYPE = 'multipart/form-data';
-const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 
 /** The multipart form of one branding photo, sent in the order of its fields, the file last. */
 export interface FotoBrandingForm {

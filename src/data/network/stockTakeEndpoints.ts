@@ -28,23 +28,14 @@ export function stockTakeForm(fields: readonly StockTakeField[]): string {
     .join('&');
 }
 
-/** The server's refusal as an error: its message, else its error code. */
-export function refusalError(answer: JsonMap): Error {
-  const { message, error } = answer;
-  return new Error(typeof message === 'string' && message !== '' ? message : `The server refused the request (error ${JSON.stringify(error)})`);
-}
-
-/** An answer whose `error` is present and not 0 is a refusal: nothing of it may be read as a result. */
-function accepted(where: string, body: unknown): JsonMap {
-  const answer = requireAnswerMap(where, body);
-  if (answer.error !== undefined && answer.error !== null && answer.error !== 0) throw refusalError(answer);
-  return answer;
-}
-
 /** The endpoints of stock taking: the server numbers the document and keeps its lines. */
 export function stockTakeEndpoints(api: EndpointHost) {
   const post = <R>(path: string, fields: readonly StockTakeField[], record: ResponseCodec<R>): Promise<R> =>
-    printAndRethrow(async () => record.fromJson(accepted(record.name, await api.apiClient.post(api.endpointUrl(path), stockTakeForm(fields)))));
+    printAndRethrow(async () => {
+      // The envelope reader refuses an answer whose `error` is not 0, whatever its `rst` holds.
+      const body = await api.apiClient.post(api.endpointUrl(path), stockTakeForm(fields));
+      return record.fromJson(requireAnswerMap(record.name, body));
+    });
 
   return {
     getStoreProductDate(sid: string, kdDa: string, kdCustomer: string, tgl: string): Promise<StoreProductDateResponse> {

@@ -1,4 +1,4 @@
-import { baseName, joinPath, parentPath, type FileEntry, type FilesPort } from '../files';
+import { baseName, checkedSegments, joinPath, parentPath, type FileEntry, type FilesPort } from '../files';
 
 const ROOTS = { documents: '/documents', external: '/external', downloads: '/external/Download' };
 const ROOT_FOLDERS = new Set(['documents', 'external']);
@@ -103,7 +103,7 @@ export class OpfsFilesPort implements FilesPort {
 
   /** The folders of a path below the OPFS root; the first must be one of the app's roots. */
   private segments(path: string): string[] {
-    const segments = path.split('/').filter((segment) => segment.length > 0);
+    const segments = checkedSegments(path);
     if (!path.startsWith('/') || !ROOT_FOLDERS.has(segments[0] ?? '')) {
       throw new Error(`Outside the app's storage: ${path}`);
     }

@@ -170,7 +170,8 @@ export class FotoBrandingStore extends declaredStore('_FotoBrandingStore', FOTO_
           idHeader: this.series?.idHeader ?? null,
           fileName: fileNameOf(photo.path),
           bytes: await this.ports.files.readBytes(photo.path),
-          idempotencyKey: photo.idempotencyKey,
+          // The server keeps a first answer under its key: the same photo for another brand or type is another request.
+          idempotencyKey: `${photo.idempotencyKey}:${idBrand ?? ''}:${idTipeBrand ?? ''}`,
         };
         const result = acknowledgedResult(await this.repository.uploadFotoBranding(form));
         if (!this.series) {

@@ -120,6 +120,6 @@ describe('the stock-take answers the stand-in does not give', () => {
     scripted.next({ body: envelope(1, [line], { message: 'Dokumen ditutup' }) });
     const p = await phone({ server: origin, token: 'T1' });
     expect(await new StockTakeStore(p.repository).insertStoreProduct('T1', 'ST0001', 'DA0001', 'C1', 'SC1', 1, 0, 0)).toBeUndefined();
-    expect(p.platform.log.lines).toContain('InsertStoreProduct error: Error: Dokumen ditutup');
+    expect(p.platform.log.lines.filter((line) => line.startsWith('InsertStoreProduct error: '))).toEqual([expect.stringContaining('Dokumen ditutup')]);
   });
 });

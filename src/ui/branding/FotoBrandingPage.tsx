@@ -23,7 +23,7 @@ import { Services } from '../../app/services';
 import type { BrandingChoice } from '../../stores/fotoBranding/FotoBrandingStore';
 import { useLocalImage } from '../components/useLocalImage';
 import { FotoBrandingPageState } from './FotoBrandingPageState';
-import { BRANDING_TEXTS as T } from './labels';
+import { BRANDING_TEXTS as T, noteMaximum, noteMinimum, photoCounter, photoTitle, pickHint } from './labels';
 
 const DARK_BLUE = '#0d47a1';
 const GREEN = '#2e7d32';
@@ -63,7 +63,7 @@ const Picker = observer(function Picker(props: {
           onChange={(event) => props.onChoose(String(event.target.value))}
           renderValue={(value) =>
             value === '' ? (
-              <Typography sx={{ color: '#888' }}>{T.pick + props.title}</Typography>
+              <Typography sx={{ color: '#888' }}>{pickHint(props.title)}</Typography>
             ) : (
               (props.choices.find((choice) => choice.id === value)?.name ?? '')
             )
@@ -88,7 +88,7 @@ function PhotoCard({ path, index, onRemove }: { path: string; index: number; onR
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
         {index === 0 ? <StarIcon sx={{ color: DARK_BLUE }} /> : <PhotoIcon sx={{ color: DARK_BLUE }} />}
         <Typography sx={{ fontWeight: 700, fontSize: 18 }} data-testid="branding-photo-title">
-          {index === 0 ? T.mainPhoto : `${T.photo}${index + 1}`}
+          {photoTitle(index)}
         </Typography>
       </Box>
       <Box sx={{ position: 'relative', height: 200, borderRadius: 2, overflow: 'hidden', border: `2px solid ${GREEN}` }}>
@@ -196,7 +196,7 @@ export const FotoBrandingPage = observer(function FotoBrandingPage(props: FotoBr
             <Typography sx={{ color: addColour }}>{canAdd ? T.tapToTake : T.maxReached}</Typography>
             {state.maxFoto > 0 && (
               <Typography sx={{ color: DARK_BLUE, fontWeight: 700, fontSize: 12 }} data-testid="branding-photo-counter">
-                {`${store.fotoFiles.length}/${state.maxFoto}${T.photoUnit}`}
+                {photoCounter(store.fotoFiles.length, state.maxFoto)}
               </Typography>
             )}
           </Box>
@@ -205,11 +205,11 @@ export const FotoBrandingPage = observer(function FotoBrandingPage(props: FotoBr
         <Box sx={{ textAlign: 'center', fontStyle: 'italic', fontSize: 14 }} data-testid="branding-notes">
           <Typography sx={{ color: '#d32f2f', fontWeight: 500, fontStyle: 'italic', fontSize: 14 }}>{T.noteChoice}</Typography>
           <Typography sx={{ color: DARK_BLUE, fontStyle: 'italic', fontSize: 14, mt: 0.5 }}>
-            {`${T.noteMin}${state.minFoto}${T.photoUnit}`}
+            {noteMinimum(state.minFoto)}
           </Typography>
           {state.maxFoto > 0 && (
             <Typography sx={{ color: DARK_BLUE, fontStyle: 'italic', fontSize: 14, mt: 0.5 }}>
-              {`${T.noteMax}${state.maxFoto}${T.photoUnit}`}
+              {noteMaximum(state.maxFoto)}
             </Typography>
           )}
         </Box>

@@ -6,7 +6,7 @@ import { errorText } from '../../utils/errorText';
 import { loadingOverlay } from '../components/loadingOverlay';
 import { showSnackBar, SNACK_BAR_MS, type SnackBarTone } from '../components/snackBar';
 import { takeBrandingPhoto, type BrandingCameraPorts } from './brandingPhoto';
-import { BRANDING_TEXTS as T } from './labels';
+import { BRANDING_TEXTS as T, cameraFailed, maximumMessage, minimumMessage } from './labels';
 
 export const MAX_FOTO_SETTING = 'ASF0005';
 
@@ -88,14 +88,14 @@ export class FotoBrandingPageState {
 
   async takeBrandingPhoto(): Promise<void> {
     if (!this.canAddFoto) {
-      this.showMessage(`${T.maximum}${this.maxFoto}${T.maximumEnd}`, 'warning');
+      this.showMessage(maximumMessage(this.maxFoto), 'warning');
       return;
     }
     try {
       const path = await takeBrandingPhoto(this.ports, this.args.kdCust, this.args.tipeMenu);
       if (path !== null) this.store.addFoto(path);
     } catch (error) {
-      this.showMessage(T.cameraFailed + errorText(error), 'error');
+      this.showMessage(cameraFailed(errorText(error)), 'error');
     }
   }
 
@@ -111,7 +111,7 @@ export class FotoBrandingPageState {
       return;
     }
     if (store.fotoFiles.length === 0) {
-      this.showMessage(`${T.minimum}${this.minFoto}${T.minimumEnd}`, 'error');
+      this.showMessage(minimumMessage(this.minFoto), 'error');
       return;
     }
     loadingOverlay.show(T.uploadingOverlay);

@@ -5,26 +5,26 @@ export const BRANDING_TEXTS = {
   headerHint: 'Pastikan foto branding terlihat jelas.',
   brand: 'Brand',
   tipeBrand: 'Tipe Brand',
-  pick: 'Pilih ',
   loadingChoices: 'Memuat data...',
   mainPhoto: 'Foto Utama',
-  photo: 'Foto ',
   addPhoto: 'Tambah Foto',
   tapToTake: 'Tap untuk mengambil foto',
   maxReached: 'Maksimal foto tercapai',
-  photoUnit: ' foto',
   noteChoice: '* Brand dan Tipe Brand wajib dipilih',
-  noteMin: '* Minimal ',
-  noteMax: '* Maksimal ',
   submit: 'Submit Foto',
   uploading: 'Mengupload...',
   uploadingOverlay: 'Mengunggah foto...',
   chooseFirst: 'Brand dan Tipe Brand harus dipilih!',
-  minimum: 'Minimal ',
-  minimumEnd: ' foto harus dipilih!',
-  maximum: 'Maksimal ',
-  maximumEnd: ' foto dapat diupload',
   uploaded: 'Foto berhasil diupload!',
   uploadFailed: 'Gagal mengunggah foto',
-  cameraFailed: 'Gagal mengambil foto: ',
 } as const;
+
+// The texts made with a number or an error.
+export const pickHint = (title: string) => `Pilih ${title}`;
+export const photoTitle = (index: number) => (index === 0 ? BRANDING_TEXTS.mainPhoto : `Foto ${index + 1}`);
+export const photoCounter = (count: number, max: number) => `${count}/${max} foto`;
+export const noteMinimum = (min: number) => `* Minimal ${min} foto`;
+export const noteMaximum = (max: number) => `* Maksimal ${max} foto`;
+export const minimumMessage = (min: number) => `Minimal ${min} foto harus dipilih!`;
+export const maximumMessage = (max: number) => `Maksimal ${max} foto dapat diupload`;
+export const cameraFailed = (error: string) => `Gagal mengambil foto: ${error}`;

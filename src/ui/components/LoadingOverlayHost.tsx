@@ -2,26 +2,31 @@ import Backdrop from '@mui/material/Backdrop';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { loadingOverlay } from './loadingOverlay';
 
-/** Holds the pages and lays the global loading overlay over them while it is shown. */
+function LoadingBackdrop({ open, testId, text = '' }: { open: boolean; testId: string; text?: string }) {
+  return (
+    <Backdrop open={open} sx={{ zIndex: (theme) => theme.zIndex.modal + 1 }} data-testid={testId}>
+      <CircularProgress color="inherit" />
+      {text !== '' && (
+        <Typography data-testid="loading-overlay-text" sx={{ color: '#fff', ml: 2 }}>
+          {text}
+        </Typography>
+      )}
+    </Backdrop>
+  );
+}
+
+/**
+ * Holds the pages and lays the global loading overlay over them while it is shown, and while
+ * a page area's chunk loads (the one Suspense of the root view).
+ */
 export const LoadingOverlayHost = observer(function LoadingOverlayHost({ children }: { children: ReactNode }) {
   return (
     <>
-      {children}
-      <Backdrop
-        open={loadingOverlay.visible}
-        sx={{ zIndex: (theme) => theme.zIndex.modal + 1 }}
-        data-testid="loading-overlay"
-      >
-        <CircularProgress color="inherit" />
-        {loadingOverlay.text !== '' && (
-          <Typography data-testid="loading-overlay-text" sx={{ color: '#fff', ml: 2 }}>
-            {loadingOverlay.text}
-          </Typography>
-        )}
-      </Backdrop>
+      <Suspense fallback={<LoadingBackdrop open testId="page-loading" />}>{children}</Suspense>
+      <LoadingBackdrop open={loadingOverlay.visible} testId="loading-overlay" text={loadingOverlay.text} />
     </>
   );
 });

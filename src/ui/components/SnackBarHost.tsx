@@ -20,7 +20,8 @@ export const SnackBarHost = observer(function SnackBarHost() {
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       data-tone={message.tone}
       sx={message.tone ? { '& .MuiSnackbarContent-root': { backgroundColor: TONE_COLOURS[message.tone], borderRadius: 2 } } : undefined}
-      slotProps={{ content: { sx: { color: '#fff' } } }}
+      // A message may list things one per line (the kinds that wait for upload).
+      slotProps={{ content: { sx: { color: '#fff', whiteSpace: 'pre-line' } } }}
     />
   );
 });

@@ -3,7 +3,7 @@ import type { StoreProductItemRecord } from '../../data/models/StoreProductItemR
 import type { SupplierProductRecord } from '../../data/models/SupplierProductRecord';
 import type { StockTakeStore } from '../../stores/stockTake/StockTakeStore';
 import { errorText } from '../../utils/errorText';
-import { STOCK_TAKE_TEXTS as T } from './labels';
+import { addFailed, deleteFailed, STOCK_TAKE_TEXTS as T } from './labels';
 
 export const UNITS = ['besar', 'tengah', 'kecil'] as const;
 export type Unit = (typeof UNITS)[number];
@@ -158,7 +158,7 @@ export class PengambilanStockPageState {
       this.notify(T.added);
       this.clearForm();
     } catch (error) {
-      this.notify(T.addFailed + errorText(error));
+      this.notify(addFailed(errorText(error)));
     }
   }
 
@@ -172,7 +172,7 @@ export class PengambilanStockPageState {
       this.notify(T.deleted);
       this.clearForm();
     } catch (error) {
-      this.notify(T.deleteFailed + errorText(error));
+      this.notify(deleteFailed(errorText(error)));
     }
   }
 }

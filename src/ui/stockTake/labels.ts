@@ -24,15 +24,17 @@ export const STOCK_TAKE_TEXTS = {
   chooseFirst: 'Silakan pilih barang terlebih dahulu',
   enterQuantity: 'Masukkan minimal satu quantity',
   added: 'Barang berhasil ditambahkan',
-  addFailed: 'Gagal menambahkan barang: ',
   deleteTitle: 'Konfirmasi Hapus',
   deleteQuestion: 'Apakah Anda yakin ingin menghapus barang ini?',
   no: 'Tidak',
   yes: 'Ya',
   deleted: 'Barang berhasil dihapus',
-  deleteFailed: 'Gagal menghapus barang: ',
   noDocumentNumber: 'Failed to retrieve document number',
   pickDate: 'Pilih Tanggal',
   ok: 'OK',
   cancel: 'Batal',
 } as const;
+
+// The texts made with an error.
+export const addFailed = (error: string) => `Gagal menambahkan barang: ${error}`;
+export const deleteFailed = (error: string) => `Gagal menghapus barang: ${error}`;
