@@ -118,7 +118,7 @@ test.describe('the branding photos', () => {
     await expect(snackBar(page, 'Gagal mengunggah foto')).toBeVisible();
     await expect(page.getByTestId('branding-photo-card')).toHaveCount(3);
     // the second request met the refusal, and the third photo was not tried
-    expect(await apiRequests(page, UPLOAD)).toHaveLength(2);
+    expect((await apiRequests(page, UPLOAD)).map((entry) => entry.fault)).toEqual([undefined, 'refuse']);
     expect(await storedPhotos(page, kdCust)).toHaveLength(1);
 
     // the message floats over the button; a pointer resting on it would hold it there
@@ -127,7 +127,7 @@ test.describe('the branding photos', () => {
     await page.getByTestId('branding-submit').click();
     await expect(snackBar(page, 'Foto berhasil diupload!')).toBeVisible({ timeout: 10_000 });
     const sent = await apiRequests(page, UPLOAD);
-    expect(sent).toHaveLength(4);
+    expect(sent.map((entry) => entry.fault)).toEqual([undefined, 'refuse', undefined, undefined]);
     const stored = await storedPhotos(page, kdCust);
     const names = stored.map((upload) => upload.files[0]!.filename);
     expect(names).toHaveLength(3);

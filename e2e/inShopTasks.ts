@@ -6,6 +6,8 @@ export interface LoggedRequest {
   path: string;
   body: unknown;
   headers: Record<string, string>;
+  /** The fault the stand-in served instead of the answer. */
+  fault?: string;
 }
 
 /** The API requests this browser sent, in order. */

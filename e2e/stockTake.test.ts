@@ -149,7 +149,7 @@ test.describe('stock taking', () => {
     await expect(page.getByTestId('stock-add-item')).toBeDisabled();
     await expect(page.getByTestId('stock-no-dokumen')).toHaveValue('');
     // the refusal was served to this browser, and the start stopped there
-    expect(await apiRequests(page, '/product/getstoreproductnodoc')).toHaveLength(1);
+    expect((await apiRequests(page, '/product/getstoreproductnodoc')).map((entry) => entry.fault)).toEqual(['refuse']);
     expect(await apiRequests(page, '/product/getstoreproductitemsupplier')).toHaveLength(0);
     expect(await apiRequests(page, '/product/insertstoreproduct')).toHaveLength(0);
   });

@@ -89,7 +89,7 @@ describe('the branding photos against the stand-in', () => {
 
     expect(await store.uploadData(token, 'C1')).toBe(false);
     const tries = (await standinRequests(server)).filter((entry) => entry.path === UPLOAD);
-    expect(tries).toHaveLength(spoiled);
+    expect(tries.map((entry) => entry.fault !== undefined)).toEqual([1, 2, 3].slice(0, spoiled).map((n) => n === spoiled));
     expect((await accepted()).map((upload) => upload.files[0]!.filename)).toEqual(names.slice(0, spoiled - 1));
     expect(store.fotoFiles.map((photo) => photo.acknowledged)).toEqual([1, 2, 3].map((n) => n < spoiled));
     expect([store.fotoFiles.length, store.insights.length, store.isUploading]).toEqual([3, 3, false]);

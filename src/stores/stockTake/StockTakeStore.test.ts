@@ -2,7 +2,7 @@ import { format } from 'date-fns';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { useStandin } from '../../../standin/harness';
 import { logIn } from '../../../standin/testing/login';
-import { requestedPaths } from '../../../standin/testing/requests';
+import { standinRequests } from '../../../standin/testing/requests';
 import { NO_DOCUMENT_NUMBER, STOCK_TAKE_PATHS } from '../../data/network/stockTakeEndpoints';
 import { phone } from '../../testing/phone';
 import { envelope, ScriptedServer } from '../../testing/scriptedServer';
@@ -51,9 +51,10 @@ describe('stock taking against the stand-in', () => {
 
   // Each call meets a refusal, a server error and a broken answer; none of them may read as a result.
   const FAULTS = [
-    ['a refusal', { refuse: 'Sesi habis' }, /Sesi habis|Failed to retrieve document number/],
-    ['a server error', { status: 500 }, /500/],
-    ['a cut answer', { truncate: true }, /./],
+    ['a refusal', { refuse: 'Sesi habis' }, /Sesi habis|Failed to retrieve document number/, 'refuse'],
+    ['a refusal that lists lines', { refuse: 'Sesi habis', refuseWithList: true }, /Sesi habis|Failed to retrieve document number/, 'refuse with list'],
+    ['a server error', { status: 500 }, /500/, 'status 500'],
+    ['a cut answer', { truncate: true }, /./, 'truncate'],
   ] as const;
   const CALLS = [
     ['checkStoreProductDate', STOCK_TAKE_PATHS.date, 'nothing', (s: StockTakeStore) => s.checkStoreProductDate(token, 'DA0001', shop(), today()), 'checkStoreProductDate error: '],
@@ -64,19 +65,20 @@ describe('stock taking against the stand-in', () => {
   ] as const;
 
   describe.each(CALLS)('%s', (_name, path, outcome, call, label) => {
-    it.each(FAULTS)('takes %s as a failure: %s', async (_fault, fault, message) => {
+    it.each(FAULTS)('takes %s as a failure: %s', async (_fault, fault, message, note) => {
       // a document with one line, so that a delete that went through would answer records
       const noDoc = await store.checkStoreProductNoDoc(token);
       await store.insertStoreProduct(token, noDoc, 'DA0001', shop(), products()[0]!.systemCode, 1, 0, 0);
       await store.insertStoreProduct(token, noDoc, 'DA0001', shop(), products()[1]!.systemCode, 1, 0, 0);
       await server.setFault({ path: API + path, times: 1, ...fault });
-      const before = (await requestedPaths(server)).length;
+      const before = (await standinRequests(server)).length;
 
       const result = call(store, noDoc);
       if (outcome === 'throws') await expect(result).rejects.toThrow(message);
       else expect(await result).toBeUndefined();
 
-      expect((await requestedPaths(server)).slice(before)).toEqual([API + path]);
+      // the one request of the call met the fault
+      expect((await standinRequests(server)).slice(before).map((entry) => [entry.path, entry.fault])).toEqual([[API + path, note]]);
       expect(lines().some((line) => line.startsWith(label))).toBe(true);
       expect(store.loading).toBe(false);
     });
