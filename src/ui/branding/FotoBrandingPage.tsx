@@ -1,11 +1,9 @@
 import { keyframes } from '@emotion/react';
 import AddAPhotoIcon from '@mui/icons-material/AddAPhoto';
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import BrandingWatermarkIcon from '@mui/icons-material/BrandingWatermark';
 import CloseIcon from '@mui/icons-material/Close';
 import PhotoIcon from '@mui/icons-material/Photo';
 import StarIcon from '@mui/icons-material/Star';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -13,7 +11,6 @@ import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -21,6 +18,7 @@ import { useNavigator, usePageId } from '../../app/navigation/NavigatorView';
 import { sl } from '../../app/serviceLocator';
 import { Services } from '../../app/services';
 import type { BrandingChoice } from '../../stores/fotoBranding/FotoBrandingStore';
+import { AppTitleBar } from '../components/AppTitleBar';
 import { useLocalImage } from '../components/useLocalImage';
 import { FotoBrandingPageState } from './FotoBrandingPageState';
 import { BRANDING_TEXTS as T, noteMaximum, noteMinimum, photoCounter, photoTitle, pickHint } from './labels';
@@ -128,16 +126,7 @@ export const FotoBrandingPage = observer(function FotoBrandingPage(props: FotoBr
 
   return (
     <Box data-testid="foto-branding-page" sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: '#f5f5f5' }}>
-      <AppBar position="static" elevation={0} sx={{ backgroundColor: DARK_BLUE }}>
-        <Toolbar>
-          <IconButton edge="start" aria-label="back" onClick={() => navigator.pop()} sx={{ color: '#fff' }}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography component="h1" sx={{ color: '#fff', fontWeight: 700, fontSize: 20 }}>
-            {props.title}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <AppTitleBar title={props.title} colour={DARK_BLUE} />
       <Box sx={{ flex: 1, overflowY: 'auto', p: 2, animation: ENTRANCE }}>
         <Card
           sx={{ p: 2.5, borderRadius: 3, color: '#fff', background: `linear-gradient(135deg, ${DARK_BLUE}, #42a5f5)`, boxShadow: 4 }}

@@ -1,8 +1,6 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import DeleteIcon from '@mui/icons-material/Delete';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import KeyboardArrowUpIcon from '@mui/icons-material/KeyboardArrowUp';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
@@ -19,16 +17,15 @@ import TableCell from '@mui/material/TableCell';
 import TableHead from '@mui/material/TableHead';
 import TableRow from '@mui/material/TableRow';
 import TextField from '@mui/material/TextField';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { APP_BLUE } from '../../app/AppTheme';
 import { useNavigator, usePageId, useSystemBack } from '../../app/navigation/NavigatorView';
 import { sl } from '../../app/serviceLocator';
 import { Services } from '../../app/services';
 import type { SupplierProductRecord } from '../../data/models/SupplierProductRecord';
 import { StockTakeStore } from '../../stores/stockTake/StockTakeStore';
+import { AppTitleBar } from '../components/AppTitleBar';
 import { showAppDialog } from '../components/dialogs';
 import { showSnackBar } from '../components/snackBar';
 import { STOCK_TAKE_TEXTS as T } from './labels';
@@ -150,16 +147,7 @@ export const PengambilanStockPage = observer(function PengambilanStockPage(args:
 
   return (
     <Box data-testid="stock-entry-page" sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: '#fff' }}>
-      <AppBar position="static" elevation={0} sx={{ backgroundColor: APP_BLUE }}>
-        <Toolbar>
-          <IconButton edge="start" aria-label="back" onClick={close} sx={{ color: '#fff' }}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography component="h1" sx={{ color: '#fff', fontWeight: 700, fontSize: 20 }}>
-            {T.entryTitle}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <AppTitleBar title={T.entryTitle} onBack={close} />
       <Box sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
         <Box>
           <ReadOnlyField label={T.noDokumen} value={state.noDokumen ?? ''} testId="stock-no-dokumen" />

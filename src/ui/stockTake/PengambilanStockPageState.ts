@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { StoreProductItemRecord } from '../../data/models/StoreProductItemRecord';
+import type { StoreProductItemResponse } from '../../data/network/responses/StoreProductItemResponse';
 import type { SupplierProductRecord } from '../../data/models/SupplierProductRecord';
 import type { StockTakeStore } from '../../stores/stockTake/StockTakeStore';
 import { errorText } from '../../utils/errorText';
@@ -46,7 +47,6 @@ export class PengambilanStockPageState {
   chosen: SupplierProductRecord | null = null;
   lines: StoreProductItemRecord[] = [];
   fields: Record<Unit, QuantityField> = emptyFields();
-  private token = '';
 
   constructor(
     readonly store: StockTakeStore,
@@ -83,7 +83,6 @@ export class PengambilanStockPageState {
   async init(): Promise<void> {
     const token = await this.store.authToken();
     if (!token) return;
-    this.token = token;
     let noDokumen: string;
     try {
       noDokumen = await this.store.checkStoreProductNoDoc(token);
@@ -127,11 +126,27 @@ export class PengambilanStockPageState {
     });
   }
 
-  private takeLines(lines: StoreProductItemRecord[]): void {
-    this.set(() => {
-      this.lines = lines;
-      this.changed = true;
-    });
+  /**
+   * Sends one change of the document: an answer with lines replaces the page's lines, marks the
+   * document changed and clears the form; no answer changes nothing; an error is shown.
+   */
+  private async changeDocument(
+    send: (token: string) => Promise<StoreProductItemResponse | undefined>,
+    done: string,
+    failed: (error: string) => string,
+  ): Promise<void> {
+    try {
+      const answer = await send((await this.store.authToken()) ?? '');
+      if (!answer) return;
+      this.set(() => {
+        this.lines = answer.rst;
+        this.changed = true;
+      });
+      this.notify(done);
+      this.clearForm();
+    } catch (error) {
+      this.notify(failed(errorText(error)));
+    }
   }
 
   async addItem(): Promise<void> {
@@ -139,40 +154,23 @@ export class PengambilanStockPageState {
     if (product === null) return this.notify(T.chooseFirst);
     const { besar, tengah, kecil } = this.fields;
     if ((besar.count ?? 0) === 0 && (tengah.count ?? 0) === 0 && (kecil.count ?? 0) === 0) return this.notify(T.enterQuantity);
-    if (this.noDokumen === null) return;
-    try {
-      this.token = (await this.store.authToken()) ?? '';
-      const { kdDa, kdCustomer } = this.args;
-      const answer = await this.store.insertStoreProduct(
-        this.token,
-        this.noDokumen,
-        kdDa,
-        kdCustomer,
-        product.kode_barang ?? '',
-        besar.count,
-        tengah.count,
-        kecil.count,
-      );
-      if (!answer) return;
-      this.takeLines(answer.rst);
-      this.notify(T.added);
-      this.clearForm();
-    } catch (error) {
-      this.notify(addFailed(errorText(error)));
-    }
+    const noDokumen = this.noDokumen;
+    if (noDokumen === null) return;
+    const { kdDa, kdCustomer } = this.args;
+    await this.changeDocument(
+      (token) =>
+        this.store.insertStoreProduct(token, noDokumen, kdDa, kdCustomer, product.kode_barang ?? '', besar.count, tengah.count, kecil.count),
+      T.added,
+      addFailed,
+    );
   }
 
   async deleteLine(line: StoreProductItemRecord): Promise<void> {
     if (!(await this.confirmDelete())) return;
-    try {
-      this.token = (await this.store.authToken()) ?? '';
-      const answer = await this.store.deleteStoreProductItem(this.token, line.no_dokumen ?? '', line.kode_barang ?? '');
-      if (!answer) return;
-      this.takeLines(answer.rst);
-      this.notify(T.deleted);
-      this.clearForm();
-    } catch (error) {
-      this.notify(deleteFailed(errorText(error)));
-    }
+    await this.changeDocument(
+      (token) => this.store.deleteStoreProductItem(token, line.no_dokumen ?? '', line.kode_barang ?? ''),
+      T.deleted,
+      deleteFailed,
+    );
   }
 }
