@@ -134,12 +134,14 @@ export class PengambilanStockPageState {
     send: (token: string) => Promise<StoreProductItemResponse | undefined>,
     done: string,
     failed: (error: string) => string,
+    /** The lines when the store answers nothing; undefined: nothing changed. */
+    noAnswer?: StoreProductItemRecord[],
   ): Promise<void> {
     try {
-      const answer = await send((await this.store.authToken()) ?? '');
-      if (!answer) return;
+      const lines = (await send((await this.store.authToken()) ?? ''))?.rst ?? noAnswer;
+      if (!lines) return;
       this.set(() => {
-        this.lines = answer.rst;
+        this.lines = lines;
         this.changed = true;
       });
       this.notify(done);
@@ -171,6 +173,8 @@ export class PengambilanStockPageState {
       (token) => this.store.deleteStoreProductItem(token, line.no_dokumen ?? '', line.kode_barang ?? ''),
       T.deleted,
       deleteFailed,
+      // A failed delete throws, so no answer means the server took it and the document has no line left.
+      [],
     );
   }
 }
