@@ -24,7 +24,7 @@ async function openPage(page: Page, maxFoto: string): Promise<string> {
   await startSession(page);
   await setting(page, 'ASF0005', maxFoto);
   const kdCust = uniqueShopCode('BR');
-  await pushNamed(page, '/foto_branding', { kdCust, tipeMenu: 1, title: 'Foto Branding' });
+  await pushNamed(page, '/foto_branding', { kdCustomer: kdCust, tipe: 1, title: 'Foto Branding' });
   await expect(brandingPage(page)).toBeVisible();
   return kdCust;
 }

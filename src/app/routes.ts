@@ -92,8 +92,8 @@ export const ROUTES: readonly RouteEntry[] = [
   route('/sync_page', undefined, () => createElement(sync.page('SyncPage'), { origin: '' })),
   // The visit opens these two; the token is read from the stored session, never passed along.
   route('/pengambilan_stock_list', { routeId: int() }, (v) => createElement(stockTake.page('PengambilanStockListPage'), v)),
-  route('/foto_branding', { kdCust: text(''), tipeMenu: int(1), title: text('Foto Branding') }, (v) =>
-    createElement(branding.page('FotoBrandingPage'), v),
+  route('/foto_branding', { kdCustomer: text(''), tipe: int(1), title: text('Foto Branding') }, (v) =>
+    createElement(branding.page('FotoBrandingPage'), { kdCust: v.kdCustomer, tipeMenu: v.tipe, title: v.title }),
   ),
 ];
 
