@@ -149,6 +149,8 @@ export class OpfsFilesPort implements FilesPort {
 
   /** The file at `path`, made with its parent folders when missing; a folder there is an error. */
   private async fileForWriting(path: string): Promise<FileSystemFileHandle> {
+    // The whole path is checked, so the refusal names it rather than its folder.
+    this.segments(path);
     const parent = await this.makeDirectory(parentPath(path));
     try {
       return await parent.getFileHandle(baseName(path), { create: true });
