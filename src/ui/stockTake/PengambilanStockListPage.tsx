@@ -76,7 +76,7 @@ export const PengambilanStockListPage = observer(function PengambilanStockListPa
     <Box data-testid="stock-list-page" sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <AppTitleBar title={T.listTitle} />
       <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <Button variant="contained" fullWidth data-testid="stock-add" onClick={() => void openEntry()}>
+        <Button variant="contained" fullWidth data-testid="stock-add" disabled={!state.canAddStock} onClick={() => void openEntry()}>
           {T.addStock}
         </Button>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>

@@ -34,6 +34,11 @@ export class PengambilanStockListPageState {
     return format(this.chosenDate, 'dd/MM/yyyy');
   }
 
+  /** The entry page needs the route row's salesman and customer codes. */
+  get canAddStock(): boolean {
+    return Boolean(this.route.kdDa && this.route.kdCustomer);
+  }
+
   set(change: () => void): void {
     change();
   }

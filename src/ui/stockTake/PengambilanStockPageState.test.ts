@@ -151,7 +151,7 @@ describe('the stock-take pages against the stand-in', () => {
       const state = list(routeId);
       await state.init();
       expect(await requests(DAY)).toHaveLength(0);
-      expect([state.result, state.loading]).toEqual([undefined, false]);
+      expect([state.result, state.loading, state.canAddStock]).toEqual([undefined, false, false]);
     });
   });
 });
