@@ -3,7 +3,9 @@ import { useStandin } from '../../../standin/harness';
 import { logIn } from '../../../standin/testing/login';
 import { standinRequests } from '../../../standin/testing/requests';
 import type { Fault } from '../../../standin/faults';
+import type { ProxyFault } from '../../testing/faultProxy';
 import { phone, type Phone } from '../../testing/phone';
+import { useFaultProxy } from '../../testing/useFaultProxy';
 import { envelope, ScriptedServer } from '../../testing/scriptedServer';
 import { FotoBrandingStore } from './FotoBrandingStore';
 
@@ -135,6 +137,38 @@ describe('the branding photos against the stand-in', () => {
     store.removeFoto(0);
     expect(store.fotoFiles.map((photo) => photo.path)).toEqual(names.slice(1).map((name) => `${FOLDER}/${name}`));
     expect(store.insights.length).toBe(2);
+  });
+});
+
+describe('a branding photo whose answer is lost on the way back', () => {
+  const server = useStandin({ testControls: true });
+  const faults = useFaultProxy(server);
+  const LOST: [string, ProxyFault][] = [
+    ['a dropped connection', { kind: 'drop' }],
+    ['a 500 from a proxy', { kind: 'status500' }],
+    ['an HTML page from a proxy', { kind: 'html' }],
+    ['a cut answer', { kind: 'truncate', bytes: 20 }],
+  ];
+
+  it.each(LOST)('after %s is sent again under its key, and the server keeps it once', async (_case, fault) => {
+    const token = await logIn(server);
+    const p = await phone({ server: faults.proxy, token });
+    const store = await brandingStore(p);
+    store.setSelectedBrand('1', token);
+    store.setSelectedTipeBrand('101');
+    const names = await takePhotos(p, store, 2);
+    faults.proxy.fault(UPLOAD, fault);
+
+    expect(await store.uploadData(token, 'C1')).toBe(false);
+    expect(faults.proxy.requestsTo(UPLOAD).map((request) => request.fault)).toEqual([fault.kind]);
+    expect(await store.uploadData(token, 'C1')).toBe(true);
+
+    const log = (await standinRequests(server)).filter((entry) => entry.path === UPLOAD);
+    expect(log.map((entry) => entry.replayed ?? false)).toEqual([false, true, false]);
+    const uploads = ((await (await fetch(`${server.url}/__standin/uploads`)).json()) as Record<string, StoredUpload[]>)[UPLOAD]!;
+    expect(uploads.filter((upload) => upload.accepted).map((upload) => upload.files[0]!.filename)).toEqual(names);
+    // the second photo joined the header the first one opened, which the replay gave back
+    expect(uploads.map((upload) => upload.body.id_header)).toEqual([undefined, '1']);
   });
 });
 
