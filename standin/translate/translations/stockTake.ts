@@ -2,7 +2,8 @@ import { defineTranslations } from '../defineTranslations';
 
 // The stock-take pages (shown untranslated; listed so every page text is known). Indonesian: English
 export default defineTranslations({
-  'Check Stock': 'Check Stock',
+  // The list page's title is the English side of the visit menu's entry.
+  'Cek Stok': 'Check Stock',
   'Tambah Stock': 'Add Stock',
   'Tanggal Dokumen': 'Document Date',
   'dd / mm / yyyy': 'dd / mm / yyyy',
