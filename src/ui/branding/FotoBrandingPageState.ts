@@ -25,6 +25,7 @@ export interface FotoBrandingPageArgs {
  * removing and sending photos. The token is read from the stored session, never taken as an argument.
  */
 export class FotoBrandingPageState {
+  private started = false;
   readonly store: FotoBrandingStore;
   readonly minFoto = 1;
   /** 0 until the setting has been read, and whenever it sets no maximum. */
@@ -44,6 +45,9 @@ export class FotoBrandingPageState {
 
   /** Starts the loads together, waiting for none of them. */
   init(): void {
+    // A view may mount twice (strict mode in development); the start runs once, so one document number.
+    if (this.started) return;
+    this.started = true;
     void this.loadMaxFoto();
     void this.withToken().then((token) => {
       void this.store.fetchBrands(token);

@@ -11,6 +11,7 @@ export const LAST_DATE = '2101-01-01';
 
 /** The stock-take list: what was counted in the visited shop on the chosen day. */
 export class PengambilanStockListPageState {
+  private started = false;
   chosenDate: Date;
   loading = false;
   route: Route = Route.create();
@@ -45,6 +46,9 @@ export class PengambilanStockListPageState {
 
   /** Loads the route row and then the chosen day; a failed route read ends the start. */
   async init(): Promise<void> {
+    // A view may mount twice (strict mode in development); the start runs once, so one document number.
+    if (this.started) return;
+    this.started = true;
     let route: Route;
     try {
       route = await this.store.getRoute(this.routeId);

@@ -40,6 +40,7 @@ export interface StockTakeEntryArgs {
  * product, and clear with it, so a product chosen again never carries an earlier count.
  */
 export class PengambilanStockPageState {
+  private started = false;
   changed = false;
   noDokumen: string | null = null;
   noDokumenFailed = false;
@@ -81,6 +82,9 @@ export class PengambilanStockPageState {
   }
 
   async init(): Promise<void> {
+    // A view may mount twice (strict mode in development); the start runs once, so one document number.
+    if (this.started) return;
+    this.started = true;
     const token = await this.store.authToken();
     if (!token) return;
     let noDokumen: string;
