@@ -45,7 +45,7 @@ export class FotoBrandingPageState {
 
   /** Starts the loads together, waiting for none of them. */
   init(): void {
-    // A view may mount twice (strict mode in development); the start runs once, so one document number.
+    // A view may mount twice (strict mode in development); the loads start once.
     if (this.started) return;
     this.started = true;
     void this.loadMaxFoto();

@@ -46,7 +46,7 @@ export class PengambilanStockListPageState {
 
   /** Loads the route row and then the chosen day; a failed route read ends the start. */
   async init(): Promise<void> {
-    // A view may mount twice (strict mode in development); the start runs once, so one document number.
+    // A view may mount twice (strict mode in development); the loads start once.
     if (this.started) return;
     this.started = true;
     let route: Route;
