@@ -1,15 +1,20 @@
+import { benchBrowser } from './browser.bench';
 import { benchBulkUpsert } from './bulkUpsert.bench';
 import { benchPriceRefresh, benchRegionList } from './dataLayer.bench';
 import { benchDownload } from './download.bench';
 import { benchFirstLoad } from './firstLoad.bench';
 
-/** Speed goals of the data layer, each against a raw insert on the same engine, and of the app's first load. */
+/**
+ * Speed goals of the data layer, each against a raw insert on the same engine, of the app's first
+ * load, and of the downloads in the browser.
+ */
 const BENCHES: Record<string, () => Promise<void>> = {
   bulkUpsert: benchBulkUpsert,
   priceRefresh: benchPriceRefresh,
   regionList: benchRegionList,
   download: benchDownload,
   firstLoad: benchFirstLoad,
+  browser: benchBrowser,
 };
 
 // `npm run bench -- firstLoad download` runs only those.
