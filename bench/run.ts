@@ -3,11 +3,12 @@ import { benchBulkUpsert } from './bulkUpsert.bench';
 import { benchPriceRefresh, benchRegionList } from './dataLayer.bench';
 import { benchDownload } from './download.bench';
 import { benchFirstLoad } from './firstLoad.bench';
+import { benchHomeStartUp } from './homeStartUp.bench';
 import { benchRouteList } from './routeList.bench';
 
 /**
  * Speed goals of the data layer, each against a raw insert on the same engine, of the app's first
- * load, of the downloads in the browser and of the route list.
+ * load, of the downloads in the browser, of the home page's start-up and of the route list.
  */
 const BENCHES: Record<string, () => Promise<void>> = {
   bulkUpsert: benchBulkUpsert,
@@ -16,6 +17,7 @@ const BENCHES: Record<string, () => Promise<void>> = {
   download: benchDownload,
   firstLoad: benchFirstLoad,
   browser: benchBrowser,
+  homeStartUp: benchHomeStartUp,
   routeList: benchRouteList,
 };
 

@@ -46,7 +46,10 @@ function pending(name: string, values: Readonly<Record<string, unknown>> = {}): 
 // Page areas that load on first use, each as its own chunk (the start and login pages stay in the first load).
 const welcome = lazyArea(() => import('../ui/login/WelcomePage'));
 const sync = lazyArea(() => import('../ui/sync/pages'));
+const home = lazyArea(() => import('../ui/home/pages'));
 const attendance = lazyArea(() => import('../ui/attendance/pages'));
+const stockTake = lazyArea(() => import('../ui/stockTake/pages'));
+const branding = lazyArea(() => import('../ui/branding/pages'));
 const visit = lazyArea(() => import('../ui/visit/pages'));
 
 const START_PAGE = route('/splash', undefined, () => createElement(SplashPage));
@@ -55,7 +58,7 @@ const START_PAGE = route('/splash', undefined, () => createElement(SplashPage));
 export const ROUTES: readonly RouteEntry[] = [
   START_PAGE,
   route('/user', undefined, () => createElement(LoginPage)),
-  route('/home', undefined, () => pending('/home')),
+  route('/home', undefined, () => createElement(home.page('HomePage'))),
   route('/absen_keluar_page', undefined, () => createElement(attendance.page('AbsenKeluarPage'))),
   route('/absen_pulang_page', undefined, () => createElement(attendance.page('AbsenPulangPage'))),
   route('/orderads', { routeId: int(), langgananBaruId: int() }, (v) => pending('/orderads', v)),
@@ -95,7 +98,6 @@ export const ROUTES: readonly RouteEntry[] = [
   route('/daftar_kunjung', undefined, () => createElement(visit.page('DaftarKunjungPage'))),
   route('/kunjungan_toko', { routeId: int() }, (v) => createElement(visit.page('KunjunganTokoPage'), v)),
   // The pages the visit menu opens.
-  route('/pengambilan_stock_list', { routeId: int() }, (v) => pending('/pengambilan_stock_list', v)),
   route('/produk', undefined, () => pending('/produk')),
   route('/toko_anak', { routeId: int() }, (v) => pending('/toko_anak', v)),
   route('/order_history', { url: text(''), title: text(''), flag: flag(false) }, (v) => pending('/order_history', v)),
@@ -104,14 +106,15 @@ export const ROUTES: readonly RouteEntry[] = [
   route('/payment_summary', { routeId: int(), transactionId: int(-1) }, (v) => pending('/payment_summary', v)),
   route('/drop_order', { routeId: int() }, (v) => pending('/drop_order', v)),
   route('/foto_pajang', { routeId: int() }, (v) => pending('/foto_pajang', v)),
-  // The token is for the page, never for the placeholder's screen.
-  route('/foto_branding', { kdCustomer: text(''), token: text(''), tipe: int(1), title: text('') }, ({ token: _token, ...shown }) =>
-    pending('/foto_branding', shown),
-  ),
   route('/tagihan', undefined, () => pending('/tagihan')),
   route('/welcome_page', undefined, () => createElement(welcome.page('WelcomePage'))),
   // Opened by name without an origin, the sync page gets the empty origin "".
   route('/sync_page', { origin: text('') }, (v) => createElement(sync.page('SyncPage'), v), { mapOptional: true }),
+  // The visit opens these two; the token is read from the stored session, never passed along.
+  route('/pengambilan_stock_list', { routeId: int() }, (v) => createElement(stockTake.page('PengambilanStockListPage'), v)),
+  route('/foto_branding', { kdCustomer: text(''), tipe: int(1), title: text('Foto Branding') }, (v) =>
+    createElement(branding.page('FotoBrandingPage'), { kdCust: v.kdCustomer, tipeMenu: v.tipe, title: v.title }),
+  ),
 ];
 
 function findRoute(name: string): RouteEntry {

@@ -1,7 +1,10 @@
+import type { AppExitPort } from './appExit';
 import type { BatteryPort } from './battery';
 import type { CameraPort } from './camera';
 import type { ConnectivityPort } from './connectivity';
 import type { DevicePort } from './device';
+import type { DeviceInfoPort } from './deviceInfo';
+import type { DownloadsPort } from './downloads';
 import type { GeolocationPort } from './geolocation';
 import type { DeviceSettingsPort } from './deviceSettings';
 import type { MailPort } from './mail';
@@ -19,6 +22,9 @@ export interface AppPlatform extends Platform {
   systemBack: SystemBackPort;
   mail: MailPort;
   permissions: PermissionsPort;
+  deviceInfo: DeviceInfoPort;
+  appExit: AppExitPort;
+  downloads: DownloadsPort;
   geolocation: GeolocationPort;
   battery: BatteryPort;
   connectivity: ConnectivityPort;

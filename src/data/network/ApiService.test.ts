@@ -8,6 +8,7 @@ import { publicNames } from '../../testing/publicNames';
 const ENDPOINTS = [
   'cekVersion',
   'checkStock',
+  'deleteProductItem',
   'getAspPlanFaktur',
   'getCustExtra',
   'getDailyRoute',
@@ -24,6 +25,7 @@ const ENDPOINTS = [
   'getKlasifikasi',
   'getKota',
   'getLokasi',
+  'getMasterFotoBranding',
   'getMasterSubdiv',
   'getOrderAds',
   'getPaketHemat2',
@@ -32,15 +34,20 @@ const ENDPOINTS = [
   'getProductPrice',
   'getProvinceExtend',
   'getSetting',
+  'getStoreProductDate',
+  'getStoreProductItemSupplier',
+  'getStoreProductNoDoc',
   'getStoreProductStock',
   'getTagihan',
   'getTargetOmset',
   'getTipeAlasan',
+  'insertStoreProduct',
   'login',
   'resetPassword',
   'sendData',
   'sendDataAbsenDepo',
   'sendDataGpsTracking',
+  'uploadFotoBranding',
 ];
 
 describe('the ApiService', () => {

@@ -1,9 +1,11 @@
 import type { AppPlatform } from '../AppPlatform';
 import type { Platform } from '../Platform';
+import { AnchorDownloads } from './AnchorDownloads';
 import { BrowserBattery } from './BrowserBattery';
 import { BrowserCamera } from './BrowserCamera';
 import { BrowserConnectivity } from './BrowserConnectivity';
 import { BrowserDevice } from './BrowserDevice';
+import { BrowserDeviceInfo } from './BrowserDeviceInfo';
 import { BrowserGeolocation } from './BrowserGeolocation';
 import { BrowserDeviceSettings } from './BrowserDeviceSettings';
 import { BrowserMail } from './BrowserMail';
@@ -11,6 +13,7 @@ import { BrowserPermissions } from './BrowserPermissions';
 import { HistorySystemBack } from './HistorySystemBack';
 import { LibreTranslator } from './LibreTranslator';
 import { BrowserUrlLauncher } from './BrowserUrlLauncher';
+import { WindowAppExit } from './WindowAppExit';
 
 export interface AppBrowserSettings {
   /** The translation service's address. */
@@ -27,6 +30,9 @@ export function createAppBrowserPlatform(base: Platform, settings: AppBrowserSet
     systemBack: new HistorySystemBack(),
     mail: new BrowserMail(),
     permissions: new BrowserPermissions(),
+    deviceInfo: new BrowserDeviceInfo(),
+    appExit: new WindowAppExit(),
+    downloads: new AnchorDownloads(),
     geolocation: new BrowserGeolocation(),
     battery: new BrowserBattery(),
     connectivity: new BrowserConnectivity(),

@@ -225,12 +225,8 @@ export class KunjunganTokoPageState {
       case 'fotoPajang':
         return this.navigation.open('/foto_pajang', { routeId });
       case 'fotoBranding':
-        return this.navigation.open('/foto_branding', {
-          kdCustomer: route.kdCustomer ?? '',
-          token: (await prefs.getAuthToken()) ?? '',
-          tipe: 1,
-          title: 'Foto Branding',
-        });
+        // the page reads the session token itself
+        return this.navigation.open('/foto_branding', { kdCustomer: route.kdCustomer ?? '', tipe: 1, title: 'Foto Branding' });
     }
   }
 
