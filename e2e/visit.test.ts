@@ -233,24 +233,27 @@ test.describe('the way out of a shop', () => {
     await expect(snackBar(page, 'Kunjungan Selesai')).toBeVisible();
 
     const [row] = await query(page, 'SELECT * FROM absen WHERE ruteId_id = ?', [shop.id]);
-    expect(row).toMatchObject({ sudahKunjung: 1, inSuccessOut: 3, chGpsSourceOut: 1, posted: 0, gmt: 'GMT : +7' });
+    expect(row).toMatchObject({ sudahKunjung: 1, inSuccessOut: 3, chGpsSourceOut: 1, gmt: 'GMT : +7' });
     expect((await query(page, 'SELECT statusVisit, isVisiting FROM sroute WHERE id = ?', [shop.id]))[0]).toEqual({ statusVisit: 2, isVisiting: 0 });
     expect(await cartRows(page)).toBe(0);
-    expect(await query(page, "SELECT menuname FROM smenuaccess")).toEqual([{ menuname: 'survey panjang' }]);
+    expect(await query(page, 'SELECT menuname FROM smenuaccess')).toEqual([{ menuname: 'survey panjang' }]);
     expect(await page.evaluate(() => window.__kelvaraTestHooks!.preference('page_index'))).toBeUndefined();
 
-    // the home page's start-up uploads the recorded work: the finished visit goes once
-    await page.reload();
-    await appReady(page);
+    // the home page's start-up uploads the recorded work: the finished visit goes, and goes once
+    const visitsSent = async () =>
+      (await apiRequests(page))
+        .filter((r) => r.path === `${API}/syncdata/senddata`)
+        .flatMap((r) => (r.body as { data: { data: { absen: Record<string, unknown>[] | null } } }).data.data.absen ?? [])
+        .filter((a) => a['ruteId_id'] === shop.id);
     await expect.poll(async () => (await query(page, 'SELECT posted FROM absen WHERE ruteId_id = ?', [shop.id]))[0]!['posted'], { timeout: 30_000 }).toBe(1);
+    const sent = await visitsSent();
+    expect(sent).toHaveLength(1);
+    expect(sent[0]).toMatchObject({ sudahKunjung: 1, inSuccessIn: row!['inSuccessIn'], inSuccessOut: 3, chTimeEndTrx: row!['chTimeEndTrx'] });
     await page.reload();
     await appReady(page);
     await expect(home(page)).toBeVisible();
-    await expect.poll(async () => (await apiRequests(page)).filter((r) => r.path === `${API}/syncdata/senddata`).length, { timeout: 30_000 }).toBeGreaterThan(1);
-    const sent = (await apiRequests(page))
-      .filter((r) => r.path === `${API}/syncdata/senddata`)
-      .flatMap((r) => ((r.body as { absen?: { ruteId_id: number }[] }).absen ?? []).filter((a) => a.ruteId_id === shop.id));
-    expect(sent).toHaveLength(1);
+    await page.waitForTimeout(3_000);
+    expect(await visitsSent()).toHaveLength(1);
   });
 
   test('a double tap on the check-out writes one check-out', async ({ page, context }) => {
