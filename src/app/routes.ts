@@ -39,6 +39,7 @@ function pending(name: string, values: Readonly<Record<string, unknown>> = {}): 
 // Page areas that load on first use, each as its own chunk (the start and login pages stay in the first load).
 const welcome = lazyArea(() => import('../ui/login/WelcomePage'));
 const sync = lazyArea(() => import('../ui/sync/pages'));
+const attendance = lazyArea(() => import('../ui/attendance/pages'));
 
 const START_PAGE = route('/splash', undefined, () => createElement(SplashPage));
 
@@ -47,8 +48,8 @@ export const ROUTES: readonly RouteEntry[] = [
   START_PAGE,
   route('/user', undefined, () => createElement(LoginPage)),
   route('/home', undefined, () => pending('/home')),
-  route('/absen_keluar_page', undefined, () => pending('/absen_keluar_page')),
-  route('/absen_pulang_page', undefined, () => pending('/absen_pulang_page')),
+  route('/absen_keluar_page', undefined, () => createElement(attendance.page('AbsenKeluarPage'))),
+  route('/absen_pulang_page', undefined, () => createElement(attendance.page('AbsenPulangPage'))),
   route('/orderads', { routeId: int(), langgananBaruId: int() }, (v) => pending('/orderads', v)),
   route(
     '/order',

@@ -1,11 +1,22 @@
+import { createElement } from 'react';
 import type { AppRootState } from './AppRoot';
 import type { RouteArgs } from './navigation/StackNavigator';
+import { lazyArea } from './lazyArea';
 import { sl } from './serviceLocator';
 import { Services } from './services';
 
 /** What the browser tests may drive; on the window only when the config's `testHooks` is true. */
+/** Pages that menus open and no named route does. */
+const attendance = lazyArea(() => import('../ui/attendance/pages'));
+const MENU_PAGES = {
+  AbsenCheckoutAspPage: () => attendance.page('AbsenCheckoutAspPage'),
+  AbsenPulangAspPage: () => attendance.page('AbsenPulangAspPage'),
+} as const;
+
 export interface AppTestHooks {
   pushNamed(name: string, args?: RouteArgs): void;
+  /** Opens a page that a menu entry opens. */
+  pushMenuPage(name: keyof typeof MENU_PAGES): Promise<void>;
   setDarkMode(dark: boolean): Promise<void>;
   preference(key: string): unknown;
   setPreference(key: string, value: string | number | boolean): Promise<void>;
@@ -21,6 +32,10 @@ declare global {
 export function installTestHooks(root: AppRootState): void {
   window.__kelvaraTestHooks = {
     pushNamed: (name, args) => void root.navigator.pushNamed(name, args),
+    pushMenuPage: async (name) => {
+      const page = MENU_PAGES[name]();
+      void root.navigator.push({ build: () => createElement(page) });
+    },
     setDarkMode: (dark) => root.stores.themeStore.changeBrightnessToDark(dark),
     preference: (key) => {
       const prefs = sl.get(Services.preferences);

@@ -310,6 +310,12 @@ export abstract class Dao<M> {
     return this.insert(model);
   }
 
+  /** The update of the stored row with the model's id, for a batch that a caller composes. */
+  updateByIdStep(model: M): SqlStep {
+    const map = this.columns(model);
+    return updateStep(this.table, map, 'id = ?', [map['id'] as SqlArg]);
+  }
+
   /** The inserts of a list, for a batch that a caller composes. */
   insertSteps(models: readonly M[]): SqlStep[] {
     const block = this.rowBlock(models);
