@@ -39,6 +39,7 @@ function pending(name: string, values: Readonly<Record<string, unknown>> = {}): 
 // Page areas that load on first use, each as its own chunk (the start and login pages stay in the first load).
 const welcome = lazyArea(() => import('../ui/login/WelcomePage'));
 const sync = lazyArea(() => import('../ui/sync/pages'));
+const home = lazyArea(() => import('../ui/home/pages'));
 const attendance = lazyArea(() => import('../ui/attendance/pages'));
 
 const START_PAGE = route('/splash', undefined, () => createElement(SplashPage));
@@ -47,7 +48,7 @@ const START_PAGE = route('/splash', undefined, () => createElement(SplashPage));
 export const ROUTES: readonly RouteEntry[] = [
   START_PAGE,
   route('/user', undefined, () => createElement(LoginPage)),
-  route('/home', undefined, () => pending('/home')),
+  route('/home', undefined, () => createElement(home.page('HomePage'))),
   route('/absen_keluar_page', undefined, () => createElement(attendance.page('AbsenKeluarPage'))),
   route('/absen_pulang_page', undefined, () => createElement(attendance.page('AbsenPulangPage'))),
   route('/orderads', { routeId: int(), langgananBaruId: int() }, (v) => pending('/orderads', v)),
