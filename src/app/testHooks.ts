@@ -21,6 +21,8 @@ export interface AppTestHooks {
   preference(key: string): unknown;
   setPreference(key: string, value: string | number | boolean): Promise<void>;
   depth(): number;
+  /** Makes every later save into the download folder fail with `message` (null: they work again). */
+  refuseDownloads(message: string | null): void;
 }
 
 declare global {
@@ -44,5 +46,12 @@ export function installTestHooks(root: AppRootState): void {
     },
     setPreference: (key, value) => sl.get(Services.preferences).set(key, value),
     depth: () => root.navigator.depth,
+    refuseDownloads: (() => {
+      const platform = sl.get(Services.platform);
+      const working = platform.downloads;
+      return (message: string | null) => {
+        platform.downloads = message === null ? working : { save: () => Promise.reject(new Error(message)) };
+      };
+    })(),
   };
 }
