@@ -12,19 +12,20 @@ describe('the products listed', () => {
   });
 
   const list = [
+    product({ id: 4, searchName: 'KOPI ABC ', stock: 2 }),
     product({ id: 1, searchName: 'XABCY', stock: 5 }),
     product({ id: 2, searchName: 'abc', stock: 0 }),
     product({ id: 3, searchName: null, stock: 4, systemCode: 'ABC', name: 'abc' }),
-    product({ id: 4, searchName: 'KOPI ABC ', stock: 2 }),
     product({ id: 5, searchName: 'Sabun', stock: 9 }),
   ];
+  // listed out of id order, as a table may give them
   it.each([
     ['', [1, 3, 4, 5]],
     ['abc', [1, 4]],
     ['ABC', [1, 4]],
     ['abc ', [4]],
     ['xyz', []],
-  ])('the search %j keeps %j', (text, ids) => {
+  ])('the search %j keeps %j, by id', (text, ids) => {
     expect(searchProducts(list, text).map((p) => p.id)).toEqual(ids);
   });
 });

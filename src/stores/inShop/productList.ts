@@ -6,14 +6,23 @@ export function inStock(product: Product): boolean {
 }
 
 /**
- * The listed products whose search name holds the text, letter case aside, the text as typed;
- * every in-stock product for an empty text. A product without search name never matches.
+ * The search over a product list: the in-stock products by ascending id, each with its search
+ * name in lower case read once, so a keystroke only compares texts. The text is used as typed,
+ * letter case aside; an empty text keeps every in-stock product; a product without search name
+ * never matches.
  */
+export function productSearch(products: readonly Product[]): (text: string) => Product[] {
+  const stocked = products.filter(inStock).sort((a, b) => (a.id ?? 0) - (b.id ?? 0));
+  const names = stocked.map((product) => product.searchName?.toLowerCase() ?? null);
+  return (text) => {
+    if (text === '') return stocked.slice();
+    const needle = text.toLowerCase();
+    return stocked.filter((_, i) => names[i] !== null && names[i]!.includes(needle));
+  };
+}
+
 export function searchProducts(products: readonly Product[], text: string): Product[] {
-  const stocked = products.filter(inStock);
-  if (text === '') return stocked;
-  const needle = text.toLowerCase();
-  return stocked.filter((product) => product.searchName !== null && product.searchName.toLowerCase().includes(needle));
+  return productSearch(products)(text);
 }
 
 /** A value as its text, as the row holds it; a missing one reads "null". */

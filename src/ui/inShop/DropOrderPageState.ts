@@ -42,7 +42,7 @@ export class DropOrderPageState {
   lines: readonly DropLine[] = [];
 
   constructor(
-    private readonly store: InShopStore,
+    readonly store: InShopStore,
     private readonly userStore: UserStore,
     private readonly routeId: number,
     private readonly now: () => Date,
