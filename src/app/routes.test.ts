@@ -30,6 +30,10 @@ describe('buildRoute', () => {
     ],
     ['/orderads', { routeId: 1, langgananBaruId: 7 }, '/orderads', { routeId: 1, langgananBaruId: 7 }],
     ['/home', { routeId: 1 }, '/home', {}],
+    ['/drop_order', { routeId: 4 }, '/drop_order', { routeId: 4 }],
+    ['/foto_pajang', { routeId: 4, extra: 1 }, '/foto_pajang', { routeId: 4 }],
+    ['/produk', undefined, '/produk', {}],
+    ['/check_product', undefined, '/check_product', {}],
   ])('opens %s with %j as %s with %j', (name, args, page, values) => {
     expect(resolveRoute(name, args)).toEqual({ name: page, values });
   });

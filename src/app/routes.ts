@@ -1,5 +1,9 @@
 import { createElement, type ReactNode } from 'react';
 import { PendingPage } from '../ui/components/PendingPage';
+import { CheckProductPage } from '../ui/inShop/CheckProductPage';
+import { DropOrderPage } from '../ui/inShop/DropOrderPage';
+import { FotoPajangPage } from '../ui/inShop/FotoPajangPage';
+import { ProdukPage } from '../ui/inShop/ProdukPage';
 import { LoginPage } from '../ui/login/LoginPage';
 import { SplashPage } from '../ui/login/SplashPage';
 import { WelcomePage } from '../ui/login/WelcomePage';
@@ -81,6 +85,12 @@ export const ROUTES: readonly RouteEntry[] = [
     (v) => pending('/summary_cart_page', v),
   ),
   route('/daftar_kunjung', undefined, () => pending('/daftar_kunjung')),
+  route('/kunjungan_toko', { routeId: int() }, (v) => pending('/kunjungan_toko', v)),
+  // The in-shop tasks the visit page and the home menu open.
+  route('/produk', undefined, () => createElement(ProdukPage)),
+  route('/drop_order', { routeId: int() }, (v) => createElement(DropOrderPage, v)),
+  route('/foto_pajang', { routeId: int() }, (v) => createElement(FotoPajangPage, v)),
+  route('/check_product', undefined, () => createElement(CheckProductPage)),
   route('/tagihan', undefined, () => pending('/tagihan')),
   route('/welcome_page', undefined, () => createElement(WelcomePage)),
   // Opened by name, the sync page gets the empty origin "".

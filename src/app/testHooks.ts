@@ -1,3 +1,4 @@
+import { uploadRecordedWork } from '../stores/upload/uploadRecordedWork';
 import type { AppRootState } from './AppRoot';
 import type { RouteArgs } from './navigation/StackNavigator';
 import { sl } from './serviceLocator';
@@ -10,6 +11,8 @@ export interface AppTestHooks {
   preference(key: string): unknown;
   setPreference(key: string, value: string | number | boolean): Promise<void>;
   depth(): number;
+  /** The home page's upload of recorded work, on the root's home store. */
+  uploadRecordedWork(): Promise<string>;
 }
 
 declare global {
@@ -29,5 +32,6 @@ export function installTestHooks(root: AppRootState): void {
     },
     setPreference: (key, value) => sl.get(Services.preferences).set(key, value),
     depth: () => root.navigator.depth,
+    uploadRecordedWork: () => uploadRecordedWork(root.stores.homeStore, sl.get(Services.repository)),
   };
 }
