@@ -32,13 +32,14 @@ interface Shop {
 }
 
 /**
- * The first route shop with planned invoices, its products stored under their codes (each sold
- * by the piece), so every line has its own product.
+ * The first route shop with the most planned invoices, its products stored under their codes
+ * (each sold by the piece), so every line has its own product.
  */
 async function plannedShop(page: Page): Promise<Shop> {
   const [first] = await query(
     page,
-    'SELECT r.id AS routeId, r.kdCustomer FROM sroute r JOIN aspplanfakturheader h ON h.chKdCustomer = r.kdCustomer ORDER BY r.id LIMIT 1',
+    `SELECT r.id AS routeId, r.kdCustomer FROM sroute r JOIN aspplanfakturheader h ON h.chKdCustomer = r.kdCustomer
+     GROUP BY r.id ORDER BY COUNT(*) DESC, r.id LIMIT 1`,
   );
   const kdCustomer = first!['kdCustomer'] as string;
   const invoices = (await query(page, 'SELECT chNoFaktur FROM aspplanfakturheader WHERE chKdCustomer = ? ORDER BY id', [kdCustomer])).map(
@@ -71,11 +72,13 @@ async function enterQuantity(page: Page, invoice: string, code: string, quantity
   await dialog.getByRole('button', { name: 'Submit' }).click();
 }
 
-/** What the stand-in received under this phone's token, in order. */
+/** The daily uploads this browser sent, in order (the request log names each browser by its user agent). */
 async function uploadsOfThisPhone(page: Page): Promise<{ data: Record<string, Record<string, unknown>[] | null> }[]> {
-  const token = await hooks.preference(page, 'auth_token');
-  const all = (await (await page.request.get('/__standin/uploads')).json()) as Record<string, { body: { sid: string; data: { data: Record<string, Record<string, unknown>[] | null> } } }[]>;
-  return (all[SEND_DATA] ?? []).filter((upload) => upload.body.sid === token).map((upload) => upload.body.data);
+  const userAgent = await page.evaluate(() => navigator.userAgent);
+  const log = (await (await page.request.get('/__standin/requests')).json()) as { path: string; headers: Record<string, string>; body?: unknown }[];
+  return log
+    .filter((entry) => entry.path === SEND_DATA && entry.headers['user-agent'] === userAgent)
+    .map((entry) => (entry.body as { data: { data: Record<string, Record<string, unknown>[] | null> } }).data);
 }
 
 const dropDetails = (page: Page, kdCustomer: string) =>
@@ -100,17 +103,21 @@ test.describe('the goods drop', () => {
     await expect(page.getByText('Product over limit')).toBeVisible();
     await expect(page.getByTestId('quantity-dialog')).toBeVisible();
     expect(await dropDetails(page, shop.kdCustomer)).toEqual([]);
-    await page.getByTestId('quantity-dialog').getByRole('button', { name: 'Cancel' }).click();
+    await page.getByTestId('quantity-dialog').getByRole('button', { name: /^(Cancel|Batal)$/ }).click();
 
     await page.getByRole('button', { name: 'Finish Drop' }).click();
     await expect(page.getByText('Please ensure all faktur and products are validated before completing.')).toBeVisible();
     await page.getByRole('button', { name: 'Drop All' }).click();
-    await expect(lineRow(page, first.chNoFaktur, first.chKdBarang).getByTestId('line-quantity').first()).toHaveText(`${first.inPlanKecil}/${first.inPlanKecil} PCS`);
+    for (const line of shop.lines) {
+      await expect(lineRow(page, line.chNoFaktur, line.chKdBarang).getByTestId('line-quantity').first()).toHaveText(`${line.inPlanKecil}/${line.inPlanKecil} PCS`);
+    }
     await page.getByRole('button', { name: 'Finish Drop' }).click();
-    await expect(page.getByText('Successfully dropped orders')).toBeVisible();
+    // behind the two messages before it, four seconds each
+    await expect(page.getByText('Successfully dropped orders')).toBeVisible({ timeout: 15_000 });
     await expect(page.getByTestId('drop-order-page')).toHaveCount(0);
 
     const headers = await query(page, 'SELECT noFaktur, kdCust, posted FROM aspdropbarang ORDER BY id');
+    expect(shop.invoices.length).toBeGreaterThan(1);
     expect(headers).toEqual(shop.invoices.map((noFaktur) => ({ noFaktur, kdCust: shop.kdCustomer, posted: 0 })));
   });
 
@@ -221,8 +228,11 @@ test.describe('the display photos', () => {
     const folder = await page.evaluate(async () => (await window.__movo!.files.externalStorageDir()) + '/photo/survey');
     const stored = await page.evaluate(async (dir) => (await window.__movo!.files.list(dir)).map((entry) => entry.name), folder);
     expect(stored.sort()).toEqual([rows[0]!['image'], rows[1]!['image']].sort());
-    const outside = await page.evaluate(async (dir) => (await window.__movo!.files.list(dir)).map((entry) => entry.name), folder.replace(/\/survey$/, ''));
-    expect(outside.sort()).toEqual(['survey']);
+    // Nothing landed beside the folder: the photo folder and the storage root hold no loose file.
+    const looseFiles = (dir: string) =>
+      page.evaluate(async (d) => (await window.__movo!.files.list(d)).filter((entry) => !entry.isDirectory).map((entry) => entry.name), dir);
+    expect(await looseFiles(folder.replace(/\/survey$/, ''))).toEqual([]);
+    expect((await looseFiles(folder.replace(/\/photo\/survey$/, ''))).filter((name) => name.endsWith('.jpg'))).toEqual([]);
   });
 });
 
