@@ -1,19 +1,10 @@
-import { execFileSync } from 'node:child_process';
 import { availableParallelism } from 'node:os';
 import { defineConfig } from '@playwright/test';
+import { chromiumPath, CHROMIUM_FLAGS } from './scripts/chromium';
 
 // E2E_PORT lets several checkouts run their browser tests side by side.
 const PORT = Number(process.env.E2E_PORT ?? 8181);
 const BASE_URL = `http://127.0.0.1:${PORT}`;
-
-/** Debian's chromium: Playwright's own browser download is not reachable from here. */
-function chromiumOnPath(): string {
-  try {
-    return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-  } catch {
-    throw new Error('chromium was not found on PATH: install it with `apt-get install -y chromium`.');
-  }
-}
 
 export default defineConfig({
   testDir: 'e2e',
@@ -26,16 +17,13 @@ export default defineConfig({
     baseURL: BASE_URL,
     browserName: 'chromium',
     headless: true,
+    // The offline tests allow the service worker; elsewhere it would answer requests that the
+    // tests route themselves.
+    serviceWorkers: 'block',
     launchOptions: {
-      executablePath: chromiumOnPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-        '--disable-quic',
-        '--no-first-run',
-      ],
+      // Debian's chromium: Playwright's own browser download is not reachable from here.
+      executablePath: chromiumPath(),
+      args: CHROMIUM_FLAGS,
     },
   },
   webServer: {

@@ -25,3 +25,10 @@ export function report(subject: Measure, baseline: Measure, goal?: number): void
   const verdict = goal === undefined ? '' : ratio <= goal ? ` (goal ≤ ${goal}x: met)` : ` (goal ≤ ${goal}x: NOT met)`;
   console.log(`  ratio: ${ratio.toFixed(2)}x${verdict}`);
 }
+
+/** Prints a figure beside its target: `≤` for an upper bound, `≥` for a lower one. */
+export function reportTarget(label: string, value: number, unit: string, bound: '≤' | '≥', goal: number, digits = 2): void {
+  const met = bound === '≤' ? value <= goal : value >= goal;
+  const shown = (n: number) => n.toFixed(digits);
+  console.log(`  ${label}: ${shown(value)}${unit} (target ${bound} ${shown(goal)}${unit}: ${met ? 'met' : 'NOT met'})`);
+}

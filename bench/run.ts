@@ -1,9 +1,24 @@
 import { benchBulkUpsert } from './bulkUpsert.bench';
 import { benchPriceRefresh, benchRegionList } from './dataLayer.bench';
 import { benchDownload } from './download.bench';
+import { benchFirstLoad } from './firstLoad.bench';
 
-/** Speed goals of the data layer, each against a raw insert on the same engine. */
-await benchBulkUpsert();
-await benchPriceRefresh();
-await benchRegionList();
-await benchDownload();
+/** Speed goals of the data layer, each against a raw insert on the same engine, and of the app's first load. */
+const BENCHES: Record<string, () => Promise<void>> = {
+  bulkUpsert: benchBulkUpsert,
+  priceRefresh: benchPriceRefresh,
+  regionList: benchRegionList,
+  download: benchDownload,
+  firstLoad: benchFirstLoad,
+};
+
+// `npm run bench -- firstLoad download` runs only those.
+const asked = process.argv.slice(2);
+const unknown = asked.filter((name) => !(name in BENCHES));
+if (unknown.length > 0) {
+  console.error(`Unknown benchmark ${unknown.join(', ')}: choose from ${Object.keys(BENCHES).join(', ')}.`);
+  process.exit(1);
+}
+for (const [name, bench] of Object.entries(BENCHES)) {
+  if (asked.length === 0 || asked.includes(name)) await bench();
+}

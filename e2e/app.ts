@@ -1,4 +1,4 @@
-import { test as base, type Page } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 import type { SqlArg, SqlRow } from '../src/platform/sql';
 
 export const SEED_COPIED = /^Database file written successfully to .+\.$/;
@@ -52,3 +52,17 @@ export const test = base.extend({
 export const CODE = 'DA0001';
 export const PASSWORD = 'movo123';
 export const API = '/kelvara/api';
+
+/** The home route: its plain page until the home page is built. */
+export const homePage = (page: Page) => page.locator('[data-testid="pending-page"][data-route="/home"], [data-testid="home-page"]');
+
+/** Logs the demo salesman in from a fresh phone, through the first download, to home. */
+export async function logInToHome(page: Page): Promise<void> {
+  await openApp(page);
+  const login = page.getByTestId('login-page');
+  await expect(login).toBeVisible({ timeout: 10_000 });
+  await page.getByTestId('login-code').locator('input').fill(CODE);
+  await page.getByTestId('login-password').locator('input').fill(PASSWORD);
+  await login.getByRole('button', { name: /^(Masuk|Sign In)$/ }).click();
+  await expect(homePage(page)).toBeVisible({ timeout: 30_000 });
+}

@@ -80,6 +80,28 @@ test.describe('the application core', () => {
     await expect(loginPage(page)).toBeVisible();
   });
 
+  test('runs under its content security policy, which refuses inline script', async ({ page }) => {
+    const violations: string[] = [];
+    page.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+    });
+    const answer = await page.goto('/');
+    expect(answer!.headers()['content-security-policy']).toContain("script-src 'self' 'wasm-unsafe-eval'");
+    await hooksReady(page);
+    await expect(loginPage(page)).toBeVisible({ timeout: 10_000 });
+    await expect(page.locator('meta[http-equiv="Content-Security-Policy"]')).toHaveCount(2);
+    expect(violations).toEqual([]);
+
+    const ran = await page.evaluate(() => {
+      const script = document.createElement('script');
+      script.textContent = 'window.__inlineRan = true';
+      document.head.append(script);
+      return (window as { __inlineRan?: boolean }).__inlineRan === true;
+    });
+    expect(ran).toBe(false);
+    await expect.poll(() => violations.length).toBeGreaterThan(0);
+  });
+
   test('opens the start page for an unknown route name, which then chooses the page again', async ({ page }) => {
     await openFresh(page);
     await expect(loginPage(page)).toBeVisible({ timeout: 10_000 });

@@ -141,4 +141,44 @@ test.describe('the database file in OPFS', () => {
       existsAfterDelete: false,
     });
   });
+
+  test.describe('when the browser will not let it start', () => {
+    // The database worker runs these lines before its own: each breaks one storage API it needs.
+    const BREAKS = [
+      ['no Web Locks', 'webLocks', "Object.defineProperty(WorkerNavigator.prototype, 'locks', { get: () => undefined });", 'Web Locks'],
+      ['no access handles', 'accessHandles', 'delete FileSystemFileHandle.prototype.createSyncAccessHandle;', 'private (incognito) mode'],
+      [
+        'storage refused',
+        'storageRefused',
+        "StorageManager.prototype.getDirectory = () => Promise.reject(new DOMException('denied', 'SecurityError'));",
+        'allow this site to store data',
+      ],
+    ] as const;
+    test.use({ serviceWorkers: 'block' });
+
+    for (const [name, missing, broken, advice] of BREAKS) {
+      test(`with ${name} says what is missing and what to do, and its retry finds the rows unwiped`, async ({ page }) => {
+        await openApp(page);
+        await writeProbeRow(page, 'before');
+        const worker = '**/db.worker*.js';
+        await page.route(worker, async (route) => {
+          const answer = await route.fetch();
+          await route.fulfill({ response: answer, body: `${broken}\n${await answer.text()}` });
+        });
+
+        await page.reload();
+        const failure = page.getByTestId('storage-failure-page');
+        await expect(failure).toBeVisible({ timeout: 10_000 });
+        await expect(failure).toHaveAttribute('data-missing', missing);
+        await expect(failure.getByRole('alert')).toContainText(advice);
+        await expect(failure).toContainText('Nothing stored on this phone was deleted.');
+        await expect(failure).toContainText(/installed app|current version of Chrome/);
+
+        await page.unroute(worker);
+        await failure.getByRole('button', { name: 'Coba Lagi' }).click();
+        await appReady(page);
+        expect(await probeNotes(page)).toEqual([{ note: 'before' }]);
+      });
+    }
+  });
 });

@@ -82,4 +82,27 @@ test.describe('files in OPFS', () => {
     await appReady(page);
     expect(await probeNotes(page)).toEqual([{ note: 'survives' }]);
   });
+
+  test('refuses a path with a "." or ".." segment, before touching anything', async ({ page }) => {
+    const refused = await page.evaluate(async () => {
+      const { files } = window.__movo!;
+      await files.writeBytes('/documents/photo/keep.jpg', new Uint8Array([1]));
+      const attempts = [
+        () => files.writeBytes('/documents/photo/../escape.jpg', new Uint8Array([1])),
+        () => files.delete('/documents/photo/..'),
+        () => files.move('/documents/photo/keep.jpg', '/documents/./keep.jpg'),
+        () => files.list('/documents/photo/../..'),
+      ];
+      const messages = [];
+      for (const attempt of attempts) messages.push(await attempt().then(() => 'done', (error: Error) => error.message));
+      return { messages, kept: await files.exists('/documents/photo/keep.jpg'), escaped: await files.exists('/documents/escape.jpg') };
+    });
+    expect(refused.messages).toEqual([
+      'A path may not hold "." or ".." segments: /documents/photo/../escape.jpg',
+      'A path may not hold "." or ".." segments: /documents/photo/..',
+      'A path may not hold "." or ".." segments: /documents/./keep.jpg',
+      'A path may not hold "." or ".." segments: /documents/photo/../..',
+    ]);
+    expect(refused).toMatchObject({ kept: true, escaped: false });
+  });
 });

@@ -1,5 +1,5 @@
 import { expect, type Page, type Route } from '@playwright/test';
-import { API, CODE, PASSWORD, appReady, consoleLines, query, test } from './app';
+import { API, CODE, PASSWORD, appReady, consoleLines, execute, query, test } from './app';
 
 /** The first download after a new salesman's login, in its order. */
 const FIRST_DOWNLOAD = [
@@ -37,6 +37,14 @@ async function failRequests(page: Page, path: string): Promise<void> {
 
 async function openLoginPage(page: Page): Promise<void> {
   await page.goto('/');
+  await appReady(page);
+  await expect(loginPage(page)).toBeVisible({ timeout: 10_000 });
+}
+
+/** The logged-in salesman's next start, after the session flag was cleared: the login page, his data kept. */
+async function backToLoginPage(page: Page): Promise<void> {
+  await page.evaluate(() => window.__kelvaraTestHooks!.setPreference('logged_in', false));
+  await page.reload();
   await appReady(page);
   await expect(loginPage(page)).toBeVisible({ timeout: 10_000 });
 }
@@ -210,10 +218,7 @@ test.describe('the demo salesman', () => {
     const firstToken = await preference(page, 'auth_token');
     const routes = await query(page, 'SELECT id FROM sroute ORDER BY id');
 
-    await page.evaluate(() => window.__kelvaraTestHooks!.setPreference('logged_in', false));
-    await page.reload();
-    await appReady(page);
-    await expect(loginPage(page)).toBeVisible({ timeout: 10_000 });
+    await backToLoginPage(page);
     await expect(codeField(page)).toHaveValue(CODE);
     const before = (await apiRequests(page)).length;
     await passwordField(page).fill(PASSWORD);
@@ -261,5 +266,35 @@ test.describe('the demo salesman', () => {
     await page.reload();
     await appReady(page);
     await expect(page.getByTestId('welcome-page')).toBeVisible({ timeout: 10_000 });
+  });
+
+  test('a second salesman\'s login with an unsent order is refused with the waiting kinds, one per line, and wipes nothing', async ({ page }) => {
+    await openLoginPage(page);
+    await logIn(page, CODE, PASSWORD);
+    await expect(home(page)).toBeVisible({ timeout: 30_000 });
+    await execute(
+      page,
+      `INSERT INTO tpenjualanheader (id, chKdSite, chkodePO, chTglTrx, daTglTransaksi, deDiscount, deTotalPO, kdCustomer, kodeDA, posted, ruteId_id)
+       VALUES (9001, 'S01', 'SF-9001', '2024-05-17 00:00:00.000', '2024-05-17 00:00:00.000', 0, 150000.5, 'C0001', ?, 0, 1)`,
+      [CODE],
+    );
+    await execute(page, "INSERT INTO tpenjualandetail (id, chKdCustomer, chKodeBarang, chNoPO, posted, ruteId_id) VALUES (9001, 'C0001', 'B01', 'SF-9001', 0, 1)");
+    const routes = await query(page, 'SELECT id FROM sroute ORDER BY id');
+    const token = await preference(page, 'auth_token');
+
+    await backToLoginPage(page);
+    await logIn(page, 'DA0002', PASSWORD);
+
+    const message = page.getByText(/^Upload these data first!:/);
+    await expect(message).toBeVisible({ timeout: 10_000 });
+    expect(await message.innerText()).toBe('Upload these data first!:\nPenjualan Header\nPenjualan Detail');
+    await expect(loginPage(page)).toBeVisible();
+    expect((await apiRequests(page)).at(-1)).toBe(`${API}/user/login`);
+    expect(await query(page, 'SELECT id FROM tpenjualanheader WHERE posted = 0')).toEqual([{ id: 9001 }]);
+    expect(await query(page, 'SELECT id FROM sroute ORDER BY id')).toEqual(routes);
+    expect(await query(page, 'SELECT kdDa FROM suser')).toEqual([{ kdDa: CODE }]);
+    expect(await preference(page, 'kode_da')).toBe(CODE);
+    expect(await preference(page, 'auth_token')).toBe(token);
+    expect(await preference(page, 'synced_data')).toBe(true);
   });
 });

@@ -72,7 +72,8 @@ async function addUnpostedOrder(page: Page): Promise<void> {
 test.describe('the welcome page', () => {
   test('shows the salesman and runs every category to 100 percent, then the result page', async ({ page }) => {
     await reachWelcomePage(page);
-    await expect(welcomePage(page)).toContainText('WELCOME BACK');
+    // The login chose Indonesian: every label of these pages is shown in it.
+    await expect(welcomePage(page)).toContainText('SELAMAT DATANG KEMBALI');
     const flyer = await holdRequests(page, `${API}/syncdata/getflyer`);
     await page.getByTestId('welcome-next').click();
 
@@ -95,7 +96,7 @@ test.describe('the welcome page', () => {
       await expect(rows.nth(index)).toHaveAttribute('data-category', category);
       await expect(rows.nth(index)).toContainText(/\d{4}-\d\d-\d\d \d\d:\d\d \d\d:\d\d$/);
     }
-    await expect(resultPage(page).getByTestId('sync-total')).toHaveText(/^Total time : \d\d:\d\d$/);
+    await expect(resultPage(page).getByTestId('sync-total')).toHaveText(/^Total waktu : \d\d:\d\d$/);
     expect(await preference(page, 'synced_data')).toBe(true);
     const requests = await apiRequests(page);
     expect(requests).toContain(`${API}/product/getgroupbrandproduct`);
@@ -115,7 +116,7 @@ test.describe('the welcome page', () => {
 
     await expect(retryDialog(page)).toBeVisible({ timeout: 30_000 });
     await expect(retryDialog(page)).toContainText('Sinkronisasi Error');
-    await expect(retryDialog(page)).toContainText('An unknown error occurred. Please try again.');
+    await expect(retryDialog(page)).toContainText('Terjadi kesalahan yang tidak diketahui. Silakan coba lagi.');
     await expect(retryDialog(page)).toContainText(/Data rute untuk tanggal dagang \d\d-\d\d-\d{4} belum ada\./);
     expect(await preference(page, 'synced_data')).toBeUndefined();
     // The back action does not close the dialog.
@@ -201,12 +202,12 @@ test.describe('the sync page opened by name', () => {
     await expect(rows).toHaveCount(6);
     await expect(syncPage(page)).not.toContainText('Rute Hari Ini');
     const before = (await apiRequests(page)).length;
-    await syncPage(page).getByRole('button', { name: 'Sync', exact: true }).click();
+    await syncPage(page).getByRole('button', { name: 'Sinkron', exact: true }).click();
     await expect(page.getByText('Harus pilih kategori untuk di sync!')).toBeVisible();
     expect((await apiRequests(page)).length).toBe(before);
 
     await rows.filter({ hasText: 'Tagihan' }).click();
-    await syncPage(page).getByRole('button', { name: 'Sync', exact: true }).click();
+    await syncPage(page).getByRole('button', { name: 'Sinkron', exact: true }).click();
     await expect(resultPage(page)).toBeVisible({ timeout: 30_000 });
     await expect(resultPage(page).getByTestId('sync-result-row')).toHaveCount(1);
     expect((await apiRequests(page)).slice(before)).toEqual([`${API}/rutetagihan/gettagihan`]);

@@ -1,45 +1,12 @@
-import { StrictMode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { main } from './app/main';
-import { Services } from './app/services';
-import { useDebugLog } from './platform/debugLog';
-import type { FilesPort } from './platform/files';
-import type { SqlDatabase, SqlPort } from './platform/sql';
 import { createBrowserPlatform } from './platform/browser/browserPlatform';
 
-declare global {
-  interface Window {
-    /** Set only when config.json asks for test hooks: the browser tests reach the database here. */
-    __movo?: { db: SqlDatabase; sql: SqlPort; files: FilesPort };
-  }
-}
+// The database worker starts before the rest of the code loads, so the engine compiles meanwhile.
+const platform = createBrowserPlatform();
 
-function show(root: Root, text: string): void {
-  root.render(
-    <StrictMode>
-      <main style={{ fontFamily: 'Roboto, sans-serif', padding: 24 }}>
-        <h1>Movo Sales</h1>
-        <p role="status">{text}</p>
-      </main>
-    </StrictMode>,
-  );
-}
-
-async function start(root: Root): Promise<void> {
-  const platform = await createBrowserPlatform();
-  useDebugLog(platform.log);
-  const stopWatching = platform.sql.onWaitingChange((waiting) =>
-    show(root, waiting ? 'The app is already open in another tab. Close it there to continue here.' : 'Starting…'),
-  );
-  const locator = await main(platform, root);
-  stopWatching();
-  if (locator.get(Services.config).testHooks) {
-    window.__movo = { db: locator.get(Services.database), sql: platform.sql, files: platform.files };
-  }
-}
-
-const root = createRoot(document.getElementById('root')!);
-start(root).catch((error: unknown) => {
-  console.error(error);
-  show(root, `The app could not start: ${error instanceof Error ? error.message : String(error)}`);
-});
+import('./startInBrowser')
+  .then(({ startInBrowser }) => startInBrowser(platform))
+  .catch((error: unknown) => {
+    // Only the code could not be had (no network and no offline copy yet): say so in plain text.
+    console.error(error);
+    document.getElementById('root')!.textContent = `The app could not start: ${error instanceof Error ? error.message : String(error)}`;
+  });

@@ -2,8 +2,9 @@ import type { Readable } from 'node:stream';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { refused } from './envelope';
-import type { Fault, FaultTable } from './faults';
+import { faultNote, type Fault, type FaultTable } from './faults';
 import { pathOf } from './paths';
+import { loggedEntryOf } from './requestLogHooks';
 
 async function bytesOf(payload: unknown): Promise<Buffer> {
   if (payload === null || payload === undefined) return Buffer.alloc(0);
@@ -22,7 +23,10 @@ export function installFaultHooks(app: FastifyInstance, faults: () => FaultTable
     const path = pathOf(request.url);
     if (path.startsWith('/__standin/')) return;
     const fault = faults().take(path);
-    if (fault) pending.set(request, { ...fault });
+    if (!fault) return;
+    pending.set(request, { ...fault });
+    const entry = loggedEntryOf(request);
+    if (entry) entry.fault = faultNote(fault);
   });
 
   app.addHook('preHandler', async (request, reply) => {
@@ -37,7 +41,9 @@ export function installFaultHooks(app: FastifyInstance, faults: () => FaultTable
     if (fault.status !== undefined) {
       return reply.code(fault.status).type('text/plain').send(`Injected fault: HTTP ${fault.status}`);
     }
-    if (fault.refuse !== undefined) return reply.send(refused(pathOf(request.url), fault.refuse));
+    if (fault.refuse !== undefined) {
+      return reply.send(refused(pathOf(request.url), fault.refuse, fault.refuseWithList ? { rst: [] } : {}));
+    }
   });
 
   app.addHook('onSend', async (request, reply, payload) => {

@@ -36,9 +36,17 @@ describe('injected faults', () => {
     expect(() => JSON.parse(truncated)).toThrow();
   });
 
-  it('drops the connection without an answer', async () => {
-    await server.setFault({ path: PATH, drop: true });
+  it('drops the connection without an answer, and the request log shows it was served', async () => {
+    await server.setFault({ path: PATH, drop: true, times: 1 });
     await expect(login()).rejects.toThrow();
+    await login();
+    const log = (await (await fetch(`${server.url}/__standin/requests`)).json()) as Array<{ path: string; fault?: string }>;
+    expect(log.filter((entry) => entry.path === PATH).map((entry) => entry.fault)).toEqual(['drop', undefined]);
+  });
+
+  it('refuses with an empty result list when told to', async () => {
+    await server.setFault({ path: PATH, refuse: 'Data tidak lengkap', refuseWithList: true });
+    expect(await (await login()).json()).toMatchObject({ error: 1, cnt: 0, message: 'Data tidak lengkap', rst: [] });
   });
 
   it('refuses through the envelope with the given message and no result', async () => {

@@ -6,6 +6,8 @@ export interface Fault {
   truncate?: boolean;
   drop?: boolean;
   refuse?: string;
+  /** With `refuse`: the refusal carries an empty result list, as some servers send. */
+  refuseWithList?: boolean;
   times?: number;
 }
 
@@ -20,6 +22,7 @@ export const faultSchema = {
     truncate: { type: 'boolean' },
     drop: { type: 'boolean' },
     refuse: { type: 'string' },
+    refuseWithList: { type: 'boolean' },
     times: { type: 'integer', minimum: 1 },
   },
 } as const;
@@ -32,6 +35,17 @@ export function hasEffect(fault: Fault): boolean {
     Boolean(fault.drop) ||
     fault.refuse !== undefined
   );
+}
+
+/** What the request log notes of a fault that was served, such as "drop" or "status 500". */
+export function faultNote(fault: Fault): string {
+  const notes: string[] = [];
+  if (fault.delayMs) notes.push(`delay ${fault.delayMs}`);
+  if (fault.drop) notes.push('drop');
+  else if (fault.status !== undefined) notes.push(`status ${fault.status}`);
+  else if (fault.refuse !== undefined) notes.push(fault.refuseWithList ? 'refuse with list' : 'refuse');
+  if (fault.truncate) notes.push('truncate');
+  return notes.join(', ');
 }
 
 /** The faults by path; a new fault on a path replaces the old one. */

@@ -10,6 +10,12 @@ export interface StandinUnderTest {
   setFault(fault: Fault): Promise<void>;
 }
 
+/** The token header the app's auth interceptor adds: the body's `sid`, when it has one. */
+function tokenHeader(body: unknown): Record<string, string> {
+  const sid = (body as { sid?: unknown } | null)?.sid;
+  return typeof sid === 'string' ? { 'request-access': sid } : {};
+}
+
 /** Starts a stand-in on a free loopback port for the test file; with test controls it is reset before each test. */
 export function useStandin(options: StandinOptions = {}): StandinUnderTest {
   let running: { standin: Standin; url: string } | undefined;
@@ -37,11 +43,15 @@ export function useStandin(options: StandinOptions = {}): StandinUnderTest {
       return started().standin;
     },
     postForm: (path, fields, headers = {}) =>
-      fetch(`${started().url}${path}`, { method: 'POST', headers, body: new URLSearchParams(fields) }),
+      fetch(`${started().url}${path}`, {
+        method: 'POST',
+        headers: { ...tokenHeader(fields), ...headers },
+        body: new URLSearchParams(fields),
+      }),
     postJson: (path, body, headers = {}) =>
       fetch(`${started().url}${path}`, {
         method: 'POST',
-        headers: { 'content-type': 'application/json', ...headers },
+        headers: { 'content-type': 'application/json', ...tokenHeader(body), ...headers },
         body: JSON.stringify(body),
       }),
     async setFault(fault) {

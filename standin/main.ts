@@ -35,6 +35,12 @@ const { salesman } = world;
 console.log(`Stand-in server on ${url} (world: ${values.world}${values['test-controls'] ? ', test controls on' : ''})`);
 console.log(`Demo login: salesman code ${salesman.kdDa}, password ${salesman.password}`);
 console.log(
+  `Other demo salesmen (same password): ${world.salesmen
+    .slice(1)
+    .map((other) => `${other.kdDa} (user type ${other.userType}, team ${other.kdTeam})`)
+    .join(', ')}`,
+);
+console.log(
   `Demo world: ${world.shops.length} route shops around ${salesman.depot.namaSite}, ` +
     `${world.catalogue.products.length} products, ${world.regions.kelurahan.length} villages`,
 );

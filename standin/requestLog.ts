@@ -10,6 +10,10 @@ export interface LoggedRequest {
   headers: Record<string, string>;
   /** The form fields or the JSON body; undefined until the body has been read. */
   body?: unknown;
+  /** The fault served instead of (or on top of) the answer, such as "drop" or "status 500". */
+  fault?: string;
+  /** Answered with the stored answer of an earlier request with the same Idempotency-Key. */
+  replayed?: boolean;
 }
 
 /** Replaces secret fields at any depth, so the log shows that they were sent but not what. */

@@ -1,8 +1,11 @@
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { rm } from 'node:fs/promises';
+import { get, type IncomingHttpHeaders } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, describe, expect, it } from 'vitest';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { precompressDir } from '../scripts/precompress';
 import { useStandin } from './harness';
 
 const WASM_HEADER = [0x00, 0x61, 0x73, 0x6d, 0x01, 0x00, 0x00, 0x00];
@@ -148,5 +151,70 @@ describe('the built app', () => {
     it('keeps the control paths missing', async () => {
       expect((await fetch(`${server.url}/__standin/requests`)).status).toBe(404);
     });
+  });
+});
+
+/** A GET that shows the answer as sent: its headers and its bytes before any decoding. */
+function rawGet(url: string, acceptEncoding: string): Promise<{ headers: IncomingHttpHeaders; body: Buffer }> {
+  return new Promise((resolve, reject) => {
+    get(url, { headers: { 'accept-encoding': acceptEncoding } }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('end', () => resolve({ headers: response.headers, body: Buffer.concat(chunks) }));
+    }).on('error', reject);
+  });
+}
+
+const DECODE: Record<string, (bytes: Buffer) => Buffer> = { br: brotliDecompressSync, gzip: gunzipSync };
+
+describe('the built app, compressed and cached', () => {
+  const distDir = mkdtempSync(join(tmpdir(), 'standin-built-'));
+  const script = `export const lines = [${Array.from({ length: 400 }, (_, i) => `"line ${i}"`).join(', ')}];\n`;
+  const wasm = Buffer.concat([Buffer.from(WASM_HEADER), Buffer.alloc(4096)]);
+  mkdirSync(join(distDir, 'assets/lang'), { recursive: true });
+  writeFileSync(join(distDir, 'index.html'), `<!doctype html><title>Movo</title>${'<!-- padding -->'.repeat(100)}`);
+  writeFileSync(join(distDir, 'sw.js'), script);
+  writeFileSync(join(distDir, 'manifest.webmanifest'), '{"name":"Movo Sales"}');
+  writeFileSync(join(distDir, 'assets/index-Ab12Cd_4.js'), script);
+  writeFileSync(join(distDir, 'assets/sqlite3-Xy12Zw34.wasm'), wasm);
+  writeFileSync(join(distDir, 'assets/lang/en.json'), '{"Back":"Back"}');
+  beforeAll(() => precompressDir(distDir));
+  afterAll(() => rm(distDir, { recursive: true, force: true }));
+  const server = useStandin({ distDir });
+
+  it.each([
+    ['br', 'gzip, deflate, br', 'br'],
+    ['gzip', 'gzip, deflate', 'gzip'],
+    ['no', 'identity', undefined],
+  ])('sends the %s copy when the browser takes %j', async (_name, accept, encoding) => {
+    const answer = await rawGet(`${server.url}/assets/index-Ab12Cd_4.js`, accept);
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.headers['content-type']).toContain('javascript');
+    expect(answer.headers.vary).toContain('accept-encoding');
+    const body = encoding ? DECODE[encoding]!(answer.body) : answer.body;
+    expect(body.toString()).toBe(script);
+    if (encoding) expect(answer.body.length).toBeLessThan(script.length / 2);
+  });
+
+  it('sends the SQLite engine compressed, as application/wasm', async () => {
+    const answer = await rawGet(`${server.url}/assets/sqlite3-Xy12Zw34.wasm`, 'gzip, deflate, br');
+    expect(answer.headers['content-encoding']).toBe('br');
+    expect(answer.headers['content-type']).toBe('application/wasm');
+    expect(brotliDecompressSync(answer.body).equals(wasm)).toBe(true);
+  });
+
+  it.each([
+    ['/sw.js', 'no-cache'],
+    ['/', 'no-cache'],
+    ['/index.html', 'no-cache'],
+    ['/manifest.webmanifest', 'no-cache'],
+    ['/assets/lang/en.json', 'no-cache'],
+    ['/assets/index-Ab12Cd_4.js', 'public, max-age=31536000, immutable'],
+    ['/assets/sqlite3-Xy12Zw34.wasm', 'public, max-age=31536000, immutable'],
+  ])('caches %s with %j', async (path, cacheControl) => {
+    for (const accept of ['br', 'identity']) {
+      const answer = await rawGet(`${server.url}${path}`, accept);
+      expect(answer.headers['cache-control']).toBe(cacheControl);
+    }
   });
 });

@@ -1,9 +1,11 @@
 import { fileURLToPath } from 'node:url';
 import formbody from '@fastify/formbody';
 import Fastify, { type FastifyInstance } from 'fastify';
-import { registerConfig } from './config';
+import { appConfig, registerConfig } from './config';
+import { contentSecurityHeader } from './contentSecurity';
 import { registerEndpoints } from './endpoints';
 import { installFaultHooks } from './faultHooks';
+import { idempotencyHooks } from './idempotency';
 import { registerMultipart } from './multipart';
 import { registerOrderHistory } from './orderHistory';
 import { registerPhotoUpload } from './photoUpload';
@@ -45,7 +47,10 @@ export function createStandin(options: StandinOptions = {}): Standin {
   app.register(formbody);
   registerMultipart(app);
   installRequestLog(app, () => state.log);
+  const idempotency = idempotencyHooks(() => state.idempotency);
+  idempotency.keep(app);
   installFaultHooks(app, () => state.faults);
+  idempotency.replay(app);
 
   registerConfig(app, testControls);
   registerTranslate(app);
@@ -56,7 +61,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
   if (testControls) {
     registerTestControls(app, { current, reset: () => (state = createState(world)) });
   }
-  registerStaticApp(app, distDir);
+  registerStaticApp(app, distDir, contentSecurityHeader(appConfig(testControls)));
 
   return {
     app,

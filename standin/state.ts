@@ -1,4 +1,5 @@
 import { FaultTable } from './faults';
+import { IdempotencyBook } from './idempotency';
 import { StockTakeBook } from './records/stockTakes';
 import { RequestLog } from './requestLog';
 import { Sessions } from './session/sessions';
@@ -13,6 +14,7 @@ export interface StandinState {
   log: RequestLog;
   faults: FaultTable;
   sessions: Sessions;
+  idempotency: IdempotencyBook;
   uploads: UploadLog;
   versionGate: VersionGate;
   /** When set, the picture archives carry entries that point outside the unpack folder. */
@@ -42,6 +44,7 @@ export function createState(size: WorldSize): StandinState {
     log: new RequestLog(),
     faults: new FaultTable(),
     sessions: new Sessions(),
+    idempotency: new IdempotencyBook(),
     uploads: new UploadLog(),
     versionGate: openVersionGate(),
     maliciousArchive: false,

@@ -67,5 +67,15 @@ export function registerTestControls(app: FastifyInstance, state: StateHolder): 
     return { ok: true };
   });
 
+  // Expire one token (`sid`) or every token of one salesman (`kode_da`), as a server's session timeout does.
+  app.post('/__standin/sessions/expire', async (request, reply) => {
+    const { sid, kode_da: kdDa } = (request.body ?? {}) as { sid?: unknown; kode_da?: unknown };
+    if (typeof sid !== 'string' && typeof kdDa !== 'string') {
+      return reply.code(400).send({ error: 'The expiry control is {"sid": token} or {"kode_da": salesman code}' });
+    }
+    const which = { ...(typeof sid === 'string' ? { sid } : {}), ...(typeof kdDa === 'string' ? { kdDa } : {}) };
+    return { ok: true, expired: state.current().sessions.expire(which) };
+  });
+
   app.get('/__standin/world', async () => worldSummary(state.current().world));
 }

@@ -12,6 +12,7 @@ export function worldSummary(world: World) {
       kdTeam: salesman.kdTeam,
       ketTeam: salesman.ketTeam,
     },
+    salesmen: world.salesmen.map((one) => ({ kdDa: one.kdDa, userType: one.userType, kdTeam: one.kdTeam })),
     depot: salesman.depot,
     shops: world.shops.map((shop) => ({
       id: shop.id,

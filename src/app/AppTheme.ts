@@ -5,7 +5,7 @@ import '@fontsource/roboto/latin-700.css';
 import '@fontsource/oswald/latin-500.css';
 import '@fontsource/oswald/latin-600.css';
 import { createTheme, type Theme, type ThemeOptions } from '@mui/material/styles';
-import { daDK, enUS, esES, type Localization } from '@mui/material/locale';
+import type { Localization } from '@mui/material/locale';
 
 /** The application's blue (title bars, primary controls). */
 export const APP_BLUE = '#1565c0';
@@ -30,8 +30,17 @@ const typography: ThemeOptions['typography'] = {
   caption: style(ROBOTO, 12, 500),
 };
 
-/** The platform's own texts for its components, by language code. */
-const COMPONENT_TEXTS: Readonly<Record<string, Localization>> = { en: enUS, da: daDK, es: esES };
+interface ComponentTexts {
+  byLanguage: Readonly<Record<string, Localization>>;
+  fallback: Localization;
+}
+
+/**
+ * The platform's own texts for its components. Their module builds a number format per language
+ * as it loads, which costs the first start's busiest moment: it loads beside the services instead.
+ */
+let componentTexts: ComponentTexts | undefined;
+let loadingTexts: Promise<void> | undefined;
 
 function options(dark: boolean): ThemeOptions {
   return {
@@ -53,11 +62,20 @@ const themes = new Map<string, Theme>();
 
 /** The light and the dark theme, each made once per language on first use. */
 export const AppTheme = {
+  /** Loads what every theme needs; start-up awaits it before the root view is built. */
+  prepare(): Promise<void> {
+    loadingTexts ??= import('./componentTexts').then(({ COMPONENT_TEXTS, FALLBACK_TEXTS }) => {
+      componentTexts = { byLanguage: COMPONENT_TEXTS, fallback: FALLBACK_TEXTS };
+    });
+    return loadingTexts;
+  },
+
   get(dark: boolean, languageCode: string): Theme {
+    if (!componentTexts) throw new Error('AppTheme.prepare() has not completed');
     const key = `${dark ? 'dark' : 'light'}:${languageCode}`;
     let theme = themes.get(key);
     if (!theme) {
-      theme = createTheme(options(dark), COMPONENT_TEXTS[languageCode] ?? enUS);
+      theme = createTheme(options(dark), componentTexts.byLanguage[languageCode] ?? componentTexts.fallback);
       themes.set(key, theme);
     }
     return theme;

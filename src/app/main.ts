@@ -4,11 +4,23 @@ import { createAppBrowserPlatform } from '../platform/browser/appPlatform';
 import type { Platform } from '../platform/Platform';
 import { AppRoot } from './AppRoot';
 import { loadConfig } from './config';
+import { contentSecurityPolicy } from './contentSecurityPolicy';
 import { ErrorGuardBoundary } from './ErrorGuardBoundary';
 import { installErrorGuard } from './errorGuard';
 import type { ServiceLocator } from './serviceLocator';
 import { startApp } from './startApp';
 import { installTestHooks } from './testHooks';
+
+/**
+ * Adds the configured policy to the built page's fixed one; a host other than the stand-in sends
+ * no policy header, and the outside origins are only known once "config.json" is read.
+ */
+function addPolicyMeta(doc: Document, policy: string): void {
+  const meta = doc.createElement('meta');
+  meta.httpEquiv = 'Content-Security-Policy';
+  meta.content = policy;
+  doc.head.append(meta);
+}
 
 /**
  * The browser's entry: the error guard, then "config.json" from the app's own origin, then the
@@ -24,6 +36,7 @@ export async function main(
   // The endpoints are absolute URLs; "" (the app's own origin) becomes that origin, else the
   // HTTP client would put its base path in front of them a second time.
   const config = { ...loaded, serverOrigin: loaded.serverOrigin || window.location.origin };
+  addPolicyMeta(document, contentSecurityPolicy(config));
   const app = createAppBrowserPlatform(platform, { translateUrl: config.translateUrl });
   const onReady = config.testHooks ? installTestHooks : undefined;
   return startApp(app, config, {

@@ -6,8 +6,7 @@ import { FotoPajangPage } from '../ui/inShop/FotoPajangPage';
 import { ProdukPage } from '../ui/inShop/ProdukPage';
 import { LoginPage } from '../ui/login/LoginPage';
 import { SplashPage } from '../ui/login/SplashPage';
-import { WelcomePage } from '../ui/login/WelcomePage';
-import { SyncPage } from '../ui/sync/SyncPage';
+import { lazyArea } from './lazyArea';
 import type { PageRoute, RouteArgs } from './navigation/StackNavigator';
 
 type ArgKind = 'int' | 'text' | 'flag';
@@ -40,6 +39,10 @@ function route<S extends ArgDecls>(name: string, args: S | undefined, page: (val
 function pending(name: string, values: Readonly<Record<string, unknown>> = {}): ReactNode {
   return createElement(PendingPage, { routeName: name, args: values });
 }
+
+// Page areas that load on first use, each as its own chunk (the start and login pages stay in the first load).
+const welcome = lazyArea(() => import('../ui/login/WelcomePage'));
+const sync = lazyArea(() => import('../ui/sync/pages'));
 
 const START_PAGE = route('/splash', undefined, () => createElement(SplashPage));
 
@@ -92,9 +95,9 @@ export const ROUTES: readonly RouteEntry[] = [
   route('/foto_pajang', { routeId: int() }, (v) => createElement(FotoPajangPage, v)),
   route('/check_product', undefined, () => createElement(CheckProductPage)),
   route('/tagihan', undefined, () => pending('/tagihan')),
-  route('/welcome_page', undefined, () => createElement(WelcomePage)),
+  route('/welcome_page', undefined, () => createElement(welcome.page('WelcomePage'))),
   // Opened by name, the sync page gets the empty origin "".
-  route('/sync_page', undefined, () => createElement(SyncPage, { origin: '' })),
+  route('/sync_page', undefined, () => createElement(sync.page('SyncPage'), { origin: '' })),
 ];
 
 function findRoute(name: string): RouteEntry {

@@ -2,6 +2,7 @@ import type { HttpClientOptions } from '../data/network/NetworkModule';
 import type { AppPlatform } from '../platform/AppPlatform';
 import { useDebugLog } from '../platform/debugLog';
 import type { Orientation } from '../platform/device';
+import { AppTheme } from './AppTheme';
 import type { AppConfig } from './config';
 import { runGuarded } from './errorGuard';
 import { firstRouteName } from './firstRoute';
@@ -29,14 +30,17 @@ export interface StartOptions {
 
 /**
  * The start-up steps in order: the debug log, the installed version under "app_version" (not
- * awaited), the orientations, the services (which wait for the database), then the root view.
+ * awaited), the orientations, the services (which wait for the database) beside the themes'
+ * component texts, then the root view.
  */
 export async function startApp(platform: AppPlatform, config: AppConfig, options: StartOptions): Promise<ServiceLocator> {
   useDebugLog(platform.log);
   const prefs = platform.prefs;
   runGuarded(platform.device.packageVersion().then((version) => prefs.set(PrefKeys.appVersion, version)));
   await platform.device.setPreferredOrientations(ORIENTATIONS);
+  const themes = AppTheme.prepare();
   const locator = await setupServiceLocator(platform, config, { locator: options.locator, http: options.http });
+  await themes;
   const initialRoute = await firstRouteName(locator.get(Services.userStore));
   options.render({ platform, config, initialRoute });
   return locator;

@@ -32,7 +32,7 @@ export function syncEnvironment(locator: ServiceLocator): SyncEnvironment {
   const config = locator.get(Services.config);
   let fileClient = fileClients.get(locator);
   if (!fileClient) {
-    fileClient = NetworkModule.createPlainHttpClient(locator.get(Services.httpClient).defaults.timeout);
+    fileClient = NetworkModule.createPlainHttpClient(NetworkModule.limitsOf(locator.get(Services.httpClient)));
     fileClients.set(locator, fileClient);
   }
   return {

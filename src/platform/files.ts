@@ -39,3 +39,18 @@ export function parentPath(path: string): string {
 export function baseName(path: string): string {
   return path.slice(path.lastIndexOf('/') + 1);
 }
+
+/** A path's segments; "." and ".." are refused, so that no path climbs out of the folder it names. */
+export function checkedSegments(path: string): string[] {
+  const segments = path.split('/').filter((segment) => segment.length > 0);
+  if (segments.some((segment) => segment === '.' || segment === '..')) {
+    throw new Error(`A path may not hold "." or ".." segments: ${path}`);
+  }
+  return segments;
+}
+
+/** Throws when the path holds a "." or ".." segment; answers it unchanged otherwise. */
+export function checkedPath(path: string): string {
+  checkedSegments(path);
+  return path;
+}

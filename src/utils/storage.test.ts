@@ -5,7 +5,7 @@ import { MemoryDebugLog } from '../platform/memory/MemoryDebugLog';
 import { MemoryDevice } from '../platform/memory/MemoryDevice';
 import { MemoryFilesPort } from '../platform/memory/MemoryFilesPort';
 import axios from 'axios';
-import { deleteZipFile, downloadFile, ensureFolder, localPathForUrl } from './storage';
+import { cleanFileName, deleteZipFile, downloadFile, ensureFolder, localPathForUrl } from './storage';
 
 const server = useStandin({ testControls: true });
 const client = axios.create({ timeout: 5_000 });
@@ -41,6 +41,46 @@ describe('downloadFile', () => {
     const files = new MemoryFilesPort();
     await expect(downloadFile(files, `${server.url}/config.json`, undefined, undefined, client)).rejects.toThrow('Failed to download file');
     expect(await files.exists('/external/config.json')).toBe(false);
+  });
+});
+
+describe('file names from server texts', () => {
+  it.each([
+    ['a plain name', 'A0012.jpg', 'A0012.jpg'],
+    ['slashes', 'a/b\\c.jpg', 'a_b_c.jpg'],
+    ['control characters', 'a\u0000b\nc.jpg', 'abc.jpg'],
+    ['"."', '.', '_'],
+    ['".."', '..', '__'],
+    ['nothing', '', '_'],
+  ])('cleans %s', (_case, text, expected) => {
+    expect(cleanFileName(text)).toBe(expected);
+  });
+
+  it.each([
+    ['http://h/kelvara/images/..', '/external/flyer/__'],
+    ['http://h/kelvara/images/x\\..\\..\\evil.png', '/external/flyer/evil.png'],
+  ])('keeps the file of url %s inside its folder', async (url, path) => {
+    expect(await localPathForUrl(new MemoryFilesPort(), url, '/flyer')).toBe(path);
+  });
+
+  it('cleans the name a download is given', async () => {
+    const files = new MemoryFilesPort();
+    expect(await downloadFile(files, `${server.url}/config.json`, '../../x', '/flyer', client)).toBe('/external/flyer/.._.._x.json');
+  });
+});
+
+describe('the in-memory files port', () => {
+  it.each([
+    ['write', (files: MemoryFilesPort) => files.writeBytes('/external/a/../b.jpg', new Uint8Array([1]))],
+    ['read', (files: MemoryFilesPort) => files.readBytes('/external/./b.jpg')],
+    ['delete', (files: MemoryFilesPort) => files.delete('/external/..')],
+    ['move', (files: MemoryFilesPort) => files.move('/external/b.jpg', '/external/../b.jpg')],
+    ['list', (files: MemoryFilesPort) => files.list('/external/..')],
+  ])('refuses to %s through a "." or ".." segment', async (_case, work) => {
+    const files = new MemoryFilesPort();
+    await files.writeBytes('/external/b.jpg', new Uint8Array([1]));
+    await expect(work(files)).rejects.toThrow('A path may not hold "." or ".." segments');
+    expect(await files.exists('/external/b.jpg')).toBe(true);
   });
 });
 

@@ -10,9 +10,18 @@ export function storageDirectory(files: FilesPort): Promise<string> {
   return files.externalStorageDir();
 }
 
-/** The text after the url's last "/". */
+/**
+ * A server text made safe as one file name: no control characters, slashes and backslashes as
+ * "_", and a name of dots only ("." or "..") as underscores, so it never names or leaves a folder.
+ */
+export function cleanFileName(text: string): string {
+  const cleaned = text.replace(/[\u0000-\u001f\u007f]/g, '').replace(/[/\\]/g, '_');
+  return /^\.*$/.test(cleaned) ? cleaned.replace(/\./g, '_') || '_' : cleaned;
+}
+
+/** The text after the url's last slash or backslash, cleaned to one file name. */
 export function lastSegment(url: string): string {
-  return url.slice(url.lastIndexOf('/') + 1);
+  return cleanFileName(url.slice(Math.max(url.lastIndexOf('/'), url.lastIndexOf('\\')) + 1));
 }
 
 /** Where a downloaded url lies: the storage directory, the folder, "/" and the url's last segment. */
@@ -37,7 +46,7 @@ export async function downloadFile(
   const segment = lastSegment(url);
   const dot = segment.lastIndexOf('.');
   const extension = dot === -1 ? '' : segment.slice(dot + 1);
-  const base = name ?? (dot === -1 ? segment : segment.slice(0, dot));
+  const base = name === undefined ? (dot === -1 ? segment : segment.slice(0, dot)) : cleanFileName(name);
   const fileName = extension === '' ? base : `${base}.${extension}`;
   const path = joinPath(await storageDirectory(files), folder ?? '', fileName);
   await files.writeBytes(path, new Uint8Array(response.data));

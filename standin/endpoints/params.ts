@@ -5,10 +5,14 @@ import { refuse } from './refusal';
 
 export const INVALID_SESSION = 'Invalid session';
 
-/** The salesman code of the request's `sid`; an unknown or missing token is refused. */
+/** The salesman code of the request's session, when its `sid` and its token header agree on a live token. */
+export function sessionHolder(request: ApiRequest, state: StandinState): string | undefined {
+  return state.sessions.holderOfRequest(fieldsOf(request).sid, request.headers['request-access']);
+}
+
+/** The salesman code of the request's session; an unknown, missing or mismatched token is refused. */
 export function sessionOf(request: ApiRequest, state: StandinState): string {
-  const kdDa = state.sessions.holderOf(fieldsOf(request).sid);
-  return kdDa ?? refuse(INVALID_SESSION);
+  return sessionHolder(request, state) ?? refuse(INVALID_SESSION);
 }
 
 /** A required text field; a form field that is sent but empty counts as missing. */

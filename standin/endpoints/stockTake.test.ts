@@ -42,7 +42,7 @@ describe('the stock-take endpoints', () => {
     const answer = await (
       await fetch(`${server.url}/kelvara/api/product/insertstoreproduct`, {
         method: 'POST',
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        headers: { 'content-type': 'application/x-www-form-urlencoded', 'request-access': sid },
         body,
       })
     ).json();

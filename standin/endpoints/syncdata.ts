@@ -4,7 +4,7 @@ import { childShopItem, FIRST_NEW_CUSTOMER_ID, valuesOfUpload } from '../world/c
 import { today } from '../world/dates';
 import { brandingChoices, fotoPajang } from '../world/master';
 import type { Wire } from '../world/wire';
-import { integerParam, INVALID_SESSION, sessionOf } from './params';
+import { integerParam, INVALID_SESSION, sessionHolder, sessionOf } from './params';
 import { defineArea, fieldsOf, type ApiHandler, type ApiRequest } from './registry';
 import { refuse } from './refusal';
 import { ABSEN_DEPO, LANGGANAN_BARU_UPLOAD, listProblems, rowProblems, uploadBodyProblems, UPLOAD_LISTS } from './uploadRows';
@@ -27,7 +27,7 @@ function list(pick: (state: StandinState) => readonly Wire[]): ApiHandler {
 function receive(request: ApiRequest, state: StandinState, problemsOf: (body: unknown) => string[]): void {
   const { body } = request;
   const isObject = body !== null && typeof body === 'object' && !Array.isArray(body);
-  const known = state.sessions.holderOf(fieldsOf(request).sid) !== undefined;
+  const known = sessionHolder(request, state) !== undefined;
   const problems = !isObject ? ['The body is not a JSON object'] : known ? problemsOf(body) : [INVALID_SESSION];
   const message = problems.length > 0 ? problems.join('; ') : undefined;
   const outcome = message === undefined ? { accepted: true } : { accepted: false, message };

@@ -80,6 +80,77 @@ describe('the uploads', () => {
       expect(recorded).toEqual([{ body: { ...body, sid: '***' }, files: [], accepted: true }]);
     });
 
+    describe('with an Idempotency-Key', () => {
+      const path = '/kelvara/api/syncdata/senddata';
+      const post = (body: unknown, key?: string) => server.postJson(path, body, key === undefined ? {} : { 'idempotency-key': key });
+      const requests = async () =>
+        ((await (await fetch(`${server.url}/__standin/requests`)).json()) as Array<{ path: string; replayed?: boolean }>).filter(
+          (entry) => entry.path === path,
+        );
+
+      it('answers a repeat with the first answer and stores nothing again', async () => {
+        const body = uploadBody(sid, { tpenjualanheader: [ORDER_HEADER] });
+        const first = await (await post(body, 'batch-1')).text();
+        const repeat = await post(body, 'batch-1');
+        expect(repeat.status).toBe(200);
+        expect(await repeat.text()).toBe(first);
+        expect((await uploads())[path]).toHaveLength(1);
+        expect((await requests()).map((entry) => entry.replayed ?? false)).toEqual([false, true]);
+      });
+
+      it('handles every request without a key, and each new key', async () => {
+        const body = uploadBody(sid, { tpenjualanheader: [ORDER_HEADER] });
+        await post(body);
+        await post(body);
+        await post(body, 'batch-1');
+        await post(body, 'batch-2');
+        expect((await uploads())[path]).toHaveLength(4);
+      });
+
+      it('refuses the key with another body', async () => {
+        await post(uploadBody(sid, { tpenjualanheader: [ORDER_HEADER] }), 'batch-1');
+        const other = await post(uploadBody(sid, { tpenjualanheader: [] }), 'batch-1');
+        expect(other.status).toBe(422);
+        expect((await other.json()).message).toContain('batch-1');
+        expect((await uploads())[path]).toHaveLength(1);
+      });
+
+      it('keeps no answer of a request that met a fault, so the retry is handled', async () => {
+        await server.setFault({ path, status: 500, times: 1 });
+        const body = uploadBody(sid, { tpenjualanheader: [ORDER_HEADER] });
+        expect((await post(body, 'batch-1')).status).toBe(500);
+        expect((await (await post(body, 'batch-1')).json()).error).toBe(0);
+        expect((await uploads())[path]).toHaveLength(1);
+      });
+
+      it('takes a retry under a new session token as the same upload', async () => {
+        const body = uploadBody(sid, { tpenjualanheader: [ORDER_HEADER] });
+        await post(body, 'batch-1');
+        const renewed = await logIn(server);
+        const repeat = await post(uploadBody(renewed, { tpenjualanheader: [ORDER_HEADER] }), 'batch-1');
+        expect((await repeat.json()).error).toBe(0);
+        expect((await uploads())[path]).toHaveLength(1);
+        expect((await requests()).map((entry) => entry.replayed ?? false)).toEqual([false, true]);
+      });
+
+      it('keeps no refusal, so the retry after a new login is handled', async () => {
+        const body = uploadBody('expired-token', { tpenjualanheader: [ORDER_HEADER] });
+        expect((await (await post(body, 'batch-1')).json()).error).not.toBe(0);
+        const renewed = await logIn(server);
+        expect((await (await post(uploadBody(renewed, { tpenjualanheader: [ORDER_HEADER] }), 'batch-1')).json()).error).toBe(0);
+        expect((await uploads())[path]!.filter((upload: { accepted: boolean }) => upload.accepted)).toHaveLength(1);
+      });
+
+      it('replays the whole answer even when the first one was truncated on the way', async () => {
+        await server.setFault({ path, truncate: true, times: 1 });
+        const body = uploadBody(sid, { tpenjualanheader: [ORDER_HEADER] });
+        const cut = await (await post(body, 'batch-1')).text();
+        expect(() => JSON.parse(cut)).toThrow();
+        expect((await (await post(body, 'batch-1')).json()).rst).toHaveLength(1);
+        expect((await uploads())[path]).toHaveLength(1);
+      });
+    });
+
     it('answers an empty list when every list is empty or left out', async () => {
       const answer = await send('senddata', uploadBody(sid, Object.fromEntries(LISTS.slice(0, 6).map((key) => [key, []]))));
       expect(answer).toMatchObject({ error: 0, cnt: 0, rst: [] });
@@ -212,7 +283,7 @@ describe('the uploads', () => {
         form.append(key, value);
       }
       if (withFile) form.append('file', new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'application/octet-stream' }), 'branding_1.jpg');
-      return fetch(`${server.url}/kelvara/api/syncdata/uploadfotobranding`, { method: 'POST', body: form }).then((answer) => answer.json());
+      return fetch(`${server.url}/kelvara/api/syncdata/uploadfotobranding`, { method: 'POST', headers: { 'request-access': sid }, body: form }).then((answer) => answer.json());
     };
 
     it('opens a header with the first photo and lets the later ones join it', async () => {

@@ -66,6 +66,15 @@ describe('POST /kelvara/api/user/login', () => {
     expect(Number(user.site_posisi_y)).toBe(depot.latitude);
   });
 
+  it.each([
+    ['DA0002', 1, 'TSBY02'],
+    ['DA0003', 2, 'ASPSBY01'],
+    ['DA0004', 0, 'TSBYKX1'],
+  ])('lets the demo salesman %s of user type %i and team %s log in', async (kodeDa, type, team) => {
+    const { user } = (await login({ kode_da: kodeDa })).rst;
+    expect(user).toMatchObject({ kd_da: kodeDa, type, kd_team: team });
+  });
+
   it('gives a fresh token at every login and keeps the earlier ones valid', async () => {
     const first = (await login()).rst.sid;
     const second = (await login()).rst.sid;
@@ -150,6 +159,34 @@ describe('the session', () => {
     const sid = await logIn(server);
     const answer = await (await server.postForm(`/kelvara/api/${path}`, { ...fields, sid })).json();
     expect(answer.error).toBe(0);
+  });
+
+  it.each([
+    ['a missing token header', undefined],
+    ['an empty token header', ''],
+    ['another live token in the header', 'other'],
+  ])('refuses a known sid with %s', async (_case, header) => {
+    const sid = await logIn(server);
+    const other = await logIn(server);
+    const headers: Record<string, string> = header === undefined ? {} : { 'request-access': header === 'other' ? other : header };
+    const answer = await fetch(`${server.url}/kelvara/api/user/getsetting`, {
+      method: 'POST',
+      headers,
+      body: new URLSearchParams({ sid }),
+    });
+    expect(await answer.json()).toMatchObject({ error: 1, message: INVALID_SESSION });
+  });
+
+  it.each([
+    ['its token', (sid: string) => ({ sid })],
+    ['its salesman code', () => ({ kode_da: 'DA0001' })],
+  ])('expires a session by %s and keeps the others', async (_case, which) => {
+    const sid = await logIn(server);
+    const expiry = await server.postJson('/__standin/sessions/expire', which(sid));
+    expect(await expiry.json()).toEqual({ ok: true, expired: 1 });
+    expect((await (await server.postForm('/kelvara/api/user/getsetting', { sid })).json()).message).toBe(INVALID_SESSION);
+    const fresh = await logIn(server);
+    expect((await (await server.postForm('/kelvara/api/user/getsetting', { sid: fresh })).json()).error).toBe(0);
   });
 
   it('ends with a revoke and with a reset', async () => {

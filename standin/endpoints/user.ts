@@ -19,8 +19,7 @@ export const userArea = defineArea('/user', {
     for (const name of ['device_id', 'device_type', 'app_version']) textParam(request, name);
     const { imei, device_token: deviceToken } = fieldsOf(request);
     if (imei !== BUILD_IMEI || deviceToken !== BUILD_DEVICE_TOKEN) refuse(UNKNOWN_DEVICE);
-    const { salesman } = state.world;
-    if (kodeDa !== salesman.kdDa) refuse(UNKNOWN_SALESMAN);
+    const salesman = state.world.salesmen.find((candidate) => candidate.kdDa === kodeDa) ?? refuse(UNKNOWN_SALESMAN);
     if (password !== salesman.password) refuse(WRONG_PASSWORD);
     const sid = state.sessions.issue(salesman.kdDa);
     return ok(request.path, { user: userRecord(salesman, today()), sid }, { message: 'Login berhasil' });
@@ -28,7 +27,7 @@ export const userArea = defineArea('/user', {
 
   '/resetpassword': (request, state) => {
     const kodeDa = textParam(request, 'kode_da');
-    if (kodeDa !== state.world.salesman.kdDa) refuse(UNKNOWN_SALESMAN);
+    if (!state.world.salesmen.some((salesman) => salesman.kdDa === kodeDa)) refuse(UNKNOWN_SALESMAN);
     return ok(request.path, 'Password baru telah dikirim ke nomor HP yang terdaftar.', {
       message: 'Reset password berhasil',
     });

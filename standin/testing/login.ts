@@ -16,10 +16,16 @@ export function loginForm(overrides: Record<string, string> = {}): Record<string
   };
 }
 
-/** Logs the demo salesman in and answers the session token. */
-export async function logIn(server: StandinUnderTest): Promise<string> {
+/** Where a phone keeps its token, so that its requests carry it in the token header. */
+export interface TokenKeeper {
+  setAuthToken(token: string): Promise<unknown>;
+}
+
+/** Logs the demo salesman in and answers the session token; a phone's keeper stores it, as a login does. */
+export async function logIn(server: StandinUnderTest, keeper?: TokenKeeper): Promise<string> {
   const answer = await (await server.postForm('/kelvara/api/user/login', loginForm())).json();
   if (typeof answer?.rst?.sid !== 'string') throw new Error(`The demo login failed: ${JSON.stringify(answer)}`);
+  await keeper?.setAuthToken(answer.rst.sid);
   return answer.rst.sid;
 }
 

@@ -1,52 +1,51 @@
-/** Indonesian words and phrases of the app with their English texts. */
-export const INDONESIAN_TO_ENGLISH: Readonly<Record<string, string>> = {
-  Masuk: 'Login',
-  'Kata Sandi': 'Password',
-  Sinkronisasi: 'Synchronization',
-  Beranda: 'Home',
-  Keluar: 'Logout',
-  Simpan: 'Save',
-  Batal: 'Cancel',
-  Ya: 'Yes',
-  Tidak: 'No',
-  Kembali: 'Back',
-  Cari: 'Search',
-  Pelanggan: 'Customer',
-  'Pelanggan Baru': 'New Customer',
-  Produk: 'Product',
-  Harga: 'Price',
-  Stok: 'Stock',
-  Pesanan: 'Order',
-  Keranjang: 'Cart',
-  Tagihan: 'Bill',
-  Pembayaran: 'Payment',
-  Kunjungan: 'Visit',
-  'Daftar Kunjungan': 'Visit List',
-  Rute: 'Route',
-  Absen: 'Attendance',
-  Foto: 'Photo',
-  Unggah: 'Upload',
-  Unduh: 'Download',
-  Pengaturan: 'Settings',
-  Bahasa: 'Language',
-  Tanggal: 'Date',
-  Jumlah: 'Amount',
-  Total: 'Total',
-  Alamat: 'Address',
-  Lanjut: 'Next',
-  Selesai: 'Done',
-  Hapus: 'Delete',
-  Ubah: 'Edit',
-  Tambah: 'Add',
-  Konfirmasi: 'Confirmation',
-  Gagal: 'Failed',
-  Berhasil: 'Success',
-  'Lupa Kata Sandi': 'Forgot Password',
-  'Kode Sales': 'Sales Code',
-  'Memuat data': 'Loading data',
-  'Tidak ada data': 'No data',
-};
+import { readdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import type { Translations } from './defineTranslations';
 
-export const ENGLISH_TO_INDONESIAN: Readonly<Record<string, string>> = Object.fromEntries(
-  Object.entries(INDONESIAN_TO_ENGLISH).map(([indonesian, english]) => [english, indonesian]),
-);
+const FOLDER = new URL('./translations/', import.meta.url);
+
+/** The two directions, built from every area's pairs; a text with two different translations fails. */
+export interface Dictionary {
+  /** Target "en": Indonesian text → English text. */
+  readonly en: Readonly<Record<string, string>>;
+  /** Target "id": English text → Indonesian text. */
+  readonly id: Readonly<Record<string, string>>;
+}
+
+export function buildDictionary(areas: ReadonlyArray<{ file: string; pairs: Translations }>): Dictionary {
+  const en = new Map<string, { text: string; file: string }>();
+  const id = new Map<string, { text: string; file: string }>();
+  const add = (map: typeof en, from: string, to: string, file: string, direction: string) => {
+    const known = map.get(from);
+    if (known && known.text !== to) {
+      throw new Error(
+        `The ${direction} translation of "${from}" is "${known.text}" in ${known.file} but "${to}" in ${file}`,
+      );
+    }
+    map.set(from, { text: to, file });
+  };
+  for (const { file, pairs } of areas) {
+    for (const [indonesian, english] of Object.entries(pairs)) {
+      add(en, indonesian, english, file, 'English');
+      add(id, english, indonesian, file, 'Indonesian');
+    }
+  }
+  const plain = (map: typeof en) => Object.fromEntries([...map].map(([from, { text }]) => [from, text]));
+  return { en: plain(en), id: plain(id) };
+}
+
+/** Every file of translations/ is one area's pairs; nothing lists them, so areas add files, not lines. */
+async function loadAreas(): Promise<Array<{ file: string; pairs: Translations }>> {
+  const files = readdirSync(fileURLToPath(FOLDER))
+    .filter((file) => file.endsWith('.ts') && !file.endsWith('.test.ts'))
+    .sort();
+  return Promise.all(
+    files.map(async (file) => {
+      const module = (await import(new URL(file, FOLDER).href)) as { default?: Translations };
+      if (!module.default) throw new Error(`translations/${file} has no default export of pairs`);
+      return { file, pairs: module.default };
+    }),
+  );
+}
+
+export const DICTIONARY: Dictionary = buildDictionary(await loadAreas());

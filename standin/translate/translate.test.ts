@@ -9,7 +9,7 @@ describe('POST /translate', () => {
   };
 
   it.each([
-    ['Masuk', 'id', 'en', 'Login'],
+    ['Masuk', 'id', 'en', 'Sign In'],
     ['Kata Sandi', 'id', 'en', 'Password'],
     ['Sinkronisasi', 'id', 'en', 'Synchronization'],
     ['Keluar', 'auto', 'en', 'Logout'],
@@ -20,7 +20,7 @@ describe('POST /translate', () => {
   });
 
   it.each([
-    ['a text it does not know', 'Password cannot be empty', 'auto', 'id'],
+    ['a text it does not know', 'Tidak ada yang tahu teks ini', 'auto', 'en'],
     ['a text already in the target language', 'Masuk', 'auto', 'id'],
     ['a language without a dictionary', 'Masuk', 'id', 'es'],
     ['the same source and target', 'Batal', 'id', 'id'],
@@ -50,6 +50,6 @@ describe('POST /translate', () => {
   it('fails while a fault is set on it', async () => {
     await server.setFault({ path: '/translate', status: 503, times: 1 });
     expect((await server.postJson('/translate', { q: 'Masuk', target: 'en' })).status).toBe(503);
-    expect((await translate({ q: 'Masuk', target: 'en' })).body).toEqual({ translatedText: 'Login' });
+    expect((await translate({ q: 'Masuk', target: 'en' })).body).toEqual({ translatedText: 'Sign In' });
   });
 });

@@ -1,10 +1,7 @@
 import type { FastifyInstance } from 'fastify';
-import { ENGLISH_TO_INDONESIAN, INDONESIAN_TO_ENGLISH } from './dictionary';
+import { DICTIONARY } from './dictionary';
 
-const DICTIONARIES: Readonly<Record<string, Readonly<Record<string, string>>>> = {
-  en: INDONESIAN_TO_ENGLISH,
-  id: ENGLISH_TO_INDONESIAN,
-};
+const DICTIONARIES: Readonly<Record<string, Readonly<Record<string, string>>>> = { ...DICTIONARY };
 
 /** A text the dictionary does not hold comes back unchanged, as from a service that cannot do better. */
 export function translateText(text: string, source: string, target: string): string {

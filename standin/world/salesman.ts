@@ -12,10 +12,12 @@ export interface Salesman {
   kdDa: string;
   password: string;
   ketDa: string;
-  /** Never contains "KX1", so the general picture archive is his. */
+  /** The first salesman's never contains "KX1", so the general picture archive is his. */
   kdTeam: string;
   ketTeam: string;
   kdEmp: string;
+  /** The user record's `type`: 0 and 1 sell, 2 drops goods. */
+  userType: 0 | 1 | 2;
   depot: Depot;
 }
 
@@ -37,6 +39,7 @@ export function buildSalesman(random: Random): Salesman {
     kdTeam: 'TSBY01',
     ketTeam: 'SPM REGULER SURABAYA',
     kdEmp: 'EMP20190417',
+    userType: 0,
     depot: {
       kdSite: 'SBY01',
       namaSite: 'Depo Surabaya Timur',
@@ -44,4 +47,24 @@ export function buildSalesman(random: Random): Salesman {
       longitude: random.around(DEPOT_CENTER.longitude, 0.01),
     },
   };
+}
+
+/**
+ * The demo salesmen who can log in: the first one (whose work the world is built around), one of
+ * each further user type and one of a "KX1" team. They share the depot and the password.
+ */
+export function buildDemoSalesmen(first: Salesman): Salesman[] {
+  const colleague = (id: number, fields: Pick<Salesman, 'ketDa' | 'kdTeam' | 'ketTeam' | 'userType'>): Salesman => ({
+    ...first,
+    ...fields,
+    id,
+    kdDa: `DA000${id}`,
+    kdEmp: `EMP2021010${id}`,
+  });
+  return [
+    first,
+    colleague(2, { ketDa: 'Andi Prasetyo', kdTeam: 'TSBY02', ketTeam: 'SPM KANVAS SURABAYA', userType: 1 }),
+    colleague(3, { ketDa: 'Bayu Firmansyah', kdTeam: 'ASPSBY01', ketTeam: 'ASP TURUN BARANG SURABAYA', userType: 2 }),
+    colleague(4, { ketDa: 'Citra Lestari', kdTeam: 'TSBYKX1', ketTeam: 'SPM KX1 SURABAYA', userType: 0 }),
+  ];
 }

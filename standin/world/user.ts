@@ -41,7 +41,7 @@ export function userRecord(salesman: Salesman, day: Day): Wire {
     poin: 3450,
     nama_wilayah: 'SURABAYA TIMUR',
     ranking_ec: 7,
-    type: 0,
+    type: salesman.userType,
     p444ssw000rd: '',
     imei: '',
     tgl_masuk: '2019-04-17',

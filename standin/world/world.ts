@@ -26,7 +26,7 @@ import { buildPromotions, bundleImagePath, orderAdImagePath, priceWarImagePath, 
 import { Random } from './random';
 import { buildRegions, type Regions } from './regions';
 import { buildShops, customerImagePath, type Shop } from './route';
-import { buildSalesman, type Salesman } from './salesman';
+import { buildDemoSalesmen, buildSalesman, type Salesman } from './salesman';
 import type { Wire } from './wire';
 
 export type WorldSize = 'small' | 'large';
@@ -65,6 +65,8 @@ export interface World {
   size: WorldSize;
   seed: number;
   salesman: Salesman;
+  /** Everyone who can log in, `salesman` first. */
+  salesmen: Salesman[];
   shops: Shop[];
   catalogue: Catalogue;
   promotions: Promotions;
@@ -97,6 +99,7 @@ export function buildWorld(size: WorldSize): World {
     size,
     seed: WORLD_SEED,
     salesman,
+    salesmen: buildDemoSalesmen(salesman),
     shops,
     catalogue,
     promotions,

@@ -1,5 +1,5 @@
 import { debugPrint } from '../../platform/debugLog';
-import type { SqlArg, SqlDatabase, SqlRow, SqlStatements, SqlStep } from '../../platform/sql';
+import type { SqlArg, SqlDatabase, SqlRow, SqlStatements, SqlStep, SqlValue } from '../../platform/sql';
 import type { JsonMap, ModelCodec } from '../models/codec';
 
 /** SQLite's bound-parameter limit on older engines; every lookup stays below it. */
@@ -214,6 +214,25 @@ export abstract class Dao<M> {
       sql: `UPDATE ${this.table} SET posted = 1 WHERE ${quote(key)} IN (${placeholders(slice.length)})`,
       args: slice,
     }));
+  }
+
+  /**
+   * The row's stored values but its posted flag, as one text: an upload keeps it for each row it
+   * carries, and the mark after success leaves a row whose text has changed since.
+   */
+  storedValues(model: M): string {
+    const { posted: _posted, ...values } = this.columns(model);
+    return JSON.stringify(values);
+  }
+
+  /** `storedValues` of the rows with these keys as they are now, read on `db` (a caller's exclusive stretch). */
+  async storedValuesNow(db: SqlStatements, ids: readonly SqlArg[], key = 'id'): Promise<Map<SqlValue, string>> {
+    const now = new Map<SqlValue, string>();
+    for (const slice of chunks(ids)) {
+      const rows = await db.query(`SELECT * FROM ${this.table} WHERE ${quote(key)} IN (${placeholders(slice.length)})`, slice);
+      for (const row of rows) now.set(row[key] ?? null, this.storedValues(this.model.fromMap(row)));
+    }
+    return now;
   }
 
   clearStep(): SqlStep {

@@ -40,7 +40,7 @@ describe('initDatabase', () => {
     expect(phone.prefs.getBool('db')).toBe(true);
     expect(await phone.sql.open(PATH)).toBe(db);
     const tables = await db.query("SELECT count(*) AS n FROM sqlite_master WHERE type='table'");
-    expect(tables[0]!['n']).toBe(149);
+    expect(tables[0]!['n']).toBe(150);
   });
 
   it.each([

@@ -63,13 +63,17 @@ export async function writeDatabaseFile(sql: SqlPort, bytes: Uint8Array, path: s
   }
 }
 
-/** Reports every missing table; answers how many of the names were found. */
+/**
+ * Reports every missing table; answers how many of the names were found. One read of the table
+ * list: a query per name would cost a worker round trip each on every start.
+ */
 export async function checkTablesExist(db: SqlDatabase, names: readonly string[]): Promise<number> {
+  const rows = await db.query("SELECT name FROM sqlite_master WHERE type='table'");
+  const present = new Set(rows.map((row) => row.name));
   let found = 0;
   for (const name of names) {
-    const rows = await db.query("SELECT name FROM sqlite_master WHERE type='table' AND name=?", [name]);
-    if (rows.length === 0) debugPrint(`${name}doesnt exist`);
-    else found++;
+    if (present.has(name)) found++;
+    else debugPrint(`${name}doesnt exist`);
   }
   return found;
 }

@@ -8,6 +8,7 @@ import { createPromotionAreaDaos, type PromotionAreaDaos } from './promotionDaos
 import { createRegionAreaDaos, type RegionAreaDaos } from './regionDaos';
 import { createRouteAreaDaos, type RouteAreaDaos } from './routeDaos';
 import { createSalesOrderAreaDaos, type SalesOrderAreaDaos } from './salesOrderDaos';
+import { UploadOutboxDao } from './UploadOutboxDao';
 
 /** The 66 table access objects, one per table, each a field named after its class. */
 export type Daos = RouteAreaDaos &
@@ -17,7 +18,7 @@ export type Daos = RouteAreaDaos &
   BillingAreaDaos &
   AttendanceAreaDaos &
   GoodsDropAreaDaos &
-  RegionAreaDaos;
+  RegionAreaDaos & { uploadOutboxDao: UploadOutboxDao };
 
 /** Builds every DAO on the one shared handle. */
 export function createDaos(db: SqlDatabase, platform: Pick<Platform, 'files' | 'clock'>): Daos {
@@ -31,5 +32,6 @@ export function createDaos(db: SqlDatabase, platform: Pick<Platform, 'files' | '
     ...createAttendanceAreaDaos(db, platform.files),
     ...createGoodsDropAreaDaos(db),
     ...createRegionAreaDaos(db),
+    uploadOutboxDao: new UploadOutboxDao(db),
   };
 }

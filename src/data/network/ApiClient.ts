@@ -7,6 +7,8 @@ export type FormFields = Record<string, string | number | boolean>;
 export interface PostOptions {
   /** "application/x-www-form-urlencoded" (the client's default) or "application/json". */
   contentType?: string;
+  /** More request headers, such as the upload batch's "Idempotency-Key". */
+  headers?: Readonly<Record<string, string>>;
 }
 
 /** Performs the POSTs of the `ApiService` with the one HTTP client. */
@@ -25,7 +27,7 @@ export class ApiClient {
   async post(path: string, data: unknown, options: PostOptions = {}): Promise<unknown> {
     const contentType = options.contentType ?? FORM_CONTENT_TYPE;
     const body = contentType === FORM_CONTENT_TYPE && isFormFields(data) ? toForm(data) : data;
-    const response = await this.httpClient.post(path, body, { headers: { 'Content-Type': contentType } });
+    const response = await this.httpClient.post(path, body, { headers: { ...options.headers, 'Content-Type': contentType } });
     return response.data;
   }
 }

@@ -1,13 +1,10 @@
 import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
 import type { PrefsHelper } from '../PrefsHelper';
 import { debugPrint } from '../../platform/debugLog';
+import { sameLimits, timeLimitedAdapter, TIME_LIMITS, type TimeLimits } from './timeLimits';
 import { addLoggingInterceptor, discardLines, TOKEN_HEADER, type LogPrinter } from './httpLogging';
 
-/**
- * The time an answer may take. A browser cannot bound the connection set-up on its own (the
- * server's 300 s connect time-out has no counterpart), so this one limit covers the whole request.
- */
-export const RECEIVE_TIMEOUT_MS = 150_000;
+const clientLimits = new WeakMap<AxiosInstance, TimeLimits>();
 
 export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
 export const JSON_CONTENT_TYPE = 'application/json';
@@ -15,8 +12,10 @@ export const JSON_CONTENT_TYPE = 'application/json';
 export interface HttpClientOptions {
   /** The server's origin followed by the API base path. */
   baseURL: string;
-  /** Replaces the receive time-out (tests use a short one). */
+  /** Both time limits at once (tests use a short one). */
   timeoutMs?: number;
+  /** The two time limits; by default 300 s until the answer begins, then 150 s without data. */
+  limits?: TimeLimits;
   /** The logging interceptor's printer; the app's discards every line. */
   logPrinter?: LogPrinter;
 }
@@ -37,18 +36,27 @@ export function authInterceptor(prefsHelper: PrefsHelper) {
 export const NetworkModule = {
   /** The one HTTP client of the `ApiClient`: base URL, time-out, form content type, logging, then auth. */
   createHttpClient(prefsHelper: PrefsHelper, options: HttpClientOptions): AxiosInstance {
+    const limits = options.limits ?? (options.timeoutMs === undefined ? TIME_LIMITS : sameLimits(options.timeoutMs));
     const client = axios.create({
       baseURL: options.baseURL,
-      timeout: options.timeoutMs ?? RECEIVE_TIMEOUT_MS,
+      adapter: timeLimitedAdapter(limits),
       headers: { 'Content-Type': FORM_CONTENT_TYPE },
     });
+    clientLimits.set(client, limits);
     client.interceptors.request.use(authInterceptor(prefsHelper));
     addLoggingInterceptor(client, options.logPrinter ?? discardLines, () => prefsHelper.getAuthToken());
     return client;
   },
 
   /** A plain client for file downloads and photo uploads: no token header, no base URL. */
-  createPlainHttpClient(timeoutMs = RECEIVE_TIMEOUT_MS): AxiosInstance {
-    return axios.create({ timeout: timeoutMs });
+  createPlainHttpClient(limits: TimeLimits = TIME_LIMITS): AxiosInstance {
+    const client = axios.create({ adapter: timeLimitedAdapter(limits) });
+    clientLimits.set(client, limits);
+    return client;
+  },
+
+  /** The time limits a client of this module was made with. */
+  limitsOf(client: AxiosInstance): TimeLimits {
+    return clientLimits.get(client) ?? TIME_LIMITS;
   },
 };

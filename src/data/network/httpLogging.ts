@@ -7,6 +7,8 @@ export type LogPrinter = (line: string) => void;
 export const discardLines: LogPrinter = () => undefined;
 
 export const TOKEN_HEADER = 'Request-Access';
+/** The standard header that lets a server see a retry as the request it already handled. */
+export const IDEMPOTENCY_HEADER = 'Idempotency-Key';
 const SECRET_FIELDS = new Set(['sid', 'password']);
 const HIDDEN = '***';
 

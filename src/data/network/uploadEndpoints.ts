@@ -5,6 +5,7 @@ import { debugPrint } from '../../platform/debugLog';
 import { answerMap } from './ApiResponse';
 import type { EndpointHost } from './EndpointHost';
 import { rethrowWrapped } from './errorPassing';
+import { IDEMPOTENCY_HEADER } from './httpLogging';
 import { JSON_CONTENT_TYPE } from './NetworkModule';
 
 export const SEND_DATA_PATH = '/syncdata/senddata';
@@ -43,26 +44,29 @@ function uploadBody(request: UploadDataRequest): JsonMap {
   return body;
 }
 
+/** A JSON post, with the batch's key when it has one, so that the server can see a retry for what it is. */
+function jsonPost(idempotencyKey: string | undefined) {
+  return { contentType: JSON_CONTENT_TYPE, ...(idempotencyKey ? { headers: { [IDEMPOTENCY_HEADER]: idempotencyKey } } : {}) };
+}
+
 /** The endpoints that send recorded work to the server. */
 export function uploadEndpoints(api: EndpointHost) {
   return {
     /** The daily upload of recorded work; answers the result list of an accepted upload. */
-    sendData(request: UploadDataRequest): Promise<unknown[]> {
+    sendData(request: UploadDataRequest, idempotencyKey?: string): Promise<unknown[]> {
       return rethrowWrapped(async () => {
-        const body = await api.apiClient.post(api.endpointUrl(SEND_DATA_PATH), uploadBody(request), {
-          contentType: JSON_CONTENT_TYPE,
-        });
+        const body = await api.apiClient.post(api.endpointUrl(SEND_DATA_PATH), uploadBody(request), jsonPost(idempotencyKey));
         return acceptedResult(body, isList, NO_RESULT_LIST);
       });
     },
 
     /** The GPS points, in a request whose only list is "gpstracking"; answers the result map. */
-    sendDataGpsTracking(request: UploadDataRequest): Promise<JsonMap> {
+    sendDataGpsTracking(request: UploadDataRequest, idempotencyKey?: string): Promise<JsonMap> {
       return rethrowWrapped(async () => {
         const body = await api.apiClient.post(
           api.endpointUrl(SEND_DATA_GPS_TRACKING_PATH),
           uploadBody(request),
-          { contentType: JSON_CONTENT_TYPE },
+          jsonPost(idempotencyKey),
         );
         return acceptedResult(body, isMap, NO_RESULT_MAP);
       });

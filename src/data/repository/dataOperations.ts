@@ -16,7 +16,7 @@ const WIPE_ORDER = [
   'kecamatanDao', 'kotaDao', 'lokasiDao', 'klasifikasiDao', 'kategoriDao', 'fotoPajangDao', 'surveyPhotoDao',
   'deviceTerlarangDao', 'absenAspDao', 'aspDropBarangDao', 'aspBarangDao', 'aspCustomerDao', 'aspPlanFakturDetailDao',
   'aspPlanFakturHeaderDao', 'aspDropBarangDetailDao', 'omsetSubdivisiDao', 'performanceEcDao', 'orderPromosiHeaderDao',
-  'orderPromosiDetailDao', 'savePhotoPenjualanDao', 'oneMapDao',
+  'orderPromosiDetailDao', 'savePhotoPenjualanDao', 'oneMapDao', 'uploadOutboxDao',
 ] as const satisfies readonly (keyof Daos)[];
 
 const CATALOGUE = ['productDao', 'categoryDao', 'groupDao', 'brandDao', 'attributeDao', 'productAttributeDao'] as const;

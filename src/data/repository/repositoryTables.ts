@@ -13,6 +13,7 @@ import { routeForwarders } from './routeForwarders';
 import { salesOrderForwarders } from './salesOrderForwarders';
 import { serverForwarders } from './serverForwarders';
 import { sessionOperations } from './sessionOperations';
+import { uploadBatchOperations } from './uploadBatchOperations';
 
 /** Every forwarder of the Repository; an area joins with its table here. */
 export const FORWARDERS = joinTables(
@@ -29,4 +30,10 @@ export const FORWARDERS = joinTables(
 );
 
 /** Every operation of the Repository with logic of its own. */
-export const OPERATIONS = joinTables(dataOperations, billingOperations, downloadOperations, sessionOperations);
+export const OPERATIONS = joinTables(
+  dataOperations,
+  billingOperations,
+  downloadOperations,
+  sessionOperations,
+  uploadBatchOperations,
+);

@@ -1,4 +1,4 @@
-import { baseName, joinPath, parentPath, type FileEntry, type FilesPort } from '../files';
+import { baseName, checkedSegments, joinPath, parentPath, type FileEntry, type FilesPort } from '../files';
 
 const ROOTS = { documents: '/documents', external: '/external', downloads: '/external/Download' };
 const ROOT_FOLDERS = new Set(['documents', 'external']);
@@ -103,7 +103,7 @@ export class OpfsFilesPort implements FilesPort {
 
   /** The folders of a path below the OPFS root; the first must be one of the app's roots. */
   private segments(path: string): string[] {
-    const segments = path.split('/').filter((segment) => segment.length > 0);
+    const segments = checkedSegments(path);
     if (!path.startsWith('/') || !ROOT_FOLDERS.has(segments[0] ?? '')) {
       throw new Error(`Outside the app's storage: ${path}`);
     }
@@ -149,6 +149,8 @@ export class OpfsFilesPort implements FilesPort {
 
   /** The file at `path`, made with its parent folders when missing; a folder there is an error. */
   private async fileForWriting(path: string): Promise<FileSystemFileHandle> {
+    // The whole path is checked, so the refusal names it rather than its folder.
+    this.segments(path);
     const parent = await this.makeDirectory(parentPath(path));
     try {
       return await parent.getFileHandle(baseName(path), { create: true });

@@ -1,6 +1,7 @@
 import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { SerialQueue } from '../serialQueue';
 import { hasSqliteHeader, NOT_SQLITE, runBatch, runExecute, runQuery } from '../sqliteEngine';
+import { StorageUnavailableError } from '../storageUnavailable';
 import { POOL_NAME, toWireError, type DbCall, type DbMessage, type DbRequest } from './dbProtocol';
 
 /**
@@ -34,20 +35,39 @@ function holdPoolLock(options: LockOptions): Promise<boolean> {
   });
 }
 
+/** The private file system with synchronous access handles, which the pool's files need. */
+async function checkFileAccess(): Promise<void> {
+  const handles = typeof FileSystemFileHandle !== 'undefined' && 'createSyncAccessHandle' in FileSystemFileHandle.prototype;
+  if (!handles || typeof navigator.storage?.getDirectory !== 'function') {
+    throw new StorageUnavailableError('accessHandles', 'This browser offers no access handles to its private file system.');
+  }
+  try {
+    await navigator.storage.getDirectory();
+  } catch (error) {
+    throw new StorageUnavailableError('storageRefused', `The browser refused its storage: ${String(error)}`);
+  }
+}
+
 /**
  * The pool allows one owner: installing it while another tab holds it would fail, and a failed
  * install must not remove the stored databases, hence the lock first and `preserveOnInitFailure`.
  */
 async function startEngine(): Promise<Engine> {
-  if (!navigator.locks) throw new Error('This browser offers no Web Locks, which the local database needs.');
+  if (!navigator.locks) throw new StorageUnavailableError('webLocks', 'This browser offers no Web Locks, which the local database needs.');
   if (!(await holdPoolLock({ ifAvailable: true }))) {
     post({ kind: 'status', status: 'waiting' });
     await holdPoolLock({});
   }
   post({ kind: 'status', status: 'acquired' });
+  await checkFileAccess();
   const sqlite3 = await sqlite3InitModule();
-  const pool = await sqlite3.installOpfsSAHPoolVfs({ name: POOL_NAME, preserveOnInitFailure: true });
-  return { sqlite3, pool };
+  try {
+    const pool = await sqlite3.installOpfsSAHPoolVfs({ name: POOL_NAME, preserveOnInitFailure: true });
+    return { sqlite3, pool };
+  } catch (error) {
+    const refused = error instanceof DOMException && (error.name === 'SecurityError' || error.name === 'NotAllowedError');
+    throw new StorageUnavailableError(refused ? 'storageRefused' : 'accessHandles', String(error));
+  }
 }
 
 const engine = startEngine();

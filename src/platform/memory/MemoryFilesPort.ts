@@ -1,4 +1,4 @@
-import { baseName, joinPath, parentPath, type FileEntry, type FilesPort } from '../files';
+import { baseName, checkedPath, joinPath, parentPath, type FileEntry, type FilesPort } from '../files';
 
 /** Files in process memory; folders exist once something was created in them. */
 export class MemoryFilesPort implements FilesPort {
@@ -22,26 +22,31 @@ export class MemoryFilesPort implements FilesPort {
   }
 
   async exists(path: string): Promise<boolean> {
+    checkedPath(path);
     return this.files.has(path) || this.dirs.has(path);
   }
 
   async isDirectory(path: string): Promise<boolean> {
+    checkedPath(path);
     return this.dirs.has(path);
   }
 
   async readBytes(path: string): Promise<Uint8Array> {
+    checkedPath(path);
     const bytes = this.files.get(path);
     if (!bytes) throw new Error(`No such file: ${path}`);
     return bytes.slice();
   }
 
   async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
+    checkedPath(path);
     if (this.dirs.has(path)) throw new Error(`Is a folder: ${path}`);
     this.makeDirs(parentPath(path));
     this.files.set(path, bytes.slice());
   }
 
   async delete(path: string): Promise<void> {
+    checkedPath(path);
     this.files.delete(path);
     if (!this.dirs.has(path) || path === '/') return;
     const prefix = `${path}/`;
@@ -50,11 +55,13 @@ export class MemoryFilesPort implements FilesPort {
   }
 
   async createDirectory(path: string): Promise<void> {
+    checkedPath(path);
     if (this.files.has(path)) throw new Error(`Is a file: ${path}`);
     this.makeDirs(path);
   }
 
   async list(dir: string): Promise<FileEntry[]> {
+    checkedPath(dir);
     const entries: FileEntry[] = [];
     for (const path of this.files.keys()) if (parentPath(path) === dir) entries.push(entry(path, false));
     for (const path of this.dirs) if (path !== dir && parentPath(path) === dir) entries.push(entry(path, true));
@@ -62,6 +69,8 @@ export class MemoryFilesPort implements FilesPort {
   }
 
   async move(from: string, to: string): Promise<void> {
+    checkedPath(from);
+    checkedPath(to);
     const bytes = this.files.get(from);
     if (!bytes) throw new Error(`No such file: ${from}`);
     await this.writeBytes(to, bytes);

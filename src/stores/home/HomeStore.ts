@@ -170,9 +170,9 @@ export class HomeStore extends declaredStore('_HomeStore', HOME_STATE, DECLARED_
   }
 
   /** Sends the recorded work; answers the server's result list. */
-  async uploadDataPost(request: UploadDataRequest): Promise<unknown[]> {
+  async uploadDataPost(request: UploadDataRequest, idempotencyKey?: string): Promise<unknown[]> {
     try {
-      return await this.repository.uploadDataPost(request);
+      return await this.repository.uploadDataPost(request, idempotencyKey);
     } catch (error) {
       throw new Error(UPLOAD_FAILED + errorText(error), { cause: error });
     }

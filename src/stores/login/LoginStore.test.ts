@@ -15,6 +15,7 @@ import { MemoryPreferencesPort } from '../../platform/memory/MemoryPreferencesPo
 import { MemoryTranslator } from '../../platform/memory/MemoryTranslator';
 import type { PrefValue } from '../../platform/preferences';
 import { loginEnvironment } from '../../app/storeEnvironments';
+import { record } from '../upload/testing/uploadWork';
 import { LoginMessages, LoginStore, UNKNOWN_LOGIN_ERROR } from './LoginStore';
 
 const server = useStandin({ testControls: true });
@@ -221,6 +222,24 @@ describe('the login of a new salesman', () => {
     const [user] = (await rows('SELECT kdDa, p444ssw000rd FROM suser')) as { kdDa: string; p444ssw000rd: string }[];
     expect(user).toEqual({ kdDa: CODE, p444ssw000rd: '' });
     expect(platform.log.lines).toContain('Login Page : Logging in Success');
+  });
+
+  it('is refused with the kinds that wait for upload, one per line, and wipes nothing', async () => {
+    const { store, platform, locator, rows, exec } = await setup({ prefs: { kode_da: 'DA0002', auth_token: 'token-of-DA0002', synced_data: true } });
+    await exec("INSERT INTO sroute (id, kdDa) VALUES (1, 'DA0002')");
+    await record(locator.get(Services.daos), 'penjualanHeaderDao', 1);
+    await record(locator.get(Services.daos), 'penjualanDetailDao', 1, { posted: null });
+    fill(store, CODE, PASSWORD);
+
+    expect(await store.login()).toBe(false);
+    expect(store).toMatchObject({ success: false, loading: false });
+    expect(store.errorStore.errorMessage).toBe('Upload these data first!:\nPenjualan Header\nPenjualan Detail');
+    expect((await requests()).filter((r) => r.path === '/kelvara/api/user/login' && (r.body as { kode_da?: string }).kode_da === CODE)).not.toEqual([]);
+    expect(await rows('SELECT id FROM sroute')).toHaveLength(1);
+    expect(await rows('SELECT id FROM tpenjualanheader')).toHaveLength(1);
+    expect(platform.prefs.getString('kode_da')).toBe('DA0002');
+    expect(platform.prefs.getString('auth_token')).toBe('token-of-DA0002');
+    expect(platform.prefs.getBool('synced_data')).toBe(true);
   });
 
   it('prints neither the token nor the password', async () => {

@@ -7,6 +7,7 @@ import type { DevicePort } from '../../platform/device';
 import type { PermissionKind, PermissionsPort } from '../../platform/permissions';
 import type { TranslatorPort } from '../../platform/translator';
 import { ErrorStore } from '../error/ErrorStore';
+import { logoutRefusalText, pendingKindNamesIn } from '../upload/pendingData';
 import { LoginErrorStore } from './LoginErrorStore';
 
 /** What the login takes from outside the Repository: the translation client, the phone and the build's constants. */
@@ -180,6 +181,16 @@ export class LoginStore {
         await repository.upsertUser(user);
         await repository.setTipeUser();
       } else {
+        // Another salesman's login wipes the tables: never while recorded work still waits for upload.
+        const waiting = await pendingKindNamesIn(repository);
+        if (waiting.length > 0) {
+          runInAction(() => {
+            this.errorStore.errorMessage = logoutRefusalText(waiting);
+            this.success = false;
+            this.loading = false;
+          });
+          return false;
+        }
         await repository.clearAllData();
         await repository.removeSyncedData();
         await repository.removePageId();

@@ -58,6 +58,9 @@ describe('the clean-up before a sync run', () => {
       '/external/photo/surveyuploaded/s.jpg',
       '/external/photo/absenkeluarmasukuploaded/a.jpg',
       '/external/photo/langgananbaruploaded/l.jpg',
+      '/external/photo/fotonotauploaded/n.jpg',
+      '/external/photo/aspturunbaranguploaded/t.jpg',
+      '/external/photo/fotopenjualanuploaded/f.jpg',
     ];
     for (const path of [...kept, ...gone]) await files.writeBytes(path, new Uint8Array([1]));
     await services.syncStore.cleanSyncFolders();

@@ -6,6 +6,7 @@ import { formatDate } from '../../utils/dates';
 import type { SyncStore } from './SyncStore';
 import { startCannedServer, type CannedServer } from './testing/cannedServer';
 import { phone, type Phone } from '../../testing/phone';
+import { useFaultProxy } from '../../testing/useFaultProxy';
 import { envelope, wireRst, type Wire } from './testing/wire';
 
 const server = useStandin({ testControls: true });
@@ -196,6 +197,19 @@ async function plantSentinels(db: SqlDatabase, tables: readonly string[]): Promi
   for (const table of tables) await db.execute(`INSERT INTO ${table} (id) VALUES (?)`, [table === 'sgroup' ? String(SENTINEL) : SENTINEL]);
 }
 
+/** The steps whose rows get their id from the database, so a server record needs none. */
+const UNKEYED_STEPS = ['downloadPlanFakturCustomer', 'downloadHotdeals'];
+
+/** The answer with the first record of its first non-empty list stripped of its id. */
+function dropFirstId(rst: unknown): unknown {
+  const strip = (list: Wire[]) => list.map((row, index) => (index === 0 ? Object.fromEntries(Object.entries(row).filter(([key]) => key !== 'id')) : row));
+  if (Array.isArray(rst)) return strip(rst as Wire[]);
+  const map = rst as Record<string, unknown>;
+  const first = Object.keys(map).find((key) => Array.isArray(map[key]) && (map[key] as unknown[]).length > 0);
+  if (first === undefined) throw new Error('The answer holds no record to strip');
+  return { ...map, [first]: strip(map[first] as Wire[]) };
+}
+
 async function sentinelsKept(db: SqlDatabase, tables: readonly string[]): Promise<void> {
   for (const table of tables) {
     const rows = await db.query(`SELECT id FROM ${table}`);
@@ -209,8 +223,8 @@ describe.each(CASES)('$step', (c) => {
 
   describe('against the stand-in', () => {
     beforeEach(async () => {
-      services = await phone({ server: server.url, timeoutMs: 250 });
       sid = await logIn(server);
+      services = await phone({ server: server.url, token: sid, timeoutMs: 250 });
       await plantSentinels(services.db, c.tables);
     });
 
@@ -224,6 +238,22 @@ describe.each(CASES)('$step', (c) => {
       expect(services.syncStore.syncText).toBe(c.status);
       expect(services.syncStore.syncProgress).toBe(c.fraction);
       expect(services.syncStore.loading).toBe(false);
+    });
+
+    it('fails with the server\'s message and keeps every table after a refusal that still carries an empty list', async () => {
+      await server.setFault({ path: c.path, refuse: 'Sesi habis', refuseWithList: true });
+      await expect(c.run(services.syncStore, sid)).rejects.toThrow('Sesi habis');
+      await sentinelsKept(services.db, c.tables);
+      expect(services.platform.log.lines).not.toContain(c.success);
+    });
+
+    it.skipIf(UNKEYED_STEPS.includes(c.step))('fails naming the record and keeps every table when a record lacks its id', async () => {
+      const withoutId = dropFirstId(await wireRst(server, c.path, sid, services.syncStore.today()));
+      canned.answer(c.path, envelope(withoutId));
+      const other = await phone({ server: canned.url });
+      await plantSentinels(other.db, c.tables);
+      await expect(c.run(other.syncStore, 'token')).rejects.toThrow(/has no key "id"/);
+      await sentinelsKept(other.db, c.tables);
     });
 
     it.each([
@@ -266,5 +296,25 @@ describe.each(CASES)('$step', (c) => {
       await sentinelsKept(services.db, c.tables);
       expect(services.platform.log.lines.some((line) => line.startsWith(c.failureLine))).toBe(true);
     });
+  });
+});
+
+describe('a download on a slow link', () => {
+  const faults = useFaultProxy(server);
+  // Shortened limits: the rule, not the numbers.
+  const LIMIT_MS = 800;
+
+  it('succeeds while its answer keeps coming, though it takes longer in all than the limit without data', async () => {
+    const c = CASES.find((candidate) => candidate.step === 'downloadTagihan')!;
+    const sid = await logIn(server);
+    const slow = await phone({ server: faults.proxy.url, token: sid, timeoutMs: LIMIT_MS });
+    const size = JSON.stringify(envelope(await wireRst(server, c.path, sid, slow.syncStore.today()))).length;
+    faults.proxy.fault(c.path, { kind: 'trickle', bytes: Math.ceil(size / 8), everyMs: LIMIT_MS / 2 });
+
+    const begun = Date.now();
+    expect(await c.run(slow.syncStore, sid)).toBe('');
+    expect(Date.now() - begun).toBeGreaterThan(2 * LIMIT_MS);
+    expect(faults.proxy.requestsTo(c.path)[0]!.fault).toBe('trickle');
+    expect(await slow.count('sbill')).toBeGreaterThan(0);
   });
 });

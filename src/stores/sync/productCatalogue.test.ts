@@ -67,6 +67,14 @@ describe('the fields a downloaded product gets', () => {
     expect(product.image).toBe('/external/product-image/SC1.jpg');
   });
 
+  it.each([
+    ['../../database', '/external/product-image/.._.._database.jpg'],
+    ['..', '/external/product-image/__.jpg'],
+    ['A\\B\u0007', '/external/product-image/A_B.jpg'],
+  ])('keeps the picture of code %j inside the picture folder', (systemCode, image) => {
+    expect(deriveProduct(sold({ satuanJual: 'KRT', systemCode }), new Map(), FOLDER).image).toBe(image);
+  });
+
   it.each(['name', 'ketKelompok', 'systemCode'] as const)('fails for a product without %s', (key) => {
     expect(() => deriveProduct(sold({ satuanJual: 'KRT', [key]: null }), new Map(), FOLDER)).toThrow(key);
   });
@@ -93,8 +101,8 @@ describe('the catalogue download', () => {
   let sid: string;
 
   beforeEach(async () => {
-    services = await phone({ server: server.url });
     sid = await logIn(server);
+    services = await phone({ server: server.url, token: sid });
   });
 
   const requests = async () => (await (await fetch(`${server.url}/__standin/requests`)).json()) as { path: string; body: unknown }[];

@@ -4,7 +4,7 @@ import type { Product } from '../../data/models/Product';
 import { errorText } from '../../utils/errorText';
 import type { GroupBrandProductRecord } from '../../data/network/responses/GroupBrandProductResponse';
 import { debugPrint } from '../../platform/debugLog';
-import { lastSegment, storageDirectory } from '../../utils/storage';
+import { cleanFileName, lastSegment, storageDirectory } from '../../utils/storage';
 import { defineStep } from './downloadStep';
 
 export const NO_PRODUCTS = 'No products available';
@@ -69,7 +69,7 @@ export function deriveProduct(product: Product, brands: ReadonlyMap<number, read
     for (const brand of brands.get(out.brandId) ?? []) out.grupBrand = brandGroup(brand) ?? out.grupBrand;
   }
   out.searchName = `${required(out, 'name')} - ${required(out, 'ketKelompok')} - ${required(out, 'systemCode')}`;
-  out.image = `${imageFolder}/${out.systemCode}.jpg`;
+  out.image = `${imageFolder}/${cleanFileName(required(out, 'systemCode'))}.jpg`;
   return out;
 }
 

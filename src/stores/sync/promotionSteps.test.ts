@@ -22,8 +22,8 @@ const segment = (url: unknown) => String(url).slice(String(url).lastIndexOf('/')
 let services: Phone;
 let sid: string;
 beforeEach(async () => {
-  services = await phone({ server: server.url });
   sid = await logIn(server);
+  services = await phone({ server: server.url, token: sid });
 });
 
 const records = async (path: string) => (await wireRst(server, path, sid, services.syncStore.today())) as Wire[];

@@ -17,8 +17,8 @@ const FOTO_PAJANG = '/kelvara/api/syncdata/getfotopajang';
 let services: Phone;
 let sid: string;
 beforeEach(async () => {
-  services = await phone({ server: server.url });
   sid = await logIn(server);
+  services = await phone({ server: server.url, token: sid });
 });
 
 describe('the display-photo samples', () => {

@@ -16,8 +16,8 @@ afterAll(() => canned.close());
 let services: Phone;
 let sid: string;
 beforeEach(async () => {
-  services = await phone({ server: server.url });
   sid = await logIn(server);
+  services = await phone({ server: server.url, token: sid });
 });
 
 const routeIds = async () => (await services.repository.fetchRoutes()).map((r) => r.id);

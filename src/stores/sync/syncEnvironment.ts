@@ -9,6 +9,6 @@ export interface SyncEnvironment {
   device: DevicePort;
   /** The absolute addresses of the two picture archives. */
   archiveUrls: { general: string; kx1: string };
-  /** The plain client of file downloads: no token header, the API client's time-out. */
+  /** The plain client of file downloads: no token header, the API client's time limits. */
   fileClient: AxiosInstance;
 }

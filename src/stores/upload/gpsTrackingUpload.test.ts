@@ -4,7 +4,7 @@ import { logIn } from '../../../standin/testing/login';
 import { useStandin } from '../../../standin/harness';
 import { GpsTracking } from '../../data/models/GpsTracking';
 import { uploadGpsTracking } from './gpsTrackingUpload';
-import { postedIds, received, SEND_DATA_GPS, sentIds } from './testing/uploadWork';
+import { gpsPoint as point, postedIds, received, SEND_DATA_GPS, sentIds } from './testing/uploadWork';
 
 const server = useStandin({ testControls: true });
 
@@ -12,14 +12,6 @@ let home: Phone;
 beforeEach(async () => {
   home = await phone({ server, token: await logIn(server) });
 });
-
-const point = (id: number, posted: number | null = 0) =>
-  GpsTracking.create({
-    id, AbsenType: 1.0, accuracy: 12.5, chKdDA: 'DA07', chKdSite: 'S01', chTglTrx: '2024-05-17 08:00:00',
-    deLatitude: -6.2088, deLongitude: 106.8456, jamAlat: '2024-05-17 08:00:00', jamSource: '2024-05-17 08:00:00',
-    posted, source: '1', batteryStatus: 'discharging', batteryHealth: 'good', batteryLevel: 81, signalLevel: 1,
-    deviceModel: 'SM-A145F', connectionType: 'mobile', modifiedDatetime: '2024-05-17 08:00:00',
-  });
 
 describe('the GPS upload', () => {
   it('sends the unposted points as the only list of the request, then marks exactly those', async () => {

@@ -1,4 +1,5 @@
 import { PENDING_KINDS } from '../../data/repository/postedKinds';
+import type { Repository } from '../../data/repository/Repository';
 import type { HomeStore } from '../home/HomeStore';
 
 export const UPLOAD_DATA_TITLE = 'Upload Data';
@@ -19,6 +20,15 @@ export async function pendingKindNames(store: HomeStore): Promise<string[]> {
   for (const kind of PENDING_KINDS) {
     await store[kind.name]();
     if (store[kind.list].length > 0) names.push(kind.shown!);
+  }
+  return names;
+}
+
+/** The same names read straight from the tables, for the login, which has no `HomeStore`; a failed read fails. */
+export async function pendingKindNamesIn(repository: Repository): Promise<string[]> {
+  const names: string[] = [];
+  for (const kind of PENDING_KINDS) {
+    if ((await repository[kind.name]()).length > 0) names.push(kind.shown!);
   }
   return names;
 }

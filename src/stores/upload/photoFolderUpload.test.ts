@@ -3,6 +3,7 @@ import { phone, type Phone } from '../../testing/phone';
 import { logIn } from '../../../standin/testing/login';
 import { useStandin } from '../../../standin/harness';
 import { photoUploadPorts } from '../../app/storeEnvironments';
+import { useFaultProxy } from '../../testing/useFaultProxy';
 import {
   MENU_PHOTO_FOLDERS,
   PHOTO_FOLDERS,
@@ -91,8 +92,24 @@ describe('the photo-folder upload', () => {
     expect(await namesIn('/surveyuploaded')).toEqual(['DA07_S03_20240517_101500_101_14_1_asis.jpg']);
     expect(await namesIn('/langgananbaruploaded')).toEqual(['LB_C9_20240517_ktp.jpg']);
     expect(await namesIn('/fotonotauploaded')).toEqual(['NOTA_C0002_1.jpg']);
-    expect(await namesIn('/aspturunbarang')).toEqual(['PF-1.jpg']);
-    expect(await namesIn('/fotopenjualan')).toEqual(['SF_C0001_20240517_1.jpg']);
+    expect(await namesIn('/aspturunbaranguploaded')).toEqual(['PF-1.jpg']);
+    expect(await namesIn('/fotopenjualanuploaded')).toEqual(['SF_C0001_20240517_1.jpg']);
+    expect(requests.map((entry) => entry.headers['idempotency-key'])).toEqual(Object.keys(await sentFields()));
+  });
+
+  it.each([
+    ['an order photo', '/fotopenjualan', 'SF_C0001_20240517_1.jpg'],
+    ['a goods-drop photo', '/aspturunbarang', 'PF-1.jpg'],
+  ])('sends %s once over two runs', async (_kind, folder, name) => {
+    await put(folder, name);
+    const photoFolder = PHOTO_FOLDERS.filter((candidate) => candidate.folder === folder);
+
+    await (await uploadPhotoFolders(ports, photoFolder)).finished;
+    await (await uploadPhotoFolders(ports, photoFolder)).finished;
+
+    expect(server.standin.state().log.list().filter((entry) => entry.path === PHOTO_PATH)).toHaveLength(1);
+    expect(Object.keys(await sentFields())).toEqual([name]);
+    expect(await namesIn(folder)).toEqual([]);
   });
 
   it.each([
@@ -121,6 +138,44 @@ describe('the photo-folder upload', () => {
     expect(await namesIn('/absenkeluarmasukuploaded')).toEqual(['DA07_S01_20240517_071510_B.jpg']);
     expect(home.platform.log.lines).toContain('Failed to upload: DA07_S01_20240517_071509_A.jpg, Status Code: 500');
     expect(home.platform.log.lines).toContain('Upload DA07_S01_20240517_071510_B.jpg success');
+  });
+
+  describe('an answer with status 200 that is not a stored photo', () => {
+    const faults = useFaultProxy(server);
+    const servedFault = () => server.standin.state().log.list().find((entry) => entry.path === PHOTO_PATH)?.fault;
+
+    const NAME = 'DA07_S01_20240517_071509_A.jpg';
+    it.each([
+      [
+        'a refusal envelope',
+        'the server refused it (error 1)',
+        () => server.setFault({ path: PHOTO_PATH, refuse: 'Foto ditolak', times: 1 }),
+        () => servedFault() === 'refuse',
+      ],
+      [
+        'a proxy\'s HTML page',
+        "the answer is an HTML page, not the controller's",
+        () => faults.proxy.fault(PHOTO_PATH, { kind: 'html' }),
+        () => faults.proxy.requestsTo(PHOTO_PATH)[0]?.fault === 'html',
+      ],
+    ])('after %s keeps the photo in its folder, and the next run sends it once', async (_case, reason, spoil, served) => {
+      await put('/absen', NAME);
+      await spoil();
+      const viaProxy = { ...ports, uploadUrl: `${faults.proxy.url}${PHOTO_PATH}` };
+
+      await (await uploadPhotoFolders(viaProxy, PHOTO_FOLDERS.slice(0, 1))).finished;
+      expect(await namesIn('/absen')).toEqual([NAME]);
+      expect(home.platform.log.lines).toContain(`Failed to upload: ${NAME}, ${reason}`);
+      expect(served()).toBe(true);
+
+      await (await uploadPhotoFolders(viaProxy, PHOTO_FOLDERS.slice(0, 1))).finished;
+      expect(await namesIn('/absen')).toEqual([]);
+      expect(await namesIn('/absenkeluarmasukuploaded')).toEqual([NAME]);
+      expect(faults.proxy.requestsTo(PHOTO_PATH).map((request) => request.headers['idempotency-key'])).toEqual([NAME, NAME]);
+      expect((await receivedPhotos()).filter((photo) => photo.accepted)).toHaveLength(1);
+      // The controller's answer is never printed: it may echo the form.
+      expect(home.platform.log.lines.filter((line) => /Upload berhasil|Foto ditolak|Bad Gateway/.test(line))).toEqual([]);
+    });
   });
 
   it('ends a folder whose request fails at the connection, leaving its files for the next run', async () => {

@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 import { errorText } from '../../utils/errorText';
-import { TOKEN_HEADER } from '../../data/network/httpLogging';
+import { IDEMPOTENCY_HEADER, TOKEN_HEADER } from '../../data/network/httpLogging';
+import { judgePhotoAnswer } from '../../data/network/photoAnswer';
 import { NetworkModule } from '../../data/network/NetworkModule';
 import { debugPrint } from '../../platform/debugLog';
 import type { FilesPort } from '../../platform/files';
@@ -15,8 +16,8 @@ export interface PhotoFolder {
   readonly customerFromName: boolean;
   /** The fewest "_" parts a file name of the folder must have. */
   readonly minParts: number;
-  /** The folder under "/photo" an uploaded file moves to; null keeps it where it is. */
-  readonly uploadedTo: string | null;
+  /** The folder under "/photo" an uploaded file moves to, so that no run sends it again. */
+  readonly uploadedTo: string;
 }
 
 /** The seven folders, in the order their runs start. */
@@ -31,8 +32,14 @@ export const PHOTO_FOLDERS: readonly PhotoFolder[] = [
   },
   { folder: '/survey', tipe: 'survey', customerFromName: true, minParts: 8, uploadedTo: '/surveyuploaded' },
   { folder: '/langgananbaru', tipe: 'foto_lb', customerFromName: false, minParts: 4, uploadedTo: '/langgananbaruploaded' },
-  { folder: '/aspturunbarang', tipe: 'asp', customerFromName: false, minParts: 0, uploadedTo: null },
-  { folder: '/fotopenjualan', tipe: 'fotopenjualan', customerFromName: true, minParts: 4, uploadedTo: null },
+  { folder: '/aspturunbarang', tipe: 'asp', customerFromName: false, minParts: 0, uploadedTo: '/aspturunbaranguploaded' },
+  {
+    folder: '/fotopenjualan',
+    tipe: 'fotopenjualan',
+    customerFromName: true,
+    minParts: 4,
+    uploadedTo: '/fotopenjualanuploaded',
+  },
   { folder: '/fotonota', tipe: 'fotonota', customerFromName: true, minParts: 3, uploadedTo: '/fotonotauploaded' },
 ];
 
@@ -123,20 +130,23 @@ async function uploadPhoto(ports: PhotoUploadPorts, path: string, name: string, 
   form.append('tipe', folder.tipe);
   if (token !== undefined) form.append('sid', token);
   const client = ports.httpClient ?? (plainClient ??= NetworkModule.createPlainHttpClient());
+  // The file name is the photo's key: a retry after a lost answer is the same photo to the server.
+  const headers: Record<string, string> = { [IDEMPOTENCY_HEADER]: name };
+  if (token !== undefined) headers[TOKEN_HEADER] = token;
   const response = await client.post<string>(ports.uploadUrl, form, {
-    headers: token === undefined ? {} : { [TOKEN_HEADER]: token },
+    headers,
     responseType: 'text',
     validateStatus: () => true,
   });
-  if (response.status !== 200) {
-    debugPrint(`Failed to upload: ${name}, Status Code: ${response.status}`);
-    debugPrint(String(response.data));
+  const contentType = response.headers['content-type'];
+  const verdict = judgePhotoAnswer(response.status, typeof contentType === 'string' ? contentType : undefined, String(response.data));
+  // The controller's own answer is not printed: it may echo the form.
+  if (!verdict.stored) {
+    debugPrint(`Failed to upload: ${name}, ${verdict.reason}`);
     debugPrint(ports.uploadUrl);
     return;
   }
   debugPrint(`Upload ${name} success`);
-  debugPrint(String(response.data));
-  if (folder.uploadedTo === null) return;
   const target = `${await ports.files.externalStorageDir()}/photo${folder.uploadedTo}`;
   await ports.files.createDirectory(target);
   if (!(await ports.files.exists(path))) {

@@ -1,11 +1,9 @@
 import type { JsonMap } from '../../data/models/codec';
 import { Route } from '../../data/models/Route';
 import { UploadDataRecord, type UploadListKey } from '../../data/models/UploadDataRecord';
-import { UploadDataRequest } from '../../data/models/UploadDataRequest';
 import { errorText } from '../../utils/errorText';
 import type { Repository } from '../../data/repository/Repository';
 import { debugPrint } from '../../platform/debugLog';
-import type { CarriedRows } from '../../data/repository/dataOperations';
 import {
   HOME_UPLOAD_KINDS,
   MENU_UPLOAD_KINDS,
@@ -13,8 +11,8 @@ import {
   type PostedKind,
   type PostedRow,
 } from '../../data/repository/postedKinds';
-import { idsOf } from '../../utils/eachId';
 import type { HomeStore } from '../home/HomeStore';
+import { sendInBatches, type BatchSend, type NewBatch } from './uploadBatches';
 import { runUpload } from './uploadQueue';
 
 export const ALL_DATA_UPLOADED = 'All data uploaded';
@@ -33,21 +31,22 @@ function isEmpty(read: PostedRows): boolean {
   return [...read.values()].every((rows) => rows.length === 0);
 }
 
-/** The daily upload body: the route rows, the lists of the kinds read, "gpstracking" null. */
-export function buildUploadRequest(token: string, routes: readonly Route[], read: PostedRows): UploadDataRequest {
+/** The daily upload's lists: the route rows, the lists of the kinds read, "gpstracking" null. */
+function uploadLists(routes: readonly Route[], read: PostedRows): UploadDataRecord {
   const lists: Partial<Record<UploadListKey, JsonMap[]>> = { ruteId: routes.map((route) => Route.toJson(route)) };
   for (const [kind, rows] of read) {
     const upload = kind.upload;
     if (upload) lists[upload.key] = rows.map((row) => upload.write(row));
   }
-  return UploadDataRequest.create({ sid: token, data: UploadDataRecord.create(lists) });
+  return UploadDataRecord.create(lists);
 }
 
-/** Exactly the rows read, by table: what an accepted upload marks posted. */
-export function carriedRows(read: PostedRows): CarriedRows {
-  const carried: CarriedRows = {};
-  for (const [kind, rows] of read) carried[kind.table] = idsOf(rows);
-  return carried;
+/** The new batch of what was read: its lists and exactly the rows read, by table, which its success marks. */
+function newBatch(routes: readonly Route[], read: PostedRows): NewBatch | undefined {
+  if (isEmpty(read)) return undefined;
+  const rows: NewBatch['rows'] = {};
+  for (const [kind, list] of read) rows[kind.table] = list;
+  return { lists: uploadLists(routes, read), rows };
 }
 
 /**
@@ -66,17 +65,19 @@ async function readThroughStore(store: HomeStore, kinds: readonly PostedKind[]):
   return read;
 }
 
-/** Reads, sends and marks inside the upload queue; answers false when there was nothing to send. */
+/**
+ * Sends, inside the upload queue, first the batch whose answer was lost and then the rows read
+ * now; answers false when there was nothing to send.
+ */
 function sendRecordedWork(store: HomeStore, repository: Repository, kinds: readonly PostedKind[]): Promise<boolean> {
   return runUpload(async () => {
     const token = await repository.getAuthToken();
     const routes = store.routeList.slice();
-    const read = await readThroughStore(store, kinds);
-    if (isEmpty(read)) return false;
-    if (!token) throw new Error(NO_AUTH_TOKEN);
-    await store.uploadDataPost(buildUploadRequest(token, routes, read));
-    await store.upsertUpdatedPost(carriedRows(read));
-    return true;
+    const send: BatchSend = (request, key) => {
+      if (!token) throw new Error(NO_AUTH_TOKEN);
+      return store.uploadDataPost(request, key);
+    };
+    return sendInBatches(repository, 'senddata', token ?? '', send, async () => newBatch(routes, await readThroughStore(store, kinds)));
   });
 }
 
@@ -131,11 +132,16 @@ export function uploadThroughRepository(
 ): Promise<boolean> {
   return runUpload(async () => {
     const routes = await repository.fetchRoutes();
-    const read = new Map<PostedKind, readonly PostedRow[]>();
-    for (const kind of POSTED_KIND_LIST) read.set(kind, await repository[kind.name]());
-    if (!worthSending(read)) return false;
-    await repository.uploadDataPost(buildUploadRequest(token, routes, read));
-    await repository.markPosted(carriedRows(read));
-    return true;
+    return sendInBatches(
+      repository,
+      'senddata',
+      token,
+      (request, key) => repository.uploadDataPost(request, key),
+      async () => {
+        const read = new Map<PostedKind, readonly PostedRow[]>();
+        for (const kind of POSTED_KIND_LIST) read.set(kind, await repository[kind.name]());
+        return worthSending(read) ? newBatch(routes, read) : undefined;
+      },
+    );
   });
 }

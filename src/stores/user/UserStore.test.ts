@@ -141,10 +141,11 @@ describe('logout', () => {
 });
 
 describe('removeKodeDa', () => {
-  it('forgets the salesman code and prints what it reads back', async () => {
+  it('forgets the salesman code and prints nothing', async () => {
     const { store, prefs, platform } = await setup();
+    const before = platform.log.lines.length;
     await store.removeKodeDa();
     expect(prefs.has('kode_da')).toBe(false);
-    expect(platform.log.lines).toContain('testttt : undefined');
+    expect(platform.log.lines.slice(before)).toEqual([]);
   });
 });

@@ -106,7 +106,6 @@ export class UserStore {
 
   async removeKodeDa(): Promise<void> {
     await this.repository.removeKodeDa();
-    debugPrint(`testttt : ${String(await this.repository.getKodeDa())}`);
   }
 
   toString(): string {

@@ -1,6 +1,6 @@
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import type { CSSProperties, ReactNode, Ref } from 'react';
+import { StandardTextField } from './StandardTextField';
 
 /** The input's length limit. */
 export const ICON_TEXT_FIELD_MAX_LENGTH = 25;
@@ -28,35 +28,28 @@ export interface IconTextFieldProps {
 export function IconTextField(props: IconTextFieldProps) {
   const { icon, iconColor, label, errorText, value, inputRef, obscure = false, onChange, onSubmit } = props;
   return (
-    <TextField
-      fullWidth
-      variant="standard"
+    <StandardTextField
       label={label}
       placeholder=""
       value={value}
       type={obscure ? 'password' : (props.type ?? 'text')}
-      error={Boolean(errorText)}
-      helperText={errorText || undefined}
+      errorText={errorText}
       inputRef={inputRef}
       onChange={(event) => onChange(event.target.value)}
       onKeyDown={(event) => {
         if (event.key === 'Enter') onSubmit?.(value);
       }}
       sx={{ padding: props.padding, '& input::placeholder': { color: 'grey.500' } }}
-      slotProps={{
-        input: {
-          startAdornment: (
-            <InputAdornment position="start" sx={{ color: iconColor }}>
-              {icon}
-            </InputAdornment>
-          ),
-          style: props.textStyle,
-        },
-        htmlInput: {
-          maxLength: ICON_TEXT_FIELD_MAX_LENGTH,
-          inputMode: props.inputMode,
-          enterKeyHint: props.enterKeyHint,
-        },
+      startAdornment={
+        <InputAdornment position="start" sx={{ color: iconColor }}>
+          {icon}
+        </InputAdornment>
+      }
+      style={props.textStyle}
+      inputProps={{
+        maxLength: ICON_TEXT_FIELD_MAX_LENGTH,
+        inputMode: props.inputMode,
+        enterKeyHint: props.enterKeyHint,
       }}
     />
   );

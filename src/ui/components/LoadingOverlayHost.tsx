@@ -1,21 +1,26 @@
 import Backdrop from '@mui/material/Backdrop';
 import CircularProgress from '@mui/material/CircularProgress';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { loadingOverlay } from './loadingOverlay';
 
-/** Holds the pages and lays the global loading overlay over them while it is shown. */
+function LoadingBackdrop({ open, testId }: { open: boolean; testId: string }) {
+  return (
+    <Backdrop open={open} sx={{ zIndex: (theme) => theme.zIndex.modal + 1 }} data-testid={testId}>
+      <CircularProgress color="inherit" />
+    </Backdrop>
+  );
+}
+
+/**
+ * Holds the pages and lays the global loading overlay over them while it is shown, and while
+ * a page area's chunk loads (the one Suspense of the root view).
+ */
 export const LoadingOverlayHost = observer(function LoadingOverlayHost({ children }: { children: ReactNode }) {
   return (
     <>
-      {children}
-      <Backdrop
-        open={loadingOverlay.visible}
-        sx={{ zIndex: (theme) => theme.zIndex.modal + 1 }}
-        data-testid="loading-overlay"
-      >
-        <CircularProgress color="inherit" />
-      </Backdrop>
+      <Suspense fallback={<LoadingBackdrop open testId="page-loading" />}>{children}</Suspense>
+      <LoadingBackdrop open={loadingOverlay.visible} testId="loading-overlay" />
     </>
   );
 });

@@ -16,7 +16,8 @@ export const SnackBarHost = observer(function SnackBarHost() {
         if (reason !== 'clickaway') snackBars.dismiss(message.id);
       }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      slotProps={{ content: { sx: { color: '#fff' } } }}
+      // A message may list things one per line (the kinds that wait for upload).
+      slotProps={{ content: { sx: { color: '#fff', whiteSpace: 'pre-line' } } }}
     />
   );
 });

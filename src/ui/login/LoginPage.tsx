@@ -11,6 +11,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { handleUncaughtError } from '../../app/errorGuard';
 import { DEFAULT_LABEL_LANGUAGE, translateLabels, type Labels } from '../../app/localization/labelTranslation';
+import { LOGIN_LABELS, LOGIN_SENT_TEXTS, type LoginLabelKey } from './labels';
 import { useNavigator } from '../../app/navigation/NavigatorView';
 import { sl } from '../../app/serviceLocator';
 import { Services } from '../../app/services';
@@ -31,35 +32,6 @@ export const LOGIN_SUCCESS = 'Login Success!';
 export const LOGGING_IN = 'Logging in...';
 
 /** The labels as the page shows them before the translation arrives. */
-const LABELS = {
-  login: 'Login',
-  usernameRequired: 'Username tidak boleh kosong',
-  codeHint: 'Kode MDS / NIK / No. Kendaraan',
-  passwordHint: 'Masukkan kata sandi',
-  signIn: 'Masuk',
-  fillIn: 'Harap isi Username dan Password',
-  forgotPassword: 'Lupa Password?',
-  ok: 'OK',
-  syncError: 'Sinkronisasi Error',
-  routeDataFor: 'Data rute untuk tanggal dagang',
-  routeDataMissing:
-    'belum tersedia. Silakan periksa jaringan Anda, coba jaringan lain, periksa data rute Anda, atau hubungi EDP.',
-  createAccount: 'Buat Akun',
-  emailRequired: 'Email tidak boleh kosong',
-} as const;
-
-type LabelKey = keyof typeof LABELS;
-
-/** What the translation is sent; eight labels are translated from other texts than the ones shown first. */
-const SENT_TEXTS: Labels<LabelKey> = {
-  ...LABELS,
-  codeHint: 'Kode Mds / NIK / No. Mobil',
-  passwordHint: 'Masukkan password',
-  signIn: 'Sign In',
-  fillIn: 'Silahkan isi Username dan Password',
-  forgotPassword: 'Forgot Password?',
-};
-
 /** Where a salesman signs in; a new salesman's login runs the first download before the home page. */
 export const LoginPage = observer(function LoginPage() {
   const navigator = useNavigator();
@@ -73,7 +45,7 @@ export const LoginPage = observer(function LoginPage() {
     };
   });
   const { store, syncStore, prefsHelper, platform } = page;
-  const [labels, setLabels] = useState<Labels<LabelKey>>(LABELS);
+  const [labels, setLabels] = useState<Labels<LoginLabelKey>>(LOGIN_LABELS);
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
   const [prefilled, setPrefilled] = useState(false);
@@ -88,7 +60,7 @@ export const LoginPage = observer(function LoginPage() {
       void checkLocationPermission();
       const language = (await prefsHelper.getLanguage()) ?? DEFAULT_LABEL_LANGUAGE;
       await store.translateString(language);
-      const translated = await translateLabels(sl.get(Services.translator), language, SENT_TEXTS);
+      const translated = await translateLabels(sl.get(Services.translator), language, LOGIN_SENT_TEXTS);
       if (open.current) setLabels(translated);
     };
     const checkLocationPermission = async () => {

@@ -3,9 +3,9 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { showAppDialog } from '../components/dialogs';
+import { StandardTextField } from '../components/StandardTextField';
 
 export interface TextInputDialogOptions {
   title: string;
@@ -22,10 +22,8 @@ function TextInputDialog({ options, close }: { options: TextInputDialogOptions; 
     <Dialog open onClose={() => close()} fullWidth maxWidth="xs">
       <DialogTitle>{options.title}</DialogTitle>
       <DialogContent>
-        <TextField
+        <StandardTextField
           autoFocus
-          fullWidth
-          variant="standard"
           label={options.fieldLabel}
           type={options.inputType ?? 'text'}
           value={text}

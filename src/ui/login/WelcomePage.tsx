@@ -19,8 +19,7 @@ import { UserStore } from '../../stores/user/UserStore';
 import { showMessageDialog } from '../components/MessageDialog';
 import { SyncPage } from '../sync/SyncPage';
 import { WELCOME_ORIGIN } from '../sync/SyncPageState';
-
-const LABELS = { next: 'Next', welcome: 'Welcome', welcomeBack: 'WELCOME BACK' } as const;
+import { WELCOME_LABELS } from './labels';
 
 /** The refusal of a log-out while recorded work waits for upload (fixed texts, not translated). */
 export const LOGOUT_REFUSED_TITLE = 'Logout';
@@ -35,7 +34,7 @@ const DETAIL = { fontWeight: 700, fontSize: 18, textAlign: 'center', minHeight: 
 export const WelcomePage = observer(function WelcomePage() {
   const navigator = useNavigator();
   const [userStore] = useState(() => new UserStore(sl.get(Services.repository)));
-  const { labels, translate } = useLabelTranslation(LABELS);
+  const { labels, translate } = useLabelTranslation(WELCOME_LABELS);
   const leaving = useRef(false);
   const user = userStore.user;
 

@@ -1,7 +1,8 @@
 import type { PrefsHelper } from '../../data/PrefsHelper';
 import { debugPrint } from '../../platform/debugLog';
 import { formatDate } from '../../utils/dates';
-import { runStep, type CategoryDownloads } from '../sync/syncCategories';
+import { runStep } from '../../stores/sync/runStep';
+import type { CategoryDownloads } from '../sync/syncCategories';
 
 /** What the first download needs of the `SyncStore`. */
 export type FirstDownloadStore = Pick<

@@ -10,30 +10,9 @@ import { SYNC_CATEGORIES, TODAYS_ROUTE, runStep, type CategoryDownloads, type Sy
 export const WELCOME_ORIGIN = 'WelcomePageScreen';
 export const SHOP_VISIT_ORIGIN = 'KunjunganToko';
 
-/** The page's labels in their source texts. */
-export const SYNC_PAGE_LABELS = {
-  parameterGlobal: 'Parameter Global',
-  ruteHariIni: 'Rute Hari Ini',
-  langganan: 'Langganan',
-  tagihan: 'Tagihan',
-  produk: 'Produk',
-  gambarProduk: 'Gambar Produk',
-  flyer: 'Flyer',
-  heading: 'Pilih table yang mau disinkronisasi',
-  moduleDuration: 'Modul (Presentasi) - Durasi',
-  siteSales: 'Site/Sales',
-  startTime: 'Jam Mulai',
-  nothingSelected: 'Harus pilih kategori untuk di sync!',
-  syncError: 'Sinkronisasi Error',
-  routeDataFor: 'Data rute untuk tanggal dagang',
-  routeDataMissing: 'belum ada. Silahkan cek jaringan anda, coba jaringan lain, cek data rute anda, atau hubungi EDP.',
-  title: 'Sync Page',
-  progressTitle: 'Sync Data',
-  sync: 'Sync',
-  errorWhileSyncing: 'Error occurred while syncing',
-  tryAgain: 'Please try again.',
-  unknownError: 'An unknown error occurred.',
-} as const;
+import { SYNC_PAGE_LABELS } from './labels';
+
+export { SYNC_PAGE_LABELS };
 
 export type SyncPageLabelKey = keyof typeof SYNC_PAGE_LABELS;
 export type SyncPageLabels = Labels<SyncPageLabelKey>;

@@ -11,19 +11,14 @@ import { useLabelTranslation } from '../../app/localization/useLabelTranslation'
 import { useNavigator, useSystemBack } from '../../app/navigation/NavigatorView';
 import { debugPrint } from '../../platform/debugLog';
 import { formatElapsed } from '../../utils/dates';
+import { SYNC_RESULT_LABELS } from './labels';
 import { SHOP_VISIT_ORIGIN, type SyncResult } from './SyncPageState';
 
-const LABELS = {
-  title: 'Sync Page',
-  done: 'Data berhasil di sinkronisasi',
-  totalTime: 'Total time',
-  next: 'Next',
-} as const;
 
 /** What a successful run downloaded, when each category ended, how long it took, and the total. */
 export function SyncResultPage({ synced, endTimes, origin, durations, total }: SyncResult) {
   const navigator = useNavigator();
-  const { labels } = useLabelTranslation(LABELS, { auto: true });
+  const { labels } = useLabelTranslation(SYNC_RESULT_LABELS, { auto: true });
   useSystemBack(() => false);
 
   useEffect(() => {

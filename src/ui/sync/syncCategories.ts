@@ -1,5 +1,6 @@
-/** What a download step answers: nothing or "" after success, its status text after a failure it caught. */
-export type StepResult = string | void;
+import type { StepResult } from '../../stores/sync/runStep';
+
+export { runStep, type StepResult } from '../../stores/sync/runStep';
 
 /** The download steps the categories run, by the store's own names. */
 export interface CategoryDownloads {
@@ -118,9 +119,3 @@ export const SYNC_CATEGORIES: readonly SyncCategory[] = [
 
 /** The route category's English name, which a run outside the welcome flow also drops. */
 export const TODAYS_ROUTE = "Today's route";
-
-/** A step that caught its own failure answers its status text; the run treats that as the failure it is. */
-export async function runStep(step: () => Promise<StepResult>): Promise<void> {
-  const result = await step();
-  if (typeof result === 'string' && result !== '') throw new Error(result);
-}

@@ -1,7 +1,7 @@
 import { AspPlanFakturDetail } from '../../models/AspPlanFakturDetail';
 import { AspPlanFakturHeader } from '../../models/AspPlanFakturHeader';
 import { mapKind, typeError } from '../../models/codec';
-import { envelopeToJson, readEnvelope, readList, type DownloadResponse, type ResponseCodec } from './downloadEnvelope';
+import { envelopeToJson, readEnvelope, readRecords, type DownloadResponse, type ResponseCodec } from './downloadEnvelope';
 
 const NAME = 'AspPlanFakturResponse';
 
@@ -17,8 +17,8 @@ export type AspPlanFakturResponse = DownloadResponse<AspPlanFakturRecord>;
 function readRecord(rst: unknown): AspPlanFakturRecord {
   if (!mapKind.accepts(rst)) throw typeError(NAME, 'rst', 'a map', rst);
   return {
-    ttplanFakturHeader: readList(NAME, 'ttplanFakturHeader', rst.ttplanFakturHeader, AspPlanFakturHeader.fromJson),
-    ttplanFakturDetil: readList(NAME, 'ttplanFakturDetil', rst.ttplanFakturDetil, AspPlanFakturDetail.fromJson),
+    ttplanFakturHeader: readRecords(NAME, 'ttplanFakturHeader', rst.ttplanFakturHeader, AspPlanFakturHeader),
+    ttplanFakturDetil: readRecords(NAME, 'ttplanFakturDetil', rst.ttplanFakturDetil, AspPlanFakturDetail),
   };
 }
 

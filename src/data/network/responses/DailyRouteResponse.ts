@@ -1,6 +1,6 @@
 import { intKind, typeError } from '../../models/codec';
 import { Route } from '../../models/Route';
-import { envelopeToJson, readEnvelope, readList, type ListResponse, type ResponseCodec } from './downloadEnvelope';
+import { envelopeToJson, readEnvelope, readRecords, type ListResponse, type ResponseCodec } from './downloadEnvelope';
 
 const NAME = 'DailyRouteResponse';
 
@@ -12,7 +12,7 @@ export interface DailyRouteResponse extends ListResponse<Route> {
 export const DailyRouteResponse: ResponseCodec<DailyRouteResponse> = {
   name: NAME,
   fromJson(map) {
-    const envelope = readEnvelope(NAME, map, 'lenient', (rst) => readList(NAME, 'rst', rst, Route.fromJson));
+    const envelope = readEnvelope(NAME, map, 'lenient', (rst) => readRecords(NAME, 'rst', rst, Route));
     const total = map.total_cnt ?? null;
     if (total !== null && !intKind.accepts(total)) throw typeError(NAME, 'total_cnt', intKind.name, total);
     return { ...envelope, total_cnt: total };

@@ -5,7 +5,7 @@ import { mapKind, typeError } from '../../models/codec';
 import { Group } from '../../models/Group';
 import { Product } from '../../models/Product';
 import { ProductAttribute } from '../../models/ProductAttribute';
-import { envelopeToJson, readEnvelope, readList, type DownloadResponse, type ResponseCodec } from './downloadEnvelope';
+import { envelopeToJson, readEnvelope, readRecords, type DownloadResponse, type ResponseCodec } from './downloadEnvelope';
 
 const NAME = 'GroupBrandProductResponse';
 
@@ -25,12 +25,12 @@ export type GroupBrandProductResponse = DownloadResponse<GroupBrandProductRecord
 function readRecord(rst: unknown): GroupBrandProductRecord {
   if (!mapKind.accepts(rst)) throw typeError(NAME, 'rst', 'a map', rst);
   return {
-    arr_product: readList(NAME, 'arr_product', rst.arr_product, Product.fromJson),
-    arr_category: readList(NAME, 'arr_category', rst.arr_category, Category.fromJson),
-    arr_group: readList(NAME, 'arr_group', rst.arr_group, Group.fromJson),
-    arr_brand: readList(NAME, 'arr_brand', rst.arr_brand, Brand.fromJson),
-    arr_attribute: readList(NAME, 'arr_attribute', rst.arr_attribute, Attribute.fromJson),
-    arr_product_attribute: readList(NAME, 'arr_product_attribute', rst.arr_product_attribute, ProductAttribute.fromJson),
+    arr_product: readRecords(NAME, 'arr_product', rst.arr_product, Product),
+    arr_category: readRecords(NAME, 'arr_category', rst.arr_category, Category),
+    arr_group: readRecords(NAME, 'arr_group', rst.arr_group, Group),
+    arr_brand: readRecords(NAME, 'arr_brand', rst.arr_brand, Brand),
+    arr_attribute: readRecords(NAME, 'arr_attribute', rst.arr_attribute, Attribute),
+    arr_product_attribute: readRecords(NAME, 'arr_product_attribute', rst.arr_product_attribute, ProductAttribute),
   };
 }
 

@@ -40,6 +40,41 @@ export function requireAnswerMap(where: string, body: unknown): JsonMap {
   return body;
 }
 
+/** A refused answer: `error` present and not 0. Its message is the server's, when it sent one. */
+export class RefusedAnswer extends Error {
+  constructor(
+    readonly where: string,
+    readonly error: number,
+    serverMessage: string | undefined,
+  ) {
+    super(serverMessage !== undefined && serverMessage !== '' ? serverMessage : `${where}: the server refused the request (error ${error})`);
+    this.name = 'RefusedAnswer';
+  }
+}
+
+/** A short form of a server record for an error message. */
+function recordText(item: JsonMap): string {
+  const text = JSON.stringify(item);
+  return text.length > 160 ? `${text.slice(0, 157)}...` : text;
+}
+
+/**
+ * A list of a model's records. When the model's table is keyed by the record's own "id", a
+ * record without it fails the read, naming the record: stored, it would get an id the database
+ * makes up and never meet its server row again.
+ */
+export function readRecords<M>(where: string, key: string, value: unknown, model: ModelCodec<M>): M[] {
+  const keyed = model.keys('fromJson').includes('id') && model.has('toMap') && model.keys('toMap').includes('id');
+  let index = 0;
+  return readList(where, key, value, (item) => {
+    if (keyed && (item.id === undefined || item.id === null)) {
+      throw new Error(`${where}: the server record ${index} of "${key}" has no key "id": ${recordText(item)}`);
+    }
+    index += 1;
+    return model.fromJson(item);
+  });
+}
+
 /** A list of maps, each read by `read`; anything else under `key` fails the read. */
 export function readList<M>(where: string, key: string, value: unknown, read: (item: JsonMap) => M): M[] {
   if (!Array.isArray(value)) throw typeError(where, key, 'a list', value);
@@ -49,7 +84,11 @@ export function readList<M>(where: string, key: string, value: unknown, read: (i
   });
 }
 
-/** Reads the envelope; a missing or null `rst` fails, whatever the rule. */
+/**
+ * Reads the envelope; an `error` other than 0 is a refusal whatever `rst` holds (a refusal may
+ * still carry an empty list, which would otherwise empty a table), and a missing or null `rst`
+ * fails, whatever the rule.
+ */
 export function readEnvelope<T>(
   where: string,
   map: JsonMap,
@@ -60,6 +99,9 @@ export function readEnvelope<T>(
   const uri = scalar(where, map, 'uri', textKind, rule);
   const error = scalar(where, map, 'error', intKind, rule);
   const cnt = scalar(where, map, 'cnt', intKind, rule);
+  if (error !== null && error !== 0) {
+    throw new RefusedAnswer(where, error, typeof map.message === 'string' ? map.message : undefined);
+  }
   if (map.rst === undefined || map.rst === null) throw typeError(where, 'rst', 'present', map.rst);
   return { time, uri, error, cnt, rst: readRst(map.rst) };
 }
@@ -73,7 +115,7 @@ export function envelopeToJson<T>(response: DownloadResponse<T>, writeRst: (rst:
 export function listResponse<M>(name: string, model: ModelCodec<M>, rule: EnvelopeRule): ResponseCodec<ListResponse<M>> {
   return {
     name,
-    fromJson: (map) => readEnvelope(name, map, rule, (rst) => readList(name, 'rst', rst, model.fromJson)),
+    fromJson: (map) => readEnvelope(name, map, rule, (rst) => readRecords(name, 'rst', rst, model)),
     toJson: (response) => envelopeToJson(response, (rst) => rst.map(model.toMap)),
   };
 }

@@ -4,6 +4,7 @@ import { AspDropBarangDetail } from '../../../data/models/AspDropBarangDetail';
 import { DateTimeValue } from '../../../data/models/dateTime';
 import { FakturBayarDetail1 } from '../../../data/models/FakturBayarDetail1';
 import { FakturBayarHeader } from '../../../data/models/FakturBayarHeader';
+import { GpsTracking } from '../../../data/models/GpsTracking';
 import { OneMap } from '../../../data/models/OneMap';
 import { OrderPromosiDetail } from '../../../data/models/OrderPromosiDetail';
 import { OrderPromosiHeader } from '../../../data/models/OrderPromosiHeader';
@@ -73,6 +74,15 @@ export const WORK = {
 } as const satisfies Partial<Record<PostedTable, (id: number) => unknown>>;
 
 export type WorkTable = keyof typeof WORK;
+
+/** One recorded GPS point under `id`. */
+export const gpsPoint = (id: number, posted: number | null = 0) =>
+  GpsTracking.create({
+    id, AbsenType: 1.0, accuracy: 12.5, chKdDA: 'DA07', chKdSite: 'S01', chTglTrx: '2024-05-17 08:00:00',
+    deLatitude: -6.2088, deLongitude: 106.8456, jamAlat: '2024-05-17 08:00:00', jamSource: '2024-05-17 08:00:00',
+    posted, source: '1', batteryStatus: 'discharging', batteryHealth: 'good', batteryLevel: 81, signalLevel: 1,
+    deviceModel: 'SM-A145F', connectionType: 'mobile', modifiedDatetime: '2024-05-17 08:00:00',
+  });
 export const WORK_TABLES = Object.keys(WORK) as WorkTable[];
 
 /** Inserts one row of `table` under `id` through its DAO. */

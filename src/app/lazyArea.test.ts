@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest';
+import { lazyArea } from './lazyArea';
+
+function Page() {
+  return null;
+}
+
+/** A module load that fails `failures` times (no network, chunk not cached), then answers. */
+function flakyLoad(failures: number) {
+  const calls = { count: 0 };
+  const load = async () => {
+    calls.count++;
+    if (calls.count <= failures) throw new TypeError('Failed to fetch dynamically imported module');
+    return { Page };
+  };
+  return { load, calls };
+}
+
+describe('lazyArea', () => {
+  it('fetches the module once for every page and every open', async () => {
+    const { load, calls } = flakyLoad(0);
+    const area = lazyArea(load);
+    expect(calls.count).toBe(0);
+    expect(area.page('Page')).toBe(area.page('Page'));
+    await Promise.all([area.load(), area.load()]);
+    await area.load();
+    expect(calls.count).toBe(1);
+  });
+
+  it('forgets a failed fetch: the next open tries again with a fresh page', async () => {
+    const { load, calls } = flakyLoad(1);
+    const area = lazyArea(load);
+    const before = area.page('Page');
+    await expect(area.load()).rejects.toThrow('Failed to fetch');
+    // React keeps a failed lazy component failed: the page must be a new one.
+    const after = area.page('Page');
+    expect(after).not.toBe(before);
+    await expect(area.load()).resolves.toEqual({ Page });
+    expect(calls.count).toBe(2);
+    expect(area.page('Page')).toBe(after);
+  });
+});

@@ -1,0 +1,59 @@
+import { StrictMode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
+import { main } from './app/main';
+import { Services } from './app/services';
+import { StorageFailurePage } from './app/StorageFailurePage';
+import { useDebugLog } from './platform/debugLog';
+import type { FilesPort } from './platform/files';
+import type { SqlDatabase, SqlPort } from './platform/sql';
+import { missingStorage } from './platform/storageUnavailable';
+import type { BrowserPlatform } from './platform/browser/browserPlatform';
+import { registerServiceWorker } from './platform/browser/registerServiceWorker';
+
+declare global {
+  interface Window {
+    /** Set only when config.json asks for test hooks: the browser tests reach the database here. */
+    __movo?: { db: SqlDatabase; sql: SqlPort; files: FilesPort };
+  }
+}
+
+function show(root: Root, text: string): void {
+  root.render(
+    <StrictMode>
+      <main style={{ fontFamily: 'Roboto, sans-serif', padding: 24 }}>
+        <h1>Movo Sales</h1>
+        <p role="status">{text}</p>
+      </main>
+    </StrictMode>,
+  );
+}
+
+async function start(platform: BrowserPlatform, root: Root): Promise<void> {
+  useDebugLog(platform.log);
+  const stopWatching = platform.sql.onWaitingChange((waiting) =>
+    show(root, waiting ? 'The app is already open in another tab. Close it there to continue here.' : 'Starting…'),
+  );
+  const locator = await main(platform, root);
+  stopWatching();
+  if (locator.get(Services.config).testHooks) {
+    window.__movo = { db: locator.get(Services.database), sql: platform.sql, files: platform.files };
+  }
+}
+
+/** The app on the phone the browser offers, rendered into the page's root; then its offline copy. */
+export function startInBrowser(platform: Promise<BrowserPlatform>): Promise<void> {
+  const root = createRoot(document.getElementById('root')!);
+  return platform
+    .then((started) => start(started, root))
+    .catch((error: unknown) => {
+      console.error(error);
+      const missing = missingStorage(error);
+      if (missing) {
+        // A fresh start gets a fresh database worker; the stored files were never touched.
+        root.render(<StorageFailurePage missing={missing} onRetry={() => window.location.reload()} />);
+        return;
+      }
+      show(root, `The app could not start: ${error instanceof Error ? error.message : String(error)}`);
+    })
+    .finally(() => void registerServiceWorker());
+}
