@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AspDropBarangDetail } from '../../data/models/AspDropBarangDetail';
 import { phone } from '../../testing/phone';
-import { storeShop } from '../../ui/inShop/testing/inShopWorld';
+import { storeShop } from './testing/inShopWorld';
 import { InShopStore } from './InShopStore';
 
 async function shopStore() {

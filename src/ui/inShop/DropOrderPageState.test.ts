@@ -8,7 +8,7 @@ import { uploadRecordedWork } from '../../stores/upload/uploadRecordedWork';
 import { UserStore } from '../../stores/user/UserStore';
 import { phone, type Phone } from '../../testing/phone';
 import { DropOrderPageState, lineProduct } from './DropOrderPageState';
-import { SHOP, SHOP_ROUTE_ID, storeShop } from './testing/inShopWorld';
+import { SHOP, SHOP_ROUTE_ID, storeShop } from '../../stores/inShop/testing/inShopWorld';
 
 const server = useStandin({ testControls: true });
 const NOW = new Date(2026, 11, 31, 10, 15, 0);

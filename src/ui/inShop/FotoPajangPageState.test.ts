@@ -5,7 +5,7 @@ import { UserStore } from '../../stores/user/UserStore';
 import { phone } from '../../testing/phone';
 import { takePicture } from '../../utils/photo';
 import { FotoPajangPageState } from './FotoPajangPageState';
-import { SHOP_ROUTE_ID, storeShop } from './testing/inShopWorld';
+import { SHOP_ROUTE_ID, storeShop } from '../../stores/inShop/testing/inShopWorld';
 
 const TIME = '20261231_101500';
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xd9]);

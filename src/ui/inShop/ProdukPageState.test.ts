@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { InShopStore } from '../../stores/inShop/InShopStore';
 import { phone } from '../../testing/phone';
 import { ProdukPageState } from './ProdukPageState';
-import { storeShop } from './testing/inShopWorld';
+import { storeShop } from '../../stores/inShop/testing/inShopWorld';
 
 async function productPage(options: { empty?: boolean } = {}) {
   const p = await phone();
