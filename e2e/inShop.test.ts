@@ -3,6 +3,8 @@ import { encodeBlockJpeg } from '../standin/pictures/jpeg';
 import { appReady, CODE, execute, PASSWORD, query, test } from './app';
 
 const SEND_DATA = '/kelvara/api/syncdata/senddata';
+/** The demo salesman of user type 2, who drops goods. */
+const GOODS_DROP_SALESMAN = 'DA0003';
 const home = (page: Page) => page.locator('[data-testid="pending-page"][data-route="/home"], [data-testid="home-page"]');
 const hooks = {
   open: (page: Page, name: string, args?: Record<string, unknown>) =>
@@ -14,14 +16,16 @@ const hooks = {
 
 test.use({ geolocation: { latitude: -7.2756, longitude: 112.7942 }, permissions: ['geolocation'] });
 
-/** The demo salesman logged in on a fresh phone: the first download has stored his route and planned invoices. */
-async function loggedIn(page: Page): Promise<void> {
+/** The demo salesman logged in on a fresh phone, his labels in English: the first download has stored his route and planned invoices. */
+async function loggedIn(page: Page, code = CODE): Promise<void> {
   await page.goto('/');
   await appReady(page);
-  await page.getByTestId('login-code').locator('input').fill(CODE);
+  await page.getByTestId('login-code').locator('input').fill(code);
   await page.getByTestId('login-password').locator('input').fill(PASSWORD);
   await page.getByRole('button', { name: /^(Masuk|Sign In)$/ }).click();
   await expect(home(page)).toBeVisible({ timeout: 30_000 });
+  // The in-shop pages then show their labels in English.
+  await page.evaluate(() => window.__kelvaraTestHooks!.setPreference('language', 'en'));
 }
 
 interface Shop {
@@ -156,9 +160,9 @@ test.describe('the goods drop', () => {
 
 test.describe('the carried-product check', () => {
   test('a goods-drop salesman ticks every carried product and finishes the check', async ({ page }) => {
-    await loggedIn(page);
+    await loggedIn(page, GOODS_DROP_SALESMAN);
+    expect(await query(page, 'SELECT tipeUser FROM suser')).toEqual([{ tipeUser: 2 }]);
     await plannedShop(page);
-    await execute(page, 'UPDATE suser SET tipeUser = 2');
     await hooks.open(page, '/check_product');
     const rows = page.getByTestId('carried-row');
     const codes = (await query(page, 'SELECT DISTINCT chKdBarang FROM aspplanfakturdetail')).length;
