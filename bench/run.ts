@@ -2,6 +2,7 @@ import { benchBulkUpsert } from './bulkUpsert.bench';
 import { benchPriceRefresh, benchRegionList } from './dataLayer.bench';
 import { benchDownload } from './download.bench';
 import { benchFirstLoad } from './firstLoad.bench';
+import { benchProdukSearch } from './produkSearch.bench';
 
 /** Speed goals of the data layer, each against a raw insert on the same engine, and of the app's first load. */
 const BENCHES: Record<string, () => Promise<void>> = {
@@ -10,6 +11,7 @@ const BENCHES: Record<string, () => Promise<void>> = {
   regionList: benchRegionList,
   download: benchDownload,
   firstLoad: benchFirstLoad,
+  produkSearch: benchProdukSearch,
 };
 
 // `npm run bench -- firstLoad download` runs only those.

@@ -2,13 +2,12 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import SearchIcon from '@mui/icons-material/Search';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
+import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { memo, useCallback, useEffect, useState } from 'react';
 import { APP_BLUE } from '../../app/AppTheme';
 import { handleUncaughtError } from '../../app/errorGuard';
 import { useLabelTranslation } from '../../app/localization/useLabelTranslation';
@@ -29,48 +28,83 @@ import { WindowedList } from './WindowedList';
 /** A card's height with its gap: the list builds only the cards in view. */
 const CARD_ROW = 150;
 
-function FigureRow({ label, value, testId }: { label: string; value: string; testId: string }) {
+// Fixed styles made once: a keystroke redraws a screenful of cards without styling them again.
+const CardBox = styled('div')({
+  margin: 6,
+  padding: 8,
+  height: CARD_ROW - 12,
+  display: 'flex',
+  gap: 12,
+  boxSizing: 'border-box',
+  background: '#fff',
+  borderRadius: 4,
+  boxShadow: '0 1px 3px rgba(0, 0, 0, 0.2)',
+});
+const Text = styled('div')({ minWidth: 0, flex: 1, fontSize: 13, fontFamily: 'Roboto, sans-serif' });
+const Heading = styled('div')({ fontWeight: 600, fontSize: 15, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' });
+const Conversion = styled('div')({ fontSize: 11, color: '#666', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' });
+const Figure = styled('div')({ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', borderBottom: '1px solid #e0e0e0' });
+const PICTURE = { width: 100, height: 100, objectFit: 'cover', flexShrink: 0 } as const;
+
+/** One product: picture, code and name, units, selling price, quantity and stock in units. */
+const ProductCard = memo(function ProductCard({ product, hargaJual }: { product: Product; hargaJual: string }) {
   return (
-    <Typography data-testid={testId} sx={{ fontSize: 13, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-      {`${label}: ${value}`}
-    </Typography>
+    <CardBox data-testid="product-card" data-id={product.id ?? ''}>
+      <StoredPicture path={product.image} placeholder={GROUP_IMAGE_PLACEHOLDER} testId="product-image" sx={PICTURE} />
+      <Text>
+        <Heading data-testid="product-heading">{`${product.systemCode ?? ''} - ${product.name ?? ''}`}</Heading>
+        <Conversion data-testid="product-conversion">{conversionText(product)}</Conversion>
+        <Figure data-testid="product-price">{`${hargaJual}: ${plainDecimal(product.normalPrice)}`}</Figure>
+        <Figure data-testid="product-quantity">{`${PRODUK_FIXED.quantity}: ${product.stock === null ? '-' : String(product.stock)}`}</Figure>
+        <Figure data-testid="product-stock">{`${PRODUK_FIXED.stok}: ${stockText(product)}`}</Figure>
+      </Text>
+    </CardBox>
+  );
+});
+
+/** The search box; its text lives here, so a keystroke redraws the box and the list, not the page. */
+function SearchField({ hint, onSearch }: { hint: string; onSearch: (text: string) => void }) {
+  const [text, setText] = useState('');
+  return (
+    <Box sx={{ mx: 1, px: 1, display: 'flex', alignItems: 'center', gap: 1, bgcolor: 'background.paper', borderRadius: '10px' }}>
+      <SearchIcon sx={{ color: 'text.secondary' }} />
+      <InputBase
+        fullWidth
+        value={text}
+        placeholder={hint}
+        inputProps={{ 'data-testid': 'produk-search' }}
+        onChange={(event) => {
+          setText(event.target.value);
+          onSearch(event.target.value);
+        }}
+      />
+    </Box>
   );
 }
 
-/** One product: picture, code and name, units, selling price, quantity and stock in units. */
-function ProductCard({ product, hargaJual }: { product: Product; hargaJual: string }) {
-  return (
-    <Card data-testid="product-card" data-id={product.id ?? ''} sx={{ m: 0.75, p: 1, height: CARD_ROW - 12, display: 'flex', gap: 1.5, boxSizing: 'border-box' }}>
-      <StoredPicture path={product.image} placeholder={GROUP_IMAGE_PLACEHOLDER} testId="product-image" sx={{ width: 100, height: 100, objectFit: 'cover', flexShrink: 0 }} />
-      <Box sx={{ minWidth: 0, flex: 1 }}>
-        <Typography data-testid="product-heading" noWrap sx={{ fontWeight: 600 }}>{`${product.systemCode ?? ''} - ${product.name ?? ''}`}</Typography>
-        <Typography data-testid="product-conversion" noWrap sx={{ fontSize: 11, color: 'text.secondary' }}>
-          {conversionText(product)}
-        </Typography>
-        <FigureRow testId="product-price" label={hargaJual} value={plainDecimal(product.normalPrice)} />
-        <Divider />
-        <FigureRow testId="product-quantity" label={PRODUK_FIXED.quantity} value={product.stock === null ? '-' : String(product.stock)} />
-        <Divider />
-        <FigureRow testId="product-stock" label={PRODUK_FIXED.stok} value={stockText(product)} />
-      </Box>
-    </Card>
-  );
-}
+const ProductList = observer(function ProductList({ state, hargaJual }: { state: ProdukPageState; hargaJual: string }) {
+  const renderCard = useCallback((product: Product) => <ProductCard product={product} hargaJual={hargaJual} />, [hargaJual]);
+  return <WindowedList testId="produk-list" items={state.products} rowHeight={CARD_ROW} render={renderCard} />;
+});
+
+const LoadingCover = observer(function LoadingCover({ state }: { state: ProdukPageState }) {
+  return <PageLoadingOverlay open={state.store.loading} text={PRODUK_FIXED.loading} />;
+});
 
 /**
  * The product list: the in-stock products of the product table by id, searched by their search
  * names. The back arrow returns to the page below; the system back opens a fresh home page.
  */
-export const ProdukPage = observer(function ProdukPage() {
+export function ProdukPage() {
   const navigator = useNavigator();
   const { labels, translate } = useLabelTranslation(PRODUK_LABELS);
-  const [text, setText] = useState('');
   const [state] = useState(() => {
     const platform = sl.get(Services.platform);
     return new ProdukPageState(new InShopStore(sl.get(Services.repository)), sl.get(Services.prefsHelper), () => platform.clock.now(), () =>
       void navigator.pushNamedAndRemoveAll('/home'),
     );
   });
+  const search = useCallback((text: string) => state.searchProducts(text), [state]);
 
   useEffect(() => {
     // The load and the labels start together; a failed load leaves the list blank.
@@ -91,27 +125,10 @@ export const ProdukPage = observer(function ProdukPage() {
             {labels.title}
           </Typography>
         </Box>
-        <Box sx={{ mx: 1, px: 1, display: 'flex', alignItems: 'center', gap: 1, bgcolor: 'background.paper', borderRadius: '10px' }}>
-          <SearchIcon sx={{ color: 'text.secondary' }} />
-          <InputBase
-            fullWidth
-            value={text}
-            placeholder={labels.searchHint}
-            inputProps={{ 'data-testid': 'produk-search' }}
-            onChange={(event) => {
-              setText(event.target.value);
-              state.searchProducts(event.target.value);
-            }}
-          />
-        </Box>
+        <SearchField hint={labels.searchHint} onSearch={search} />
       </AppBar>
-      <WindowedList
-        testId="produk-list"
-        items={state.products}
-        rowHeight={CARD_ROW}
-        render={(product) => <ProductCard product={product} hargaJual={labels.hargaJual} />}
-      />
-      <PageLoadingOverlay open={state.store.loading} text={PRODUK_FIXED.loading} />
+      <ProductList state={state} hargaJual={labels.hargaJual} />
+      <LoadingCover state={state} />
     </Box>
   );
-});
+}

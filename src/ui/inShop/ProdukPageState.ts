@@ -1,4 +1,4 @@
-import { action, computed, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 import type { Product } from '../../data/models/Product';
 import type { PrefsHelper } from '../../data/PrefsHelper';
 import type { InShopStore } from '../../stores/inShop/InShopStore';
@@ -16,13 +16,11 @@ export class ProdukPageState {
     private readonly now: () => Date,
     private readonly goHome: () => void,
   ) {
-    makeObservable<ProdukPageState, 'show'>(this, { products: observableRef, search: computed, show: action });
+    makeObservable<ProdukPageState, 'show'>(this, { products: observableRef, show: action });
   }
 
-  /** The search over the store's current product rows, built again only when they change. */
-  get search(): (text: string) => Product[] {
-    return productSearch(this.store.productList.slice());
-  }
+  /** The search over the product rows the load read; built once per load, so a keystroke only compares texts. */
+  private search: (text: string) => Product[] = productSearch([]);
 
   private show(products: readonly Product[]): void {
     this.products = products;
@@ -45,6 +43,7 @@ export class ProdukPageState {
       }
       await this.store.fetchProduct();
     }
+    this.search = productSearch(this.store.productList.slice());
     this.show(this.search(''));
   }
 

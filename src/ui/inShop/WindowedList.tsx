@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 /** Rows drawn beyond the visible ones, so a quick scroll shows no gap. */
-const OVERSCAN = 6;
+const OVERSCAN = 2;
 
 /**
  * A scrolling list of rows of one fixed height that builds only the rows in view: a list of
