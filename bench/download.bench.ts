@@ -2,72 +2,28 @@ import { performance } from 'node:perf_hooks';
 import { createStandin } from '../standin/server';
 import { loginForm } from '../standin/testing/login';
 import { openSeedDatabase } from '../src/data/local/testing/seedDatabase';
+import { MemorySqlPort } from '../src/platform/memory/MemorySqlPort';
+import { PICTURE_DATABASE, PICTURE_SCHEMA } from '../src/platform/PictureStore';
 import type { SqlDatabase } from '../src/platform/sql';
-import { PICTURE_FOLDERS } from '../src/stores/sync/imageArchives';
-import type { SyncStore } from '../src/stores/sync/SyncStore';
 import { phone } from '../src/testing/phone';
+import { pictureCondition, STEPS } from './downloadSteps';
 import { measure, report, type Measure } from './harness';
 import { rawInsert } from './rawInsert';
+import { warmArchives } from './warmArchives';
 
-interface BenchStep {
-  label: string;
-  run: (store: SyncStore, sid: string, today: string) => Promise<string>;
-  /** The tables the step fills; none for the picture archive, which writes files. */
-  tables: string[];
+/** What a step stored, by the database it went to and the table. */
+interface Stored {
+  db: 'app' | 'pictures';
+  table: string;
+  rows: Record<string, unknown>[];
 }
 
-/** Every download of a full sync (the seven categories in their order), each with what it fills. */
-const STEPS: BenchStep[] = [
-  { label: 'downloadParameter', run: (s, sid) => s.downloadParameter(sid), tables: ['ssetting'] },
-  { label: 'downloadAlasan', run: (s, sid) => s.downloadAlasan(sid), tables: ['sreason'] },
-  { label: 'downloadDeviceTerlarang', run: (s, sid) => s.downloadDeviceTerlarang(sid), tables: ['sdeviceterlarang'] },
-  { label: 'downloadRute', run: (s, sid) => s.downloadRute(sid, 0), tables: ['sroute'] },
-  {
-    label: 'downloadPlanFakturCustomer',
-    run: (s, sid, today) => s.downloadPlanFakturCustomer(sid, today),
-    tables: ['aspplanfakturdetail', 'aspplanfakturheader'],
-  },
-  { label: 'downloadCustItemExtra', run: (s, sid) => s.downloadCustItemExtra(sid), tables: ['scustitemextra'] },
-  { label: 'downloadPaymentDoc', run: (s, sid) => s.downloadPaymentDoc(sid), tables: ['spaymentdocument'] },
-  { label: 'downloadProvince', run: (s, sid) => s.downloadProvince(sid), tables: ['sprovince'] },
-  { label: 'downloadKabKodya', run: (s, sid) => s.downloadKabKodya(sid), tables: ['skabkodya'] },
-  { label: 'downloadKecamatan', run: (s, sid) => s.downloadKecamatan(sid), tables: ['skecamatan'] },
-  { label: 'downloadKelurahan', run: (s, sid) => s.downloadKelurahan(sid), tables: ['skelurahan'] },
-  { label: 'downloadKota', run: (s, sid) => s.downloadKota(sid), tables: ['skota'] },
-  { label: 'downloadLokasi', run: (s, sid) => s.downloadLokasi(sid), tables: ['slokasi'] },
-  { label: 'downloadKlasifikasi', run: (s, sid) => s.downloadKlasifikasi(sid), tables: ['sklasifikasi'] },
-  { label: 'downloadKategori', run: (s, sid) => s.downloadKategori(sid), tables: ['skategori'] },
-  { label: 'downloadFotoPajang', run: (s, sid) => s.downloadFotoPajang(sid), tables: ['sfotopajang'] },
-  { label: 'downloadTagihan', run: (s, sid) => s.downloadTagihan(sid), tables: ['sbill'] },
-  {
-    label: 'downloadProduk',
-    run: (s, sid) => s.downloadProduk(sid, 0),
-    tables: ['sproduct', 'scategory', 'sgroup', 'sbrand', 'sattribute', 'sproductattribute'],
-  },
-  { label: 'downloadOrderAds', run: (s, sid) => s.downloadOrderAds(sid), tables: ['sorderads'] },
-  { label: 'downloadHotdeals', run: (s, sid) => s.downloadHotdeals(sid), tables: ['spakethematv2'] },
-  { label: 'downloadPerang', run: (s, sid) => s.downloadPerang(sid), tables: ['sperangzemba'] },
-  { label: 'downloadSubDivisi', run: (s, sid) => s.downloadSubDivisi(sid), tables: ['ssubdivisi'] },
-  { label: 'downloadTargetOmsetSubDivisi', run: (s, sid) => s.downloadTargetOmsetSubDivisi(sid), tables: ['somsetsubdivisi'] },
-  { label: 'downloadPerformanceEc', run: (s, sid) => s.downloadPerformanceEc(sid), tables: ['sperformanceec'] },
-  { label: 'downloadFiles', run: (s) => s.downloadFiles(), tables: [] },
-  { label: 'downloadFlyer', run: (s, sid) => s.downloadFlyer(sid), tables: ['sflyer'] },
-];
-
-async function rowsOf(db: SqlDatabase, table: string): Promise<Record<string, unknown>[]> {
-  return db.query(`SELECT * FROM ${table}`);
-}
-
-/** The rows a step stored, written again straight on the engine into an emptied table. */
-async function rawBaseline(
-  raw: SqlDatabase,
-  tables: Map<string, Record<string, unknown>[]>,
-  rows: number,
-): Promise<Measure> {
+/** The rows a step stored, written again straight on the engine into emptied tables. */
+async function rawBaseline(raw: Record<Stored['db'], SqlDatabase>, stored: readonly Stored[], rows: number): Promise<Measure> {
   return measure('raw insert of the same rows', rows, async () => {
-    for (const [table, list] of tables) {
-      await raw.execute(`DELETE FROM ${table}`);
-      if (list.length > 0) await rawInsert(raw, table, list);
+    for (const { db, table, rows: list } of stored) {
+      await raw[db].execute(`DELETE FROM ${table}`);
+      if (list.length > 0) await rawInsert(raw[db], table, list);
     }
   });
 }
@@ -79,11 +35,15 @@ export async function benchDownload(): Promise<void> {
   const standin = createStandin({ port: 0, world: 'large' });
   const { url } = await standin.start();
   try {
+    await warmArchives(url);
     const answer = await fetch(`${url}/kelvara/api/user/login`, { method: 'POST', body: new URLSearchParams(loginForm()) });
     const sid = ((await answer.json()) as { rst: { sid: string } }).rst.sid;
     const services = await phone({ server: url, timeoutMs: 300_000 });
     await services.storeUser(null);
-    const raw = await openSeedDatabase();
+    const pictures = await services.platform.sql.open(PICTURE_DATABASE);
+    const rawPictures = await new MemorySqlPort().open('/raw-pictures.db');
+    await rawPictures.execute(PICTURE_SCHEMA);
+    const raw = { app: await openSeedDatabase(), pictures: rawPictures };
     const today = services.syncStore.today();
     console.log(`  (stand-in and service graph ready in ${(performance.now() - started).toFixed(0)} ms)`);
 
@@ -94,24 +54,22 @@ export async function benchDownload(): Promise<void> {
       const start = performance.now();
       await step.run(services.syncStore, sid, today);
       const ms = performance.now() - start;
-      if (step.tables.length === 0) {
-        let files = 0;
-        for (const folder of PICTURE_FOLDERS) files += (await services.platform.files.list(`/external/${folder}`)).length;
-        const rate = Math.round((files / ms) * 1000).toLocaleString('en-US');
-        console.log(`${step.label}: ${files.toLocaleString('en-US')} pictures in ${ms.toFixed(0)} ms (${rate} files/s; no table to compare)`);
-        continue;
+      const stored: Stored[] = [];
+      for (const table of step.tables) stored.push({ db: 'app', table, rows: await services.db.query(`SELECT * FROM ${table}`) });
+      if (step.pictures) {
+        const { where, args } = pictureCondition(step.pictures);
+        stored.push({ db: 'pictures', table: 'picture', rows: await pictures.query(`SELECT * FROM picture WHERE ${where}`, args) });
       }
-      const tables = new Map<string, Record<string, unknown>[]>();
-      for (const table of step.tables) tables.set(table, await rowsOf(services.db, table));
-      const rows = [...tables.values()].reduce((sum, list) => sum + list.length, 0);
-      const baseline = await rawBaseline(raw, tables, rows);
-      console.log(`${step.label} (${step.tables.join(', ')}):`);
+      const rows = stored.reduce((sum, { rows: list }) => sum + list.length, 0);
+      const baseline = await rawBaseline(raw, stored, rows);
+      const what = [...step.tables, ...(step.pictures ?? []).map((folder) => `/${folder}`)].join(', ');
+      console.log(`${step.label} (${what}):`);
       report({ label: 'download, read and write', rows, ms }, baseline);
       totalRows += rows;
       totalMs += ms;
       totalRawMs += baseline.ms;
     }
-    console.log('All steps:');
+    console.log('All steps (pictures included):');
     const raws = { label: 'raw insert of the same rows', rows: totalRows, ms: totalRawMs };
     report({ label: 'download, read and write', rows: totalRows, ms: totalMs }, raws);
   } finally {

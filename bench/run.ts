@@ -1,10 +1,14 @@
+import { benchBrowser } from './browser.bench';
 import { benchBulkUpsert } from './bulkUpsert.bench';
 import { benchPriceRefresh, benchRegionList } from './dataLayer.bench';
 import { benchDownload } from './download.bench';
 import { benchFirstLoad } from './firstLoad.bench';
 import { benchProdukSearch } from './produkSearch.bench';
 
-/** Speed goals of the data layer, each against a raw insert on the same engine, and of the app's first load. */
+/**
+ * Speed goals of the data layer, each against a raw insert on the same engine, of the app's first
+ * load, and of the downloads in the browser.
+ */
 const BENCHES: Record<string, () => Promise<void>> = {
   bulkUpsert: benchBulkUpsert,
   priceRefresh: benchPriceRefresh,
@@ -12,6 +16,7 @@ const BENCHES: Record<string, () => Promise<void>> = {
   download: benchDownload,
   firstLoad: benchFirstLoad,
   produkSearch: benchProdukSearch,
+  browser: benchBrowser,
 };
 
 // `npm run bench -- firstLoad download` runs only those.

@@ -70,6 +70,33 @@ test.describe('the database file in OPFS', () => {
     ]);
   });
 
+  test('writes rows steps in the worker and a transaction over several batches, all or nothing', async ({ page }) => {
+    await openApp(page);
+    await execute(page, 'CREATE TABLE e2e_rows (id INTEGER PRIMARY KEY, big INTEGER, name TEXT)');
+    const seen = await page.evaluate(async () => {
+      const { db } = window.__movo!;
+      const insert = 'INSERT INTO e2e_rows (id, big, name) VALUES (?, ?, ?)';
+      await db.batch([{ sql: insert, width: 3, values: [1, 2 ** 40, 'Kopi “Susu”', 2, -(2 ** 33), 'a'] }]);
+      const failure = await db
+        .transaction(async (tx) => {
+          await tx.batch([{ sql: 'DELETE FROM e2e_rows' }, { sql: insert, width: 3, values: [3, 1, 'b'] }]);
+          await tx.batch([{ sql: insert, width: 3, values: [4, 1, 'c', 4, 1, 'dup'] }]);
+        })
+        .then(
+          () => 'committed',
+          (error: Error) => error.message,
+        );
+      return { failure, rows: await db.query('SELECT * FROM e2e_rows ORDER BY id') };
+    });
+    expect(seen).toEqual({
+      failure: expect.stringMatching(/UNIQUE constraint failed: e2e_rows\.id/),
+      rows: [
+        { id: 1, big: 2 ** 40, name: 'Kopi “Susu”' },
+        { id: 2, big: -(2 ** 33), name: 'a' },
+      ],
+    });
+  });
+
   test('keeps a lookup and the batch that depends on it together under exclusive', async ({ page }) => {
     await openApp(page);
     await execute(page, 'CREATE TABLE e2e_counter (id INTEGER PRIMARY KEY, n INTEGER)');
@@ -99,7 +126,7 @@ test.describe('the database file in OPFS', () => {
     expect(exported.text).toContain('exported');
   });
 
-  test('replaces a file with an image, closing its connection, and refuses bytes that are no SQLite file', async ({
+  test('replaces a file with an image, closing its connection, refuses bytes that are no SQLite file, and deletes a file with its journal', async ({
     page,
   }) => {
     await openApp(page);
@@ -129,8 +156,15 @@ test.describe('the database file in OPFS', () => {
           (row) => row.name,
         ),
       };
+      await copy.execute('CREATE TABLE e2e_written (id INTEGER)');
+      const journalKept = await sql.fileExists(`${path}-journal`);
       await sql.deleteFile(path);
-      return { ...result, existsAfterDelete: await sql.fileExists(path) };
+      return {
+        ...result,
+        journalKept,
+        existsAfterDelete: await sql.fileExists(path),
+        journalAfterDelete: await sql.fileExists(`${path}-journal`),
+      };
     });
     expect(seen).toEqual({
       refused: 'Input does not contain an SQLite3 database header.',
@@ -138,7 +172,9 @@ test.describe('the database file in OPFS', () => {
       staleAnswer: 'The database connection is closed.',
       fresh: true,
       tables: ['sreason'],
+      journalKept: true,
       existsAfterDelete: false,
+      journalAfterDelete: false,
     });
   });
 

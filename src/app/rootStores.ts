@@ -1,8 +1,10 @@
 import { createContext, useContext } from 'react';
 import type { Repository } from '../data/repository/Repository';
 import { sl } from './serviceLocator';
+import { Services } from './services';
 import { HomeStore } from '../stores/home/HomeStore';
 import { LanguageStore } from '../stores/language/LanguageStore';
+import { LocationStore } from '../stores/location/LocationStore';
 import { LoginStore } from '../stores/login/LoginStore';
 import { loginEnvironment, syncEnvironment } from './storeEnvironments';
 import { SyncStore } from '../stores/sync/SyncStore';
@@ -21,6 +23,7 @@ export function createRootStores(repository: Repository) {
     languageStore: new LanguageStore(repository),
     homeStore: new HomeStore(repository),
     syncStore: new SyncStore(repository, syncEnvironment(sl)),
+    locationStore: new LocationStore(sl.get(Services.platform)),
   };
 }
 

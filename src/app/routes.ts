@@ -40,6 +40,7 @@ function pending(name: string, values: Readonly<Record<string, unknown>> = {}): 
 const welcome = lazyArea(() => import('../ui/login/WelcomePage'));
 const sync = lazyArea(() => import('../ui/sync/pages'));
 const inShop = lazyArea(() => import('../ui/inShop/pages'));
+const attendance = lazyArea(() => import('../ui/attendance/pages'));
 
 const START_PAGE = route('/splash', undefined, () => createElement(SplashPage));
 
@@ -48,8 +49,8 @@ export const ROUTES: readonly RouteEntry[] = [
   START_PAGE,
   route('/user', undefined, () => createElement(LoginPage)),
   route('/home', undefined, () => pending('/home')),
-  route('/absen_keluar_page', undefined, () => pending('/absen_keluar_page')),
-  route('/absen_pulang_page', undefined, () => pending('/absen_pulang_page')),
+  route('/absen_keluar_page', undefined, () => createElement(attendance.page('AbsenKeluarPage'))),
+  route('/absen_pulang_page', undefined, () => createElement(attendance.page('AbsenPulangPage'))),
   route('/orderads', { routeId: int(), langgananBaruId: int() }, (v) => pending('/orderads', v)),
   route(
     '/order',

@@ -1,12 +1,23 @@
+import { createElement } from 'react';
 import { uploadRecordedWork } from '../stores/upload/uploadRecordedWork';
 import type { AppRootState } from './AppRoot';
 import type { RouteArgs } from './navigation/StackNavigator';
+import { lazyArea } from './lazyArea';
 import { sl } from './serviceLocator';
 import { Services } from './services';
+
+/** Pages that menus open and no named route does. */
+const attendance = lazyArea(() => import('../ui/attendance/pages'));
+const MENU_PAGES = {
+  AbsenCheckoutAspPage: () => attendance.page('AbsenCheckoutAspPage'),
+  AbsenPulangAspPage: () => attendance.page('AbsenPulangAspPage'),
+} as const;
 
 /** What the browser tests may drive; on the window only when the config's `testHooks` is true. */
 export interface AppTestHooks {
   pushNamed(name: string, args?: RouteArgs): void;
+  /** Opens a page that a menu entry opens. */
+  pushMenuPage(name: keyof typeof MENU_PAGES): Promise<void>;
   setDarkMode(dark: boolean): Promise<void>;
   preference(key: string): unknown;
   setPreference(key: string, value: string | number | boolean): Promise<void>;
@@ -24,6 +35,10 @@ declare global {
 export function installTestHooks(root: AppRootState): void {
   window.__kelvaraTestHooks = {
     pushNamed: (name, args) => void root.navigator.pushNamed(name, args),
+    pushMenuPage: async (name) => {
+      const page = MENU_PAGES[name]();
+      void root.navigator.push({ build: () => createElement(page) });
+    },
     setDarkMode: (dark) => root.stores.themeStore.changeBrightnessToDark(dark),
     preference: (key) => {
       const prefs = sl.get(Services.preferences);

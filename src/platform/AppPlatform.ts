@@ -1,5 +1,8 @@
+import type { BatteryPort } from './battery';
 import type { CameraPort } from './camera';
+import type { ConnectivityPort } from './connectivity';
 import type { DevicePort } from './device';
+import type { GeolocationPort } from './geolocation';
 import type { MailPort } from './mail';
 import type { PermissionsPort } from './permissions';
 import type { Platform } from './Platform';
@@ -14,4 +17,7 @@ export interface AppPlatform extends Platform {
   systemBack: SystemBackPort;
   mail: MailPort;
   permissions: PermissionsPort;
+  geolocation: GeolocationPort;
+  battery: BatteryPort;
+  connectivity: ConnectivityPort;
 }

@@ -8,6 +8,12 @@ export interface FileEntry {
   isDirectory: boolean;
 }
 
+/** One entry of a folder replacement: a file with its bytes, or a folder (`bytes` null). */
+export interface FileWrite {
+  path: string;
+  bytes: Uint8Array | null;
+}
+
 export interface FilesPort {
   documentsDir(): Promise<string>;
   externalStorageDir(): Promise<string>;
@@ -24,6 +30,27 @@ export interface FilesPort {
   list(dir: string): Promise<FileEntry[]>;
   /** Moves a file, creating the target's parent folders and replacing a file already there. */
   move(from: string, to: string): Promise<void>;
+  /**
+   * Empties each folder and writes the entries, as one piece of work: where the files live in the
+   * picture store it is one transaction, so a failure leaves the folders as they were.
+   */
+  replaceFolders(folders: readonly string[], entries: readonly FileWrite[]): Promise<void>;
+}
+
+/** The folder replacement of a port without transactions: one step after the other. */
+export async function replaceFoldersInTurn(
+  files: FilesPort,
+  folders: readonly string[],
+  entries: readonly FileWrite[],
+): Promise<void> {
+  for (const folder of folders) {
+    await files.delete(folder);
+    await files.createDirectory(folder);
+  }
+  for (const entry of entries) {
+    if (entry.bytes === null) await files.createDirectory(entry.path);
+    else await files.writeBytes(entry.path, entry.bytes);
+  }
 }
 
 export function joinPath(...parts: string[]): string {

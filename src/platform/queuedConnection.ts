@@ -30,6 +30,20 @@ export class QueuedConnection implements SqlDatabase {
     return this.queue.run(() => work(this.direct));
   }
 
+  transaction<T>(work: (db: SqlStatements) => Promise<T>): Promise<T> {
+    return this.queue.run(async () => {
+      await this.direct.execute('BEGIN');
+      try {
+        const result = await work(this.direct);
+        await this.direct.execute('COMMIT');
+        return result;
+      } catch (error) {
+        await this.direct.execute('ROLLBACK').catch(() => undefined);
+        throw error;
+      }
+    });
+  }
+
   exportBytes(): Promise<Uint8Array> {
     return this.queue.run(() => this.exportImage());
   }

@@ -8,9 +8,26 @@ export interface ExecResult {
   lastInsertRowid: number;
 }
 
-export interface SqlStep {
+export interface SqlStatementStep {
   sql: string;
   args?: readonly SqlArg[];
+}
+
+/**
+ * One statement run once per row: `values` holds `width` values for each row, row after row. A
+ * table's rows travel to the worker as one text and one flat list instead of an object per row.
+ */
+export interface SqlRowsStep {
+  sql: string;
+  width: number;
+  values: readonly SqlArg[];
+}
+
+/** A step of a batch; a rows step answers one result for all its rows (changes summed). */
+export type SqlStep = SqlStatementStep | SqlRowsStep;
+
+export function isRowsStep(step: SqlStep): step is SqlRowsStep {
+  return 'width' in step;
 }
 
 /** The statements a connection offers; values are always bound, never spliced into SQL. */
@@ -28,6 +45,11 @@ export interface SqlDatabase extends SqlStatements {
    * depends on it see the same rows.
    */
   exclusive<T>(work: (db: SqlStatements) => Promise<T>): Promise<T>;
+  /**
+   * Runs `work` in one transaction with nothing else on this connection in between: its batches
+   * become savepoints, so a large write can go in slices and a failure still leaves the old rows.
+   */
+  transaction<T>(work: (db: SqlStatements) => Promise<T>): Promise<T>;
   /** The database file's bytes as they are now. */
   exportBytes(): Promise<Uint8Array>;
 }
@@ -46,4 +68,46 @@ export function bindable(arg: SqlArg): SqlValue {
   if (arg === undefined) return null;
   if (typeof arg === 'boolean') return arg ? 1 : 0;
   return arg;
+}
+
+/**
+ * Steps collected in order, where a run of statements of one text and width becomes one rows
+ * step: a table's rows cross to the worker as one text and one flat value list.
+ */
+export class StepList {
+  readonly steps: SqlStep[] = [];
+  private run: { sql: string; width: number; values: SqlArg[] } | undefined;
+
+  add(sql: string, args: readonly SqlArg[] = []): void {
+    if (args.length === 0) {
+      this.run = undefined;
+      this.steps.push({ sql });
+      return;
+    }
+    const values = this.open(sql, args.length);
+    for (let i = 0; i < args.length; i++) values.push(args[i]);
+  }
+
+  /** The value list to which the next row of `sql` goes: `width` values are to be pushed onto it. */
+  open(sql: string, width: number): SqlArg[] {
+    if (!this.run || this.run.sql !== sql || this.run.width !== width) {
+      this.run = { sql, width, values: [] };
+      this.steps.push(this.run);
+    }
+    return this.run.values;
+  }
+
+  addStep(step: SqlStep): void {
+    if (isRowsStep(step)) {
+      this.run = undefined;
+      this.steps.push(step);
+    } else this.add(step.sql, step.args);
+  }
+}
+
+/** The steps with every run of one text and width merged into one rows step. */
+export function packSteps(steps: readonly SqlStep[]): SqlStep[] {
+  const list = new StepList();
+  for (const step of steps) list.addStep(step);
+  return list.steps;
 }

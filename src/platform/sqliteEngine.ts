@@ -1,15 +1,36 @@
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { bindable, type ExecResult, type SqlArg, type SqlRow, type SqlStep, type SqlValue } from './sql';
+import { isRowsStep, type ExecResult, type SqlArg, type SqlRow, type SqlStep, type SqlStatements, type SqlValue } from './sql';
 
-/** Statement running shared by the in-process engine (Node) and the browser's database worker. */
+/**
+ * Statement running shared by the in-process engine (Node) and the browser's database worker.
+ * Values are bound through the engine's own C calls: the object layer's binding inspects and
+ * converts every value on each call, which cost several times the insert itself on wide rows.
+ */
 
-function bindAll(stmt: PreparedStatement, args: readonly SqlArg[] | undefined): void {
-  const count = args?.length ?? 0;
-  // Binding every parameter replaces the previous values; only a shorter list needs clearing.
-  if (count < stmt.parameterCount) stmt.clearBindings();
-  if (count === 0) return;
-  const needsMapping = args!.some((a) => a === undefined || typeof a === 'boolean');
-  stmt.bind((needsMapping ? args!.map(bindable) : args) as SqlValue[]);
+const SQLITE_ROW = 100;
+const SQLITE_DONE = 101;
+/** Tells SQLite to copy a bound text or blob, so the one buffer can be reused for the next value. */
+const SQLITE_TRANSIENT = -1;
+const INT32_MIN = -2147483648;
+const INT32_MAX = 2147483647;
+/** Statement texts kept prepared per connection; the least recently used one is finalized beyond this. */
+const STATEMENT_CACHE_SIZE = 200;
+
+/** The engine's C entry points used here (the package types its exports as `any`). */
+interface RawExports {
+  sqlite3_bind_null(stmt: number, index: number): number;
+  sqlite3_bind_int(stmt: number, index: number, value: number): number;
+  sqlite3_bind_int64(stmt: number, index: number, value: bigint): number;
+  sqlite3_bind_double(stmt: number, index: number, value: number): number;
+  sqlite3_bind_text(stmt: number, index: number, text: number, bytes: number, destructor: number): number;
+  sqlite3_bind_blob(stmt: number, index: number, blob: number, bytes: number, destructor: number): number;
+  sqlite3_bind_parameter_count(stmt: number): number;
+  sqlite3_clear_bindings(stmt: number): number;
+  sqlite3_step(stmt: number): number;
+  sqlite3_reset(stmt: number): number;
+  sqlite3_changes(db: number): number;
+  sqlite3_get_autocommit(db: number): number;
+  sqlite3_last_insert_rowid(db: number): bigint;
 }
 
 function cell(value: unknown): SqlValue {
@@ -17,73 +38,218 @@ function cell(value: unknown): SqlValue {
   return value as SqlValue;
 }
 
-function lastInsertRowid(sqlite3: Sqlite3Static, db: Database): number {
-  return Number(sqlite3.capi.sqlite3_last_insert_rowid(db));
-}
+/** One open database with its prepared statements and its binding buffer. */
+export class EngineConnection implements SqlStatements {
+  private readonly raw: RawExports;
+  private readonly dbPointer: number;
+  private readonly statements = new Map<string, PreparedStatement>();
+  private readonly encoder = new TextEncoder();
+  private buffer = 0;
+  private bufferSize = 0;
 
-export function runQuery(db: Database, sql: string, args?: readonly SqlArg[]): SqlRow[] {
-  const stmt = db.prepare(sql);
-  try {
-    bindAll(stmt, args);
-    const rows: SqlRow[] = [];
-    const names = stmt.getColumnNames();
-    while (stmt.step()) {
-      const row: SqlRow = {};
-      for (let i = 0; i < names.length; i++) row[names[i]!] = cell(stmt.get(i));
-      rows.push(row);
-    }
-    return rows;
-  } finally {
-    stmt.finalize();
+  constructor(
+    readonly sqlite3: Sqlite3Static,
+    readonly db: Database,
+  ) {
+    this.raw = sqlite3.wasm.exports as RawExports;
+    this.dbPointer = db.pointer as number;
   }
-}
 
-function stepOnce(sqlite3: Sqlite3Static, db: Database, stmt: PreparedStatement, args?: readonly SqlArg[]): ExecResult {
-  bindAll(stmt, args);
-  while (stmt.step()) {
-    /* statements such as INSERT ... RETURNING yield rows that nobody reads here */
+  async query(sql: string, args?: readonly SqlArg[]): Promise<SqlRow[]> {
+    return this.querySync(sql, args);
   }
-  stmt.reset();
-  return { changes: db.changes(), lastInsertRowid: lastInsertRowid(sqlite3, db) };
-}
 
-export function runExecute(sqlite3: Sqlite3Static, db: Database, sql: string, args?: readonly SqlArg[]): ExecResult {
-  const stmt = db.prepare(sql);
-  try {
-    return stepOnce(sqlite3, db, stmt, args);
-  } finally {
-    stmt.finalize();
+  async execute(sql: string, args?: readonly SqlArg[]): Promise<ExecResult> {
+    return this.executeSync(sql, args);
   }
-}
 
-/** All steps in one transaction; a statement text used by several steps is prepared once. */
-export function runBatch(sqlite3: Sqlite3Static, db: Database, steps: readonly SqlStep[]): ExecResult[] {
-  const prepared = new Map<string, PreparedStatement>();
-  const results: ExecResult[] = [];
-  db.exec('BEGIN');
-  try {
-    for (const step of steps) {
-      let stmt = prepared.get(step.sql);
-      if (!stmt) {
-        stmt = db.prepare(step.sql);
-        prepared.set(step.sql, stmt);
+  async batch(steps: readonly SqlStep[]): Promise<ExecResult[]> {
+    return this.batchSync(steps);
+  }
+
+  querySync(sql: string, args?: readonly SqlArg[]): SqlRow[] {
+    const stmt = this.prepared(sql);
+    try {
+      this.bindRow(stmt, args ?? [], 0, args?.length ?? 0);
+      const rows: SqlRow[] = [];
+      const names = stmt.getColumnNames();
+      while (stmt.step()) {
+        const row: SqlRow = {};
+        for (let i = 0; i < names.length; i++) row[names[i]!] = cell(stmt.get(i));
+        rows.push(row);
       }
-      results.push(stepOnce(sqlite3, db, stmt, step.args));
+      return rows;
+    } finally {
+      this.raw.sqlite3_reset(stmt.pointer as number);
     }
-    for (const stmt of prepared.values()) stmt.finalize();
-    prepared.clear();
-    db.exec('COMMIT');
-    return results;
-  } catch (error) {
-    for (const stmt of prepared.values()) stmt.finalize();
-    if (db.isOpen()) {
+  }
+
+  executeSync(sql: string, args?: readonly SqlArg[]): ExecResult {
+    const stmt = this.prepared(sql);
+    this.bindRow(stmt, args ?? [], 0, args?.length ?? 0);
+    this.run(stmt);
+    return this.result(this.raw.sqlite3_changes(this.dbPointer));
+  }
+
+  /**
+   * All steps in one transaction, all or nothing. Inside a transaction already open on this
+   * connection (a write in slices) the batch is a savepoint of it instead.
+   */
+  batchSync(steps: readonly SqlStep[]): ExecResult[] {
+    const nested = this.raw.sqlite3_get_autocommit(this.dbPointer) === 0;
+    this.db.exec(nested ? 'SAVEPOINT batch' : 'BEGIN');
+    try {
+      const results = steps.map((step) => this.runStep(step));
+      this.db.exec(nested ? 'RELEASE batch' : 'COMMIT');
+      return results;
+    } catch (error) {
+      this.rollback(nested);
+      throw error;
+    }
+  }
+
+  /** Finalizes the kept statements and closes the database. */
+  close(): void {
+    for (const stmt of this.statements.values()) stmt.finalize();
+    this.statements.clear();
+    if (this.buffer) this.sqlite3.wasm.dealloc(this.buffer);
+    this.buffer = 0;
+    this.bufferSize = 0;
+    this.db.close();
+  }
+
+  private runStep(step: SqlStep): ExecResult {
+    const stmt = this.prepared(step.sql);
+    if (!isRowsStep(step)) {
+      this.bindRow(stmt, step.args ?? [], 0, step.args?.length ?? 0);
+      this.run(stmt);
+      return this.result(this.raw.sqlite3_changes(this.dbPointer));
+    }
+    const { width, values } = step;
+    let changes = 0;
+    for (let offset = 0; offset < values.length; offset += width) {
+      this.bindRow(stmt, values, offset, width);
+      this.run(stmt);
+      changes += this.raw.sqlite3_changes(this.dbPointer);
+    }
+    return this.result(changes);
+  }
+
+  private result(changes: number): ExecResult {
+    return { changes, lastInsertRowid: Number(this.raw.sqlite3_last_insert_rowid(this.dbPointer)) };
+  }
+
+  private rollback(nested: boolean): void {
+    if (!this.db.isOpen()) return;
+    try {
+      this.db.exec(nested ? 'ROLLBACK TO batch; RELEASE batch' : 'ROLLBACK');
+    } catch {
+      /* the engine already rolled back */
+    }
+  }
+
+  /** The statement of a text, prepared once and kept for the next call with the same text. */
+  private prepared(sql: string): PreparedStatement {
+    let stmt = this.statements.get(sql);
+    if (stmt) {
+      this.statements.delete(sql);
+      this.statements.set(sql, stmt);
+      return stmt;
+    }
+    stmt = this.db.prepare(sql);
+    this.statements.set(sql, stmt);
+    if (this.statements.size > STATEMENT_CACHE_SIZE) {
+      const [oldest, old] = this.statements.entries().next().value!;
+      this.statements.delete(oldest);
+      old.finalize();
+    }
+    return stmt;
+  }
+
+  /** Steps the statement to its end (rows of INSERT ... RETURNING are not read) and resets it. */
+  private run(stmt: PreparedStatement): void {
+    const pointer = stmt.pointer as number;
+    let rc = this.raw.sqlite3_step(pointer);
+    while (rc === SQLITE_ROW) rc = this.raw.sqlite3_step(pointer);
+    if (rc !== SQLITE_DONE) {
       try {
-        db.exec('ROLLBACK');
-      } catch {
-        /* the engine already rolled back */
+        this.db.checkRc(rc);
+      } finally {
+        this.raw.sqlite3_reset(pointer);
       }
     }
-    throw error;
+    this.raw.sqlite3_reset(pointer);
+  }
+
+  /** Binds `count` values from `values[offset]` to the parameters 1..count. */
+  private bindRow(stmt: PreparedStatement, values: readonly SqlArg[], offset: number, count: number): void {
+    const pointer = stmt.pointer as number;
+    const parameters = this.raw.sqlite3_bind_parameter_count(pointer);
+    if (count !== parameters) {
+      if (count > parameters) throw new Error(`Too many values for the statement: ${count} given, it takes ${parameters}.`);
+      // Binding every parameter replaces the previous values; only a shorter list needs clearing.
+      this.raw.sqlite3_clear_bindings(pointer);
+    }
+    for (let i = 0; i < count; i++) {
+      const rc = this.bindValue(pointer, i + 1, values[offset + i]);
+      if (rc !== 0) this.db.checkRc(rc);
+    }
+  }
+
+  private bindValue(stmt: number, index: number, value: SqlArg): number {
+    const raw = this.raw;
+    switch (typeof value) {
+      case 'number':
+        if (!Number.isInteger(value)) return raw.sqlite3_bind_double(stmt, index, value);
+        if (value >= INT32_MIN && value <= INT32_MAX) return raw.sqlite3_bind_int(stmt, index, value);
+        // An integer beyond 32 bits keeps its exact value as a 64-bit one; past 2^53 it is a double already.
+        if (Number.isSafeInteger(value)) return raw.sqlite3_bind_int64(stmt, index, BigInt(value));
+        return raw.sqlite3_bind_double(stmt, index, value);
+      case 'string':
+        return this.bindText(stmt, index, value);
+      case 'boolean':
+        return raw.sqlite3_bind_int(stmt, index, value ? 1 : 0);
+      case 'undefined':
+        return raw.sqlite3_bind_null(stmt, index);
+      default:
+        if (value === null) return raw.sqlite3_bind_null(stmt, index);
+        if (value instanceof Uint8Array) return this.bindBlob(stmt, index, value);
+        throw new Error(`Cannot bind ${Object.prototype.toString.call(value)} to parameter ${index}`);
+    }
+  }
+
+  /** Text goes through the one UTF-8 buffer; SQLite copies it before the next value is written there. */
+  private bindText(stmt: number, index: number, text: string): number {
+    const length = text.length;
+    const at = this.reserve(length * 3 + 1);
+    const heap = this.sqlite3.wasm.heap8u();
+    let bytes = 0;
+    // Most texts are ASCII: copied by hand, that avoids a view per value.
+    for (; bytes < length; bytes++) {
+      const code = text.charCodeAt(bytes);
+      if (code >= 0x80) break;
+      heap[at + bytes] = code;
+    }
+    if (bytes < length) {
+      bytes += this.encoder.encodeInto(text.slice(bytes), heap.subarray(at + bytes, at + length * 3 + 1)).written;
+    }
+    return this.raw.sqlite3_bind_text(stmt, index, at, bytes, SQLITE_TRANSIENT);
+  }
+
+  private bindBlob(stmt: number, index: number, blob: Uint8Array): number {
+    const at = this.reserve(blob.byteLength + 1);
+    this.sqlite3.wasm.heap8u().set(blob, at);
+    return this.raw.sqlite3_bind_blob(stmt, index, at, blob.byteLength, SQLITE_TRANSIENT);
+  }
+
+  /** The buffer's address with room for `size` bytes; it only ever grows. */
+  private reserve(size: number): number {
+    if (size > this.bufferSize) {
+      if (this.buffer) this.sqlite3.wasm.dealloc(this.buffer);
+      this.bufferSize = Math.max(size, this.bufferSize * 2, 4096);
+      this.buffer = this.sqlite3.wasm.alloc(this.bufferSize) as number;
+    }
+    return this.buffer;
   }
 }
 

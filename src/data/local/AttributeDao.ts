@@ -1,6 +1,5 @@
-import type { SqlDatabase, SqlStep } from '../../platform/sql';
+import type { SqlDatabase } from '../../platform/sql';
 import { Attribute } from '../models/Attribute';
-import { insertOrReplaceStep } from './conflictSteps';
 import { Dao } from './Dao';
 
 /** The filterable product attributes (table `sattribute`); written and cleared, never read. */
@@ -17,7 +16,5 @@ export class AttributeDao extends Dao<Attribute> {
   }
 
   /** The writes of a list as one upsert after the other makes them: the last attribute of an id stays. */
-  override insertSteps(attributes: readonly Attribute[]): SqlStep[] {
-    return attributes.map((attribute) => insertOrReplaceStep(this.table, this.columns(attribute)));
-  }
+  protected override readonly insertVerb = 'INSERT OR REPLACE';
 }

@@ -1,6 +1,5 @@
-import type { SqlDatabase, SqlStep } from '../../platform/sql';
+import type { SqlDatabase } from '../../platform/sql';
 import { Brand } from '../models/Brand';
-import { insertOrIgnoreStep } from './conflictSteps';
 import { Dao } from './Dao';
 
 /** The brands with their icons and colours (table `sbrand`). */
@@ -17,7 +16,5 @@ export class BrandDao extends Dao<Brand> {
   }
 
   /** The writes of a list as insert-if-missing makes them: the first brand of an id stays. */
-  override insertSteps(brands: readonly Brand[]): SqlStep[] {
-    return brands.map((brand) => insertOrIgnoreStep(this.table, this.columns(brand)));
-  }
+  protected override readonly insertVerb = 'INSERT OR IGNORE';
 }

@@ -74,9 +74,14 @@ describe('single-row upsert', () => {
     await expect(dao.upsert(note(2, 'same'))).rejects.toThrow(/UNIQUE/);
   });
 
-  it('refuses to hand a map to the database', async () => {
+  it.each([
+    ['upsert', (bad: Note) => dao.upsert(bad)],
+    ['bulk upsert', (bad: Note) => dao.bulkUpsert([note(2), bad])],
+    ['list insert', async (bad: Note) => dao.insertSteps([note(2), bad])],
+  ])('refuses to hand a map to the database (%s)', async (_label, write) => {
     const bad = { ...note(1), title: { date: 'x' } } as unknown as Note;
-    await expect(dao.upsert(bad)).rejects.toThrow('Cannot store object in snote.title');
+    await expect(write(bad)).rejects.toThrow('Cannot store object in snote.title');
+    expect(await titles()).toEqual([]);
   });
 });
 

@@ -1,6 +1,16 @@
 import { debugPrint } from '../../platform/debugLog';
-import type { SqlArg, SqlDatabase, SqlRow, SqlStatements, SqlStep, SqlValue } from '../../platform/sql';
+import {
+  StepList,
+  type SqlArg,
+  type SqlDatabase,
+  type SqlRow,
+  type SqlStatementStep,
+  type SqlStatements,
+  type SqlStep,
+  type SqlValue,
+} from '../../platform/sql';
 import type { JsonMap, ModelCodec } from '../models/codec';
+import { listFill, writeInSlices } from './sliceWrites';
 
 /** SQLite's bound-parameter limit on older engines; every lookup stays below it. */
 export const MAX_PARAMS = 999;
@@ -19,48 +29,91 @@ export function placeholders(n: number): string {
 
 const quote = (column: string) => `"${column.replace(/"/g, '""')}"`;
 
+function refuseValue(table: string, key: string, value: object): never {
+  throw new Error(`Cannot store ${Array.isArray(value) ? 'a list' : typeof value} in ${table}.${key}`);
+}
+
 /** A column map as bound values; a map or list never reaches a column. */
 function columnValues(table: string, map: JsonMap, keys: readonly string[]): SqlArg[] {
   const values: SqlArg[] = new Array(keys.length);
   for (let i = 0; i < keys.length; i++) {
     const value = map[keys[i]!];
     if (value === null || value === undefined) values[i] = null;
-    else if (typeof value === 'object' && !(value instanceof Uint8Array)) {
-      throw new Error(`Cannot store ${Array.isArray(value) ? 'a list' : typeof value} in ${table}.${keys[i]}`);
-    } else values[i] = value as SqlArg;
+    else if (typeof value === 'object' && !(value instanceof Uint8Array)) refuseValue(table, keys[i]!, value);
+    else values[i] = value as SqlArg;
   }
   return values;
 }
 
 /** Statement texts by table and key list: the writers give every row the same keys. */
 const statementCache = new Map<string, string>();
+/** The last key list of each statement kind and table, so a list of rows skips building the cache key. */
+const lastStatement = new Map<string, { keys: readonly string[]; sql: string }>();
+
+function sameKeys(a: readonly string[], b: readonly string[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
 
 function cachedSql(kind: string, table: string, keys: readonly string[], build: () => string): string {
-  const cacheKey = `${kind}\u0000${table}\u0000${keys.join('\u0000')}`;
+  const slot = `${kind}\u0000${table}`;
+  const last = lastStatement.get(slot);
+  if (last && sameKeys(last.keys, keys)) return last.sql;
+  const cacheKey = `${slot}\u0000${keys.join('\u0000')}`;
   let sql = statementCache.get(cacheKey);
   if (sql === undefined) {
     sql = build();
     statementCache.set(cacheKey, sql);
   }
+  lastStatement.set(slot, { keys, sql });
   return sql;
 }
 
-export function insertStep(table: string, map: JsonMap): SqlStep {
-  const keys = Object.keys(map);
-  const sql = cachedSql('insert', table, keys, () =>
-    `INSERT INTO ${table} (${keys.map(quote).join(', ')}) VALUES (${placeholders(keys.length)})`,
+/** How a row goes in: a plain insert, or one replacing or keeping the row of the same key. */
+export type InsertVerb = 'INSERT' | 'INSERT OR REPLACE' | 'INSERT OR IGNORE';
+
+function insertSql(verb: InsertVerb, table: string, keys: readonly string[]): string {
+  return cachedSql(verb, table, keys, () =>
+    `${verb} INTO ${table} (${keys.map(quote).join(', ')}) VALUES (${placeholders(keys.length)})`,
   );
-  return { sql, args: columnValues(table, map, keys) };
 }
 
-export function updateStep(table: string, map: JsonMap, where: string, whereArgs: readonly SqlArg[]): SqlStep {
-  const keys = Object.keys(map);
-  const sql = cachedSql(`update ${where}`, table, keys, () =>
+function updateSql(table: string, keys: readonly string[], where: string): string {
+  return cachedSql(`update ${where}`, table, keys, () =>
     `UPDATE ${table} SET ${keys.map((k) => `${quote(k)} = ?`).join(', ')} WHERE ${where}`,
   );
+}
+
+export function verbInsertStep(verb: InsertVerb, table: string, map: JsonMap): SqlStatementStep {
+  const keys = Object.keys(map);
+  return { sql: insertSql(verb, table, keys), args: columnValues(table, map, keys) };
+}
+
+export function insertStep(table: string, map: JsonMap): SqlStatementStep {
+  return verbInsertStep('INSERT', table, map);
+}
+
+export function updateStep(
+  table: string,
+  map: JsonMap,
+  where: string,
+  whereArgs: readonly SqlArg[],
+): SqlStatementStep {
+  const keys = Object.keys(map);
   const args = columnValues(table, map, keys);
   for (const arg of whereArgs) args.push(arg);
-  return { sql, args };
+  return { sql: updateSql(table, keys, where), args };
+}
+
+/**
+ * Rows of one table as one flat value list in column order: each model is turned into its row
+ * once, with no map in between.
+ */
+interface RowBlock {
+  keys: readonly string[];
+  values: SqlArg[];
+  count: number;
 }
 
 /** How a single-row upsert reports an insert that failed. */
@@ -152,13 +205,77 @@ export abstract class Dao<M> {
     return known;
   }
 
+  /** How `insertSteps` writes a list into an emptied table. */
+  protected readonly insertVerb: InsertVerb = 'INSERT';
+  /** How the bulk upsert writes an id it did not find. */
+  protected readonly upsertInsertVerb: InsertVerb = 'INSERT';
+
+  /**
+   * The rows of a list straight from the models, or undefined for a DAO that shapes its own column
+   * maps (those rows go through `columns`).
+   */
+  private rowBlock(models: readonly M[]): RowBlock | undefined {
+    if (this.columns !== Dao.prototype.columns) return undefined;
+    const keys = this.model.keys('toMap');
+    const values: SqlArg[] = [];
+    for (const model of models) this.model.appendMapValues(model, values);
+    for (let i = 0; i < values.length; i++) {
+      const value = values[i];
+      if (value !== null && typeof value === 'object' && !(value instanceof Uint8Array)) {
+        refuseValue(this.table, keys[i % keys.length]!, value);
+      }
+    }
+    return { keys, values, count: models.length };
+  }
+
   /** The writes of a bulk upsert by id against the set of ids known before any write. */
   protected upsertSteps(models: readonly M[], known: Set<unknown>): SqlStep[] {
-    return models.map((model) => {
-      const map = this.columns(model);
+    const block = this.rowBlock(models);
+    return block ? this.blockUpsertSteps(block, known) : this.mapUpsertSteps(models.map((m) => this.columns(m)), known);
+  }
+
+  private mapUpsertSteps(maps: readonly JsonMap[], known: Set<unknown>): SqlStep[] {
+    return this.stepsOf(maps, (map) => {
       const id = map['id'] as SqlArg;
-      return known.has(id) ? updateStep(this.table, map, 'id = ?', [id]) : insertStep(this.table, map);
+      return known.has(id) ? updateStep(this.table, map, 'id = ?', [id]) : verbInsertStep(this.upsertInsertVerb, this.table, map);
     });
+  }
+
+  /** Runs of inserts and of updates in the list's order, each run one rows step. */
+  private blockUpsertSteps({ keys, values, count }: RowBlock, known: Set<unknown>): SqlStep[] {
+    const width = keys.length;
+    const idAt = keys.indexOf('id');
+    const insert = insertSql(this.upsertInsertVerb, this.table, keys);
+    // A list of new rows only goes in as it is, without copying its values.
+    if (known.size === 0) return count === 0 ? [] : [{ sql: insert, width: keys.length, values }];
+    const update = updateSql(this.table, keys, 'id = ?');
+    const list = new StepList();
+    for (let row = 0; row < count; row++) {
+      const start = row * width;
+      const id = idAt === -1 ? null : values[start + idAt];
+      const isKnown = known.has(id);
+      const out = list.open(isKnown ? update : insert, isKnown ? width + 1 : width);
+      for (let i = start; i < start + width; i++) out.push(values[i]);
+      if (isKnown) out.push(id);
+    }
+    return list.steps;
+  }
+
+  private blockIds({ keys, values, count }: RowBlock): SqlArg[] {
+    const idAt = keys.indexOf('id');
+    const ids = new Array<SqlArg>(count);
+    for (let row = 0; row < count; row++) ids[row] = idAt === -1 ? null : values[row * keys.length + idAt];
+    return ids;
+  }
+
+  /** The steps of a list, runs of one statement text packed into rows steps. */
+  protected stepsOf<T>(items: readonly T[], step: (item: T) => SqlStatementStep): SqlStep[] {
+    const list = new StepList();
+    for (const item of items) {
+      const { sql, args } = step(item);
+      list.add(sql, args);
+    }
+    return list.steps;
   }
 
   /**
@@ -166,9 +283,12 @@ export abstract class Dao<M> {
    * "Error during bulk upsert: " and passes on with nothing of the list written.
    */
   async bulkUpsert(models: readonly M[]): Promise<void> {
+    const block = this.rowBlock(models);
+    const maps = block ? [] : models.map((m) => this.columns(m));
+    const ids = block ? this.blockIds(block) : maps.map((map) => map['id'] as SqlArg);
     await this.db.exclusive(async (db) => {
-      const ids = models.map((m) => this.columns(m)['id'] as SqlArg);
-      const steps = this.upsertSteps(models, await this.knownIds(db, ids));
+      const known = await this.knownIds(db, ids);
+      const steps = block ? this.blockUpsertSteps(block, known) : this.mapUpsertSteps(maps, known);
       try {
         await db.batch(steps);
       } catch (error) {
@@ -190,14 +310,23 @@ export abstract class Dao<M> {
     return this.insert(model);
   }
 
-  /** The inserts of a list, for a batch that a caller composes. */
-  insertSteps(models: readonly M[]): SqlStep[] {
-    return models.map((model) => insertStep(this.table, this.columns(model)));
+  /** The update of the stored row with the model's id, for a batch that a caller composes. */
+  updateByIdStep(model: M): SqlStep {
+    const map = this.columns(model);
+    return updateStep(this.table, map, 'id = ?', [map['id'] as SqlArg]);
   }
 
-  /** Empties the table and writes the list in one transaction, so a failure leaves the old rows. */
+  /** The inserts of a list, for a batch that a caller composes. */
+  insertSteps(models: readonly M[]): SqlStep[] {
+    const block = this.rowBlock(models);
+    if (!block) return this.stepsOf(models, (model) => verbInsertStep(this.insertVerb, this.table, this.columns(model)));
+    if (block.count === 0) return [];
+    return [{ sql: insertSql(this.insertVerb, this.table, block.keys), width: block.keys.length, values: block.values }];
+  }
+
+  /** Empties the table and writes the list in slices of one transaction, so a failure leaves the old rows. */
   async replaceAll(models: readonly M[]): Promise<void> {
-    await this.db.batch([this.clearStep(), ...this.insertSteps(models)]);
+    await writeInSlices(this.db, [this.clearStep()], [listFill(this, models)]);
   }
 
   async fetchUnposted(): Promise<M[]> {
@@ -209,7 +338,7 @@ export abstract class Dao<M> {
   }
 
   /** Marks exactly the given rows posted, for an upload that carried them. */
-  markPostedSteps(ids: readonly SqlArg[], key = 'id'): SqlStep[] {
+  markPostedSteps(ids: readonly SqlArg[], key = 'id'): SqlStatementStep[] {
     return chunks(ids).map((slice) => ({
       sql: `UPDATE ${this.table} SET posted = 1 WHERE ${quote(key)} IN (${placeholders(slice.length)})`,
       args: slice,

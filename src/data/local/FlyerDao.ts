@@ -1,4 +1,4 @@
-import type { SqlDatabase, SqlStep } from '../../platform/sql';
+import type { SqlDatabase, SqlStatementStep } from '../../platform/sql';
 import { Flyer } from '../models/Flyer';
 import { Dao } from './Dao';
 
@@ -31,12 +31,12 @@ export class FlyerDao extends Dao<Flyer> {
 
   /** The same for many flyers in one transaction. */
   async setLocalImages(files: readonly FlyerFile[]): Promise<void> {
-    const steps: SqlStep[] = [];
+    const steps: SqlStatementStep[] = [];
     for (const file of files) steps.push(await this.localImageStep(file));
     await this.db.batch(steps);
   }
 
-  private async localImageStep({ flyer, fileName }: FlyerFile): Promise<SqlStep> {
+  private async localImageStep({ flyer, fileName }: FlyerFile): Promise<SqlStatementStep> {
     const dot = fileName.lastIndexOf('.');
     const extension = dot === -1 ? fileName : fileName.slice(dot + 1);
     const path = `${await this.externalStorageDir()}/flyer/${flyer.id}.${extension}`;

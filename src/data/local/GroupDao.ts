@@ -1,6 +1,5 @@
-import type { SqlDatabase, SqlStep } from '../../platform/sql';
+import type { SqlDatabase } from '../../platform/sql';
 import { Group } from '../models/Group';
-import { insertOrIgnoreStep } from './conflictSteps';
 import { Dao } from './Dao';
 
 /** The product groups (table `sgroup`, keyed by a text id). */
@@ -16,7 +15,5 @@ export class GroupDao extends Dao<Group> {
   }
 
   /** The writes of a list as insert-if-missing makes them: the first group of an id stays. */
-  override insertSteps(groups: readonly Group[]): SqlStep[] {
-    return groups.map((group) => insertOrIgnoreStep(this.table, this.columns(group)));
-  }
+  protected override readonly insertVerb = 'INSERT OR IGNORE';
 }

@@ -9,7 +9,7 @@ export abstract class PlanFakturDao<M extends { id: number | null }> extends Dao
   override async bulkUpsert(models: readonly M[]): Promise<void> {
     await this.db.exclusive(async (db) => {
       const known = await this.knownIds(db, models.map((m) => m.id));
-      const steps = models.map((m) => {
+      const steps = this.stepsOf(models, (m) => {
         const map = this.columns(m);
         return known.has(m.id) ? updateStep(this.table, map, 'id = ?', [m.id]) : insertStep(this.table, map);
       });

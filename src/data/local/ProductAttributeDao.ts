@@ -1,6 +1,5 @@
-import type { SqlDatabase, SqlStep } from '../../platform/sql';
+import type { SqlDatabase } from '../../platform/sql';
 import { ProductAttribute } from '../models/ProductAttribute';
-import { insertOrReplaceStep } from './conflictSteps';
 import { Dao } from './Dao';
 
 /** The attribute values of the products (table `sproductattribute`); written and cleared, never read. */
@@ -17,7 +16,5 @@ export class ProductAttributeDao extends Dao<ProductAttribute> {
   }
 
   /** The writes of a list as one upsert after the other makes them: the last value of an id stays. */
-  override insertSteps(values: readonly ProductAttribute[]): SqlStep[] {
-    return values.map((value) => insertOrReplaceStep(this.table, this.columns(value)));
-  }
+  protected override readonly insertVerb = 'INSERT OR REPLACE';
 }

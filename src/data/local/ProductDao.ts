@@ -1,5 +1,5 @@
 import { debugPrint } from '../../platform/debugLog';
-import type { SqlArg, SqlDatabase, SqlStatements, SqlStep } from '../../platform/sql';
+import { packSteps, type SqlArg, type SqlDatabase, type SqlStatements, type SqlStep } from '../../platform/sql';
 import type { JsonMap } from '../models/codec';
 import { Product } from '../models/Product';
 import type { ShoppingCart } from '../models/ShoppingCart';
@@ -64,18 +64,10 @@ export class ProductDao extends Dao<Product> {
    * selection, relaunch flags) survive; the others are inserted, a repeated id replacing the
    * earlier one. The known ids come from every slice of the list.
    */
-  protected override upsertSteps(products: readonly Product[], known: Set<unknown>): SqlStep[] {
-    return products.map((product) => {
-      const map = this.columns(product);
-      const id = map['id'] as SqlArg;
-      return known.has(id) ? updateStep(this.table, map, 'id = ?', [id]) : insertOrReplaceStep(this.table, map);
-    });
-  }
+  protected override readonly upsertInsertVerb = 'INSERT OR REPLACE';
 
   /** The writes of a list into an emptied table, as the bulk upsert would make them there. */
-  override insertSteps(products: readonly Product[]): SqlStep[] {
-    return products.map((product) => insertOrReplaceStep(this.table, this.columns(product)));
-  }
+  protected override readonly insertVerb = 'INSERT OR REPLACE';
 
   /** Inserts the product, replacing the whole row of the same id. */
   override async insert(product: Product): Promise<number> {
@@ -159,14 +151,14 @@ export class ProductDao extends Dao<Product> {
         debugPrint(`update : ${record.systemCode} - ${decimalText(record.price)}`);
         steps.push(updateStep(this.table, { lastPrice: record.price }, 'systemCode = ?', [record.systemCode]));
       }
-      await db.batch(steps);
+      await db.batch(packSteps(steps));
     });
   }
 
   /** The shop stock refresh in one transaction; items the catalogue lacks change nothing. */
   async updateStocksBySystemCode(records: readonly ProductStockRecord[]): Promise<void> {
     await this.db.batch(
-      records.map((r) =>
+      this.stepsOf(records, (r) =>
         updateStep(
           this.table,
           { systemCode: r.systemCode, qty: r.qty, qtykecil: r.qty, stock: r.qty, thereIsStock: 1 },
@@ -184,7 +176,7 @@ export class ProductDao extends Dao<Product> {
   async upsertAllBySystemCode(records: readonly ProductStockPriceRecord[]): Promise<void> {
     await this.db.exclusive(async (db) => {
       const known = await this.knownSystemCodes(db, records.map((r) => r.systemCode));
-      const steps = records.map((record) => {
+      const steps = this.stepsOf(records, (record) => {
         const map: JsonMap = { systemCode: record.systemCode, stock: record.stock, nettPrice: record.nettPrice };
         if (known.has(record.systemCode)) return updateStep(this.table, map, 'systemCode = ?', [record.systemCode]);
         // a null code never matches, so each such record is a row of its own

@@ -1,4 +1,4 @@
-import type { SqlDatabase, SqlStep } from '../../platform/sql';
+import type { SqlDatabase } from '../../platform/sql';
 import { ShoppingCart } from '../models/ShoppingCart';
 import { insertOrReplaceStep } from './conflictSteps';
 import { Dao } from './Dao';
@@ -35,9 +35,7 @@ export class ShoppingCartDao extends Dao<ShoppingCart> {
   }
 
   /** The writes of a list as `insert` makes them, for one batch. */
-  override insertSteps(lines: readonly ShoppingCart[]): SqlStep[] {
-    return lines.map((line) => insertOrReplaceStep(this.table, this.columns(line)));
-  }
+  protected override readonly insertVerb = 'INSERT OR REPLACE';
 
   async deleteById(id: number): Promise<void> {
     await this.deleteWhere('id = ?', [id]);

@@ -131,6 +131,8 @@ export interface ModelCodec<M> {
   empty(): M;
   fromMap(row: JsonMap): M;
   toMap(model: M): JsonMap;
+  /** Appends what `toMap` writes, as values in its key order, to `out`: a row without the map. */
+  appendMapValues(model: M, out: unknown[]): void;
   fromJson(json: JsonMap): M;
   toJson(model: M): JsonMap;
   /** The keys a codec reads or writes, in its order. */
@@ -192,11 +194,16 @@ export function defineModel<F extends Fields>(name: string, fields: F, options: 
   const codecs = new Set<CodecName>(options.codecs ?? (Object.keys(entries) as CodecName[]).filter((c) => entries[c].length > 0));
   const columnKinds = new Map(entries.toMap.map((e) => [e.key, e.kind]));
 
+  // Every model starts as a copy of one object of the model's shape: a download reads tens of
+  // thousands, and building each key by key cost more than reading its values.
+  const template: Record<string, unknown> = {};
+  for (const n of names) template[n] = fields[n]!.initial ?? null;
+
   const create = (values: Partial<M> = {}): M => {
-    const model = {} as Record<string, unknown>;
-    for (const n of names) {
+    const model = { ...template };
+    for (const n of Object.keys(values)) {
       const given = (values as Record<string, unknown>)[n];
-      model[n] = given !== undefined ? given : (fields[n]!.initial ?? null);
+      if (given !== undefined && Object.hasOwn(template, n)) model[n] = given;
     }
     return model as M;
   };
@@ -205,23 +212,27 @@ export function defineModel<F extends Fields>(name: string, fields: F, options: 
     if (!codecs.has(codec)) throw new Error(`${name} has no ${codec}`);
   };
 
-  const reader = (codec: 'fromMap' | 'fromJson') => (map: JsonMap): M => {
-    need(codec);
+  const reader = (codec: 'fromMap' | 'fromJson') => {
     const where = `${name}.${codec}`;
-    if (!mapKind.accepts(map)) throw typeError(where, '(record)', 'a map', map);
-    const model = create();
-    const target = model as Record<string, unknown>;
-    for (const e of entries[codec]) {
-      const raw = map[e.key];
-      let value: unknown;
-      if (raw === undefined || raw === null) value = e.absent;
-      else if (e.read) value = e.read(raw, { where, key: e.key });
-      else if (e.kind.accepts(raw)) value = raw;
-      else throw typeError(where, e.key, e.kind.name, raw);
-      if (e.required && (value === null || value === undefined)) throw typeError(where, e.key, e.kind.name, value);
-      target[e.field] = value ?? null;
-    }
-    return model;
+    const contexts = entries[codec].map((e): ReadContext => ({ where, key: e.key }));
+    return (map: JsonMap): M => {
+      need(codec);
+      if (!mapKind.accepts(map)) throw typeError(where, '(record)', 'a map', map);
+      const target: Record<string, unknown> = { ...template };
+      const list = entries[codec];
+      for (let i = 0; i < list.length; i++) {
+        const e = list[i]!;
+        const raw = map[e.key];
+        let value: unknown;
+        if (raw === undefined || raw === null) value = e.absent;
+        else if (e.read) value = e.read(raw, contexts[i]!);
+        else if (e.kind.accepts(raw)) value = raw;
+        else throw typeError(where, e.key, e.kind.name, raw);
+        if (e.required && (value === null || value === undefined)) throw typeError(where, e.key, e.kind.name, value);
+        target[e.field] = value ?? null;
+      }
+      return target as M;
+    };
   };
 
   const writer = (codec: 'toMap' | 'toJson') => (model: M): JsonMap => {
@@ -235,12 +246,22 @@ export function defineModel<F extends Fields>(name: string, fields: F, options: 
     return out;
   };
 
+  const appendMapValues = (model: M, out: unknown[]): void => {
+    need('toMap');
+    const source = model as Record<string, unknown>;
+    for (const e of entries.toMap) {
+      const value = source[e.field] ?? null;
+      out.push(e.write ? (e.write(value) ?? null) : value);
+    }
+  };
+
   return {
     name,
     create,
     empty: () => create({ id: -1, ...(options.emptyRecord ?? {}) } as unknown as Partial<M>),
     fromMap: reader('fromMap'),
     toMap: writer('toMap'),
+    appendMapValues,
     fromJson: reader('fromJson'),
     toJson: writer('toJson'),
     keys: (codec) => entries[codec].map((e) => e.key),

@@ -2,7 +2,7 @@ import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axio
 import type { PrefsHelper } from '../PrefsHelper';
 import { debugPrint } from '../../platform/debugLog';
 import { sameLimits, timeLimitedAdapter, TIME_LIMITS, type TimeLimits } from './timeLimits';
-import { addLoggingInterceptor, discardLines, TOKEN_HEADER, type LogPrinter } from './httpLogging';
+import { addLoggingInterceptor, TOKEN_HEADER, type LogPrinter } from './httpLogging';
 
 const clientLimits = new WeakMap<AxiosInstance, TimeLimits>();
 
@@ -16,7 +16,7 @@ export interface HttpClientOptions {
   timeoutMs?: number;
   /** The two time limits; by default 300 s until the answer begins, then 150 s without data. */
   limits?: TimeLimits;
-  /** The logging interceptor's printer; the app's discards every line. */
+  /** The logging interceptor's printer; the app has none, so it logs no request. */
   logPrinter?: LogPrinter;
 }
 
@@ -44,7 +44,9 @@ export const NetworkModule = {
     });
     clientLimits.set(client, limits);
     client.interceptors.request.use(authInterceptor(prefsHelper));
-    addLoggingInterceptor(client, options.logPrinter ?? discardLines, () => prefsHelper.getAuthToken());
+    // Without a printer nothing is logged, and nothing is built to be thrown away: turning a 56 MB
+    // answer into a redacted text took seconds and a second copy of the answer.
+    if (options.logPrinter) addLoggingInterceptor(client, options.logPrinter, () => prefsHelper.getAuthToken());
     return client;
   },
 

@@ -3,9 +3,6 @@ import type { AxiosError, AxiosInstance, AxiosResponse, InternalAxiosRequestConf
 /** Where the logging interceptor's lines go. */
 export type LogPrinter = (line: string) => void;
 
-/** The printer the app runs with: it keeps nothing, so no request detail reaches a log. */
-export const discardLines: LogPrinter = () => undefined;
-
 export const TOKEN_HEADER = 'Request-Access';
 /** The standard header that lets a server see a retry as the request it already handled. */
 export const IDEMPOTENCY_HEADER = 'Idempotency-Key';

@@ -64,6 +64,7 @@ const OPERATION_NAMES = [
   'keptUploadBatch',
   'markBatchPosted',
   'markPosted',
+  'recordReturnHome',
   'replaceCatalogue',
   'replaceFotoPajangSamples',
   'replacePlanFaktur',

@@ -1,4 +1,5 @@
 import { updateStep } from '../local/Dao';
+import { listFill, writeInSlices } from '../local/sliceWrites';
 import type { FotoPajang } from '../models/FotoPajang';
 import type { AspPlanFakturRecord } from '../network/responses/AspPlanFakturResponse';
 import type { GroupBrandProductRecord } from '../network/responses/GroupBrandProductResponse';
@@ -13,23 +14,22 @@ export interface FotoPajangSample {
 
 /** The downloads that replace several tables at once, each in one transaction: all of it, or none. */
 export const downloadOperations = defineOperations({
-  /** The six catalogue tables emptied and the downloaded lists written. */
+  /** The six catalogue tables emptied and the downloaded lists written, in slices of the one transaction. */
   async replaceCatalogue(held, catalogue: GroupBrandProductRecord): Promise<void> {
     const { productDao, categoryDao, groupDao, brandDao, attributeDao, productAttributeDao } = held;
-    await held.db.batch([
-      productDao.clearStep(),
-      categoryDao.clearStep(),
-      groupDao.clearStep(),
-      brandDao.clearStep(),
-      attributeDao.clearStep(),
-      productAttributeDao.clearStep(),
-      ...productDao.insertSteps(catalogue.arr_product),
-      ...categoryDao.insertSteps(catalogue.arr_category),
-      ...groupDao.insertSteps(catalogue.arr_group),
-      ...brandDao.insertSteps(catalogue.arr_brand),
-      ...attributeDao.insertSteps(catalogue.arr_attribute),
-      ...productAttributeDao.insertSteps(catalogue.arr_product_attribute),
-    ]);
+    const daos = [productDao, categoryDao, groupDao, brandDao, attributeDao, productAttributeDao];
+    await writeInSlices(
+      held.db,
+      daos.map((dao) => dao.clearStep()),
+      [
+        listFill(productDao, catalogue.arr_product),
+        listFill(categoryDao, catalogue.arr_category),
+        listFill(groupDao, catalogue.arr_group),
+        listFill(brandDao, catalogue.arr_brand),
+        listFill(attributeDao, catalogue.arr_attribute),
+        listFill(productAttributeDao, catalogue.arr_product_attribute),
+      ],
+    );
   },
 
   /** The two goods-drop masters emptied and the planned lines and headers replaced, lines before headers. */

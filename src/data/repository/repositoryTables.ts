@@ -1,4 +1,5 @@
 import { attendanceForwarders } from './attendanceForwarders';
+import { attendanceOperations } from './attendanceOperations';
 import { billingForwarders } from './billingForwarders';
 import { billingOperations } from './billingOperations';
 import { dataOperations } from './dataOperations';
@@ -36,4 +37,5 @@ export const OPERATIONS = joinTables(
   downloadOperations,
   sessionOperations,
   uploadBatchOperations,
+  attendanceOperations,
 );

@@ -1,4 +1,4 @@
-import type { CameraPort, PhotoRequest } from '../camera';
+import { fitWithin, type CameraPort, type PhotoRequest } from '../camera';
 
 /**
  * The phone's camera through a file input with `capture`: the browser opens the camera app (or
@@ -31,11 +31,12 @@ function pickImage(rear: boolean): Promise<File | null> {
 }
 
 async function encodeJpeg(file: Blob, request: PhotoRequest): Promise<Uint8Array> {
-  const bitmap = await createImageBitmap(file, { imageOrientation: 'from-image' });
+  // Decoding honours the EXIF orientation; the canvas re-encode drops the EXIF block.
+  const bitmap = await createImageBitmap(file, { imageOrientation: 'from-image' }).catch((error: unknown) => {
+    throw new Error(`The chosen file is not a picture: ${String(error)}`);
+  });
   try {
-    const scale = Math.min(1, request.maxWidth / bitmap.width, request.maxHeight / bitmap.height);
-    const width = Math.max(1, Math.round(bitmap.width * scale));
-    const height = Math.max(1, Math.round(bitmap.height * scale));
+    const { width, height } = fitWithin(bitmap.width, bitmap.height, request);
     const canvas = document.createElement('canvas');
     canvas.width = width;
     canvas.height = height;

@@ -1,4 +1,13 @@
-import { baseName, checkedSegments, joinPath, parentPath, type FileEntry, type FilesPort } from '../files';
+import {
+  baseName,
+  checkedSegments,
+  joinPath,
+  parentPath,
+  replaceFoldersInTurn,
+  type FileEntry,
+  type FilesPort,
+  type FileWrite,
+} from '../files';
 
 const ROOTS = { documents: '/documents', external: '/external', downloads: '/external/Download' };
 const ROOT_FOLDERS = new Set(['documents', 'external']);
@@ -85,6 +94,10 @@ export class OpfsFilesPort implements FilesPort {
       entries.push({ name, path: joinPath(dir, name), isDirectory: child.kind === 'directory' });
     }
     return entries.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+  }
+
+  replaceFolders(folders: readonly string[], entries: readonly FileWrite[]): Promise<void> {
+    return replaceFoldersInTurn(this, folders, entries);
   }
 
   async move(from: string, to: string): Promise<void> {

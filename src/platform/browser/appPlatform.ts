@@ -1,7 +1,10 @@
 import type { AppPlatform } from '../AppPlatform';
 import type { Platform } from '../Platform';
+import { BrowserBattery } from './BrowserBattery';
 import { BrowserCamera } from './BrowserCamera';
+import { BrowserConnectivity } from './BrowserConnectivity';
 import { BrowserDevice } from './BrowserDevice';
+import { BrowserGeolocation } from './BrowserGeolocation';
 import { BrowserMail } from './BrowserMail';
 import { BrowserPermissions } from './BrowserPermissions';
 import { HistorySystemBack } from './HistorySystemBack';
@@ -22,5 +25,8 @@ export function createAppBrowserPlatform(base: Platform, settings: AppBrowserSet
     systemBack: new HistorySystemBack(),
     mail: new BrowserMail(),
     permissions: new BrowserPermissions(),
-  };
+    geolocation: new BrowserGeolocation(),
+    battery: new BrowserBattery(),
+    connectivity: new BrowserConnectivity(),
+  } satisfies AppPlatform;
 }

@@ -3,12 +3,13 @@ import { BrowserSqlPort } from './BrowserSqlPort';
 import { ConsoleDebugLog } from './ConsoleDebugLog';
 import { FetchAssetsPort } from './FetchAssetsPort';
 import { LocalStoragePreferencesPort } from './LocalStoragePreferencesPort';
+import { PictureFilesPort } from '../PictureFilesPort';
 import { OpfsFilesPort } from './OpfsFilesPort';
 import { SystemClock } from './SystemClock';
 
 export interface BrowserPlatform extends Platform {
   sql: BrowserSqlPort;
-  files: OpfsFilesPort;
+  files: PictureFilesPort;
   prefs: LocalStoragePreferencesPort;
   assets: FetchAssetsPort;
   clock: SystemClock;
@@ -19,9 +20,10 @@ export interface BrowserPlatform extends Platform {
 export async function createBrowserPlatform(): Promise<BrowserPlatform> {
   // Unsent orders live in OPFS: ask the browser not to evict it under storage pressure.
   void navigator.storage.persist?.().catch(() => false);
+  const sql = new BrowserSqlPort();
   return {
-    sql: new BrowserSqlPort(),
-    files: new OpfsFilesPort(),
+    sql,
+    files: new PictureFilesPort(new OpfsFilesPort(), sql),
     prefs: new LocalStoragePreferencesPort(),
     assets: new FetchAssetsPort(),
     clock: new SystemClock(),

@@ -1,8 +1,9 @@
-import sqlite3InitModule, { type Database, type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { SerialQueue } from '../serialQueue';
-import { hasSqliteHeader, NOT_SQLITE, runBatch, runExecute, runQuery } from '../sqliteEngine';
+import { EngineConnection, hasSqliteHeader, NOT_SQLITE } from '../sqliteEngine';
 import { StorageUnavailableError } from '../storageUnavailable';
 import { POOL_NAME, toWireError, type DbCall, type DbMessage, type DbRequest } from './dbProtocol';
+import { CONNECTION_PRAGMAS } from './connectionPragmas';
 
 /**
  * Owns the one SQLite connection of the app on the opfs-sahpool VFS. Requests run strictly one at
@@ -16,8 +17,10 @@ interface Engine {
 
 interface Connection {
   path: string;
-  db: Database;
+  engine: EngineConnection;
 }
+
+const POOL_CAPACITY = 8;
 
 const scope = self as unknown as DedicatedWorkerGlobalScope;
 
@@ -53,6 +56,9 @@ async function checkFileAccess(): Promise<void> {
  * install must not remove the stored databases, hence the lock first and `preserveOnInitFailure`.
  */
 async function startEngine(): Promise<Engine> {
+  // The engine compiles while the lock is sought: a start waits for the slower of the two only.
+  const loading = sqlite3InitModule();
+  loading.catch(() => undefined);
   if (!navigator.locks) throw new StorageUnavailableError('webLocks', 'This browser offers no Web Locks, which the local database needs.');
   if (!(await holdPoolLock({ ifAvailable: true }))) {
     post({ kind: 'status', status: 'waiting' });
@@ -60,9 +66,11 @@ async function startEngine(): Promise<Engine> {
   }
   post({ kind: 'status', status: 'acquired' });
   await checkFileAccess();
-  const sqlite3 = await sqlite3InitModule();
+  const sqlite3 = await loading;
   try {
     const pool = await sqlite3.installOpfsSAHPoolVfs({ name: POOL_NAME, preserveOnInitFailure: true });
+    // The app's database and the picture database, each with its journal, and room to spare.
+    await pool.reserveMinimumCapacity(POOL_CAPACITY);
     return { sqlite3, pool };
   } catch (error) {
     const refused = error instanceof DOMException && (error.name === 'SecurityError' || error.name === 'NotAllowedError');
@@ -87,44 +95,53 @@ function connection(handle: number): Connection {
 function close(path: string): void {
   const handle = handles.get(path);
   if (handle === undefined) return;
-  connections.get(handle)?.db.close();
+  connections.get(handle)?.engine.close();
   connections.delete(handle);
   handles.delete(path);
 }
 
-function open({ pool }: Engine, path: string): number {
+function open({ sqlite3, pool }: Engine, path: string): number {
   const existing = handles.get(path);
   if (existing !== undefined) return existing;
   const db = new pool.OpfsSAHPoolDb(path);
+  for (const pragma of CONNECTION_PRAGMAS) db.exec(pragma);
+  const engine = new EngineConnection(sqlite3, db);
   const handle = nextHandle++;
-  connections.set(handle, { path, db });
+  connections.set(handle, { path, engine });
   handles.set(path, handle);
   return handle;
 }
 
+function journalOf(path: string): string {
+  return `${path}-journal`;
+}
+
 async function perform(request: DbRequest): Promise<unknown> {
   const started = await engine;
-  const { sqlite3, pool } = started;
+  const { pool } = started;
   switch (request.op) {
     case 'fileExists':
       return pool.getFileNames().includes(request.path);
     case 'deleteFile':
       close(request.path);
       pool.unlink(request.path);
+      pool.unlink(journalOf(request.path));
       return undefined;
     case 'writeFile':
       if (!hasSqliteHeader(request.bytes)) throw new Error(NOT_SQLITE);
       close(request.path);
+      // A journal left by the file it replaces must never be played back into the new one.
+      pool.unlink(journalOf(request.path));
       await pool.importDb(request.path, request.bytes);
       return undefined;
     case 'open':
       return open(started, request.path);
     case 'query':
-      return runQuery(connection(request.handle).db, request.sql, request.args);
+      return connection(request.handle).engine.querySync(request.sql, request.args);
     case 'execute':
-      return runExecute(sqlite3, connection(request.handle).db, request.sql, request.args);
+      return connection(request.handle).engine.executeSync(request.sql, request.args);
     case 'batch':
-      return runBatch(sqlite3, connection(request.handle).db, request.steps);
+      return connection(request.handle).engine.batchSync(request.steps);
     case 'exportBytes':
       return pool.exportFile(connection(request.handle).path);
   }

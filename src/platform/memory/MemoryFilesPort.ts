@@ -1,4 +1,13 @@
-import { baseName, checkedPath, joinPath, parentPath, type FileEntry, type FilesPort } from '../files';
+import {
+  baseName,
+  checkedPath,
+  joinPath,
+  parentPath,
+  replaceFoldersInTurn,
+  type FileEntry,
+  type FilesPort,
+  type FileWrite,
+} from '../files';
 
 /** Files in process memory; folders exist once something was created in them. */
 export class MemoryFilesPort implements FilesPort {
@@ -66,6 +75,10 @@ export class MemoryFilesPort implements FilesPort {
     for (const path of this.files.keys()) if (parentPath(path) === dir) entries.push(entry(path, false));
     for (const path of this.dirs) if (path !== dir && parentPath(path) === dir) entries.push(entry(path, true));
     return entries.sort((a, b) => (a.name < b.name ? -1 : a.name > b.name ? 1 : 0));
+  }
+
+  replaceFolders(folders: readonly string[], entries: readonly FileWrite[]): Promise<void> {
+    return replaceFoldersInTurn(this, folders, entries);
   }
 
   async move(from: string, to: string): Promise<void> {

@@ -1,7 +1,7 @@
 import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { QueuedConnection } from '../queuedConnection';
 import type { SqlDatabase, SqlPort } from '../sql';
-import { hasSqliteHeader, NOT_SQLITE, runBatch, runExecute, runQuery } from '../sqliteEngine';
+import { EngineConnection, hasSqliteHeader, NOT_SQLITE } from '../sqliteEngine';
 
 let engine: Promise<Sqlite3Static> | undefined;
 
@@ -12,20 +12,16 @@ export function loadSqlite(): Promise<Sqlite3Static> {
 }
 
 class MemoryConnection extends QueuedConnection {
+  readonly sqlite3: Sqlite3Static;
+  readonly db: Database;
+
   constructor(
-    readonly sqlite3: Sqlite3Static,
-    readonly db: Database,
+    readonly engine: EngineConnection,
     path: string,
   ) {
-    super(
-      {
-        query: async (sql, args) => runQuery(db, sql, args),
-        execute: async (sql, args) => runExecute(sqlite3, db, sql, args),
-        batch: async (steps) => runBatch(sqlite3, db, steps),
-      },
-      path,
-      () => sqlite3.capi.sqlite3_js_db_export(db),
-    );
+    super(engine, path, () => engine.sqlite3.capi.sqlite3_js_db_export(engine.db));
+    this.sqlite3 = engine.sqlite3;
+    this.db = engine.db;
   }
 }
 
@@ -61,7 +57,7 @@ export class MemorySqlPort implements SqlPort {
     const db = new sqlite3.oo1.DB(':memory:');
     const image = this.images.get(path);
     if (image) deserialize(sqlite3, db, image);
-    const connection = new MemoryConnection(sqlite3, db, path);
+    const connection = new MemoryConnection(new EngineConnection(sqlite3, db), path);
     this.open_.set(path, connection);
     return connection;
   }
@@ -74,7 +70,7 @@ export class MemorySqlPort implements SqlPort {
     const connection = this.open_.get(path);
     if (!connection) return;
     this.images.set(path, connection.sqlite3.capi.sqlite3_js_db_export(connection.db));
-    connection.db.close();
+    connection.engine.close();
     this.open_.delete(path);
   }
 }

@@ -1,6 +1,9 @@
 import type { AppPlatform } from '../AppPlatform';
+import { MemoryBattery } from './MemoryBattery';
 import { MemoryCamera } from './MemoryCamera';
+import { MemoryConnectivity } from './MemoryConnectivity';
 import { MemoryDevice } from './MemoryDevice';
+import { MemoryGeolocation } from './MemoryGeolocation';
 import { MemoryMail } from './MemoryMail';
 import { MemoryPermissions } from './MemoryPermissions';
 import { createMemoryPlatform, type MemoryPlatform } from './memoryPlatform';
@@ -14,11 +17,14 @@ export interface AppMemoryPlatform extends MemoryPlatform {
   systemBack: MemorySystemBack;
   mail: MemoryMail;
   permissions: MemoryPermissions;
+  geolocation: MemoryGeolocation;
+  battery: MemoryBattery;
+  connectivity: MemoryConnectivity;
 }
 
 /** The whole phone in memory with the application core's ports; any port can be replaced. */
 export function createAppMemoryPlatform(overrides: Partial<AppMemoryPlatform> = {}): AppMemoryPlatform {
-  const { translator, camera, device, systemBack, mail, permissions, ...base } = overrides;
+  const { translator, camera, device, systemBack, mail, permissions, geolocation, battery, connectivity, ...base } = overrides;
   const platform: AppMemoryPlatform = {
     ...createMemoryPlatform(base),
     translator: translator ?? new MemoryTranslator(),
@@ -27,6 +33,9 @@ export function createAppMemoryPlatform(overrides: Partial<AppMemoryPlatform> = 
     systemBack: systemBack ?? new MemorySystemBack(),
     mail: mail ?? new MemoryMail(),
     permissions: permissions ?? new MemoryPermissions(),
+    geolocation: geolocation ?? new MemoryGeolocation(),
+    battery: battery ?? new MemoryBattery(),
+    connectivity: connectivity ?? new MemoryConnectivity(),
   };
   return platform satisfies AppPlatform;
 }

@@ -4,13 +4,15 @@ import type { Platform } from '../Platform';
 import { MemoryAssetsPort } from './MemoryAssetsPort';
 import { MemoryClockPort } from './MemoryClockPort';
 import { MemoryDebugLog } from './MemoryDebugLog';
+import { PictureFilesPort } from '../PictureFilesPort';
 import { MemoryFilesPort } from './MemoryFilesPort';
 import { MemoryPreferencesPort } from './MemoryPreferencesPort';
 import { MemorySqlPort } from './MemorySqlPort';
 
 export interface MemoryPlatform extends Platform {
   sql: MemorySqlPort;
-  files: MemoryFilesPort;
+  /** The phone's files, the picture folders kept in the picture store of `sql`. */
+  files: PictureFilesPort;
   prefs: MemoryPreferencesPort;
   assets: MemoryAssetsPort;
   clock: MemoryClockPort;
@@ -24,9 +26,10 @@ export function publicAssets(root = resolve(process.cwd(), 'public')): MemoryAss
 
 /** A whole phone in memory, for tests and scripts; any port can be replaced. */
 export function createMemoryPlatform(overrides: Partial<MemoryPlatform> = {}): MemoryPlatform {
+  const sql = overrides.sql ?? new MemorySqlPort();
   return {
-    sql: new MemorySqlPort(),
-    files: new MemoryFilesPort(),
+    sql,
+    files: new PictureFilesPort(new MemoryFilesPort(), sql),
     prefs: new MemoryPreferencesPort(),
     assets: publicAssets(),
     clock: new MemoryClockPort(),

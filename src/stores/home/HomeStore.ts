@@ -2,6 +2,7 @@ import type { IObservableArray } from 'mobx';
 import type { AbsenAsp } from '../../data/models/AbsenAsp';
 import type { AbsenDepo } from '../../data/models/AbsenDepo';
 import type { GpsTracking } from '../../data/models/GpsTracking';
+import type { ReturnHome } from '../../data/repository/attendanceOperations';
 import type { LanggananBaru } from '../../data/models/LanggananBaru';
 import type { PenjualanHeader } from '../../data/models/PenjualanHeader';
 import type { UploadDataRequest } from '../../data/models/UploadDataRequest';
@@ -75,6 +76,8 @@ const DECLARED_ACTIONS = {
   /** Marks exactly the rows an accepted upload carried, every table in one transaction. */
   upsertUpdatedPost: pass('markPosted'),
   uploadAbsenDepo: pass('uploadAbsenDepo'),
+  /** Marks the halves of a depot row that the server confirmed. */
+  markAbsenDepoSent: pass('markAbsenDepoSent'),
   upsertGpsTracking: pass('upsertGpsTracking'),
   uploadDataGpsTracking: pass('uploadDataGpsTracking'),
   upsertAbsenToko: pass('upsertAbsenToko'),
@@ -192,8 +195,23 @@ export class HomeStore extends declaredStore('_HomeStore', HOME_STATE, DECLARED_
     }
   }
 
-  async upsertAbsent(row: AbsenDepo): Promise<void> {
-    await this.repository.upsertAbsenDepo(row);
+  /** Answers the new row's id, or the count of updated rows. */
+  upsertAbsent(row: AbsenDepo): Promise<number | ''> {
+    return this.repository.upsertAbsenDepo(row);
+  }
+
+  fetchUnsentAbsenDepo(): Promise<AbsenDepo[]> {
+    return this.repository.fetchUnsentAbsenDepo();
+  }
+
+  /** The closing rows, route rows and depot row of the return home, in one transaction; answers the skipped route ids. */
+  recordReturnHome(returnHome: ReturnHome): Promise<number[]> {
+    return this.repository.recordReturnHome(returnHome);
+  }
+
+  /** The latest vehicle check-out, null before the first; a failed read passes to the page. */
+  fetchLatestCheckoutAsp(): Promise<AbsenAsp | null> {
+    return this.repository.fetchLatestCheckoutAsp();
   }
 
   async saveFotoState(): Promise<void> {

@@ -1,7 +1,8 @@
 import { unzipSync } from 'fflate';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useStandin } from '../../../standin/harness';
-import type { MemoryFilesPort } from '../../platform/memory/MemoryFilesPort';
+import type { FilesPort } from '../../platform/files';
+import { PICTURE_DATABASE } from '../../platform/PictureStore';
 import { archiveEntryPath } from './imageArchives';
 import { phone, type Phone } from '../../testing/phone';
 import { standinRequests } from '../../../standin/testing/requests';
@@ -30,7 +31,7 @@ describe('where an archive entry may go', () => {
 describe('the picture archive', () => {
   const server = useStandin({ testControls: true });
   let services: Phone;
-  let files: MemoryFilesPort;
+  let files: FilesPort;
 
   beforeEach(async () => {
     services = await phone({ server: server.url });
@@ -104,6 +105,19 @@ describe('the picture archive', () => {
     expect(services.platform.log.lines).toContain('Sync Page : Downloading Files Error');
     expect(services.platform.log.lines).not.toContain('Success download additional file');
     expect(services.syncStore.loading).toBe(false);
+  });
+
+  it('fails when the pictures cannot be written and leaves every previous picture readable', async () => {
+    await files.writeBytes('/external/product-image/old.jpg', new Uint8Array([7]));
+    const pictures = await services.platform.sql.open(PICTURE_DATABASE);
+    await pictures.execute(
+      "CREATE TRIGGER full_disk BEFORE INSERT ON picture WHEN NEW.bytes IS NOT NULL BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END",
+    );
+    await expect(services.syncStore.downloadFiles()).rejects.toThrow('database or disk is full');
+    expect(await stored()).toEqual(['product-image/old.jpg']);
+    expect(await files.readBytes('/external/product-image/old.jpg')).toEqual(new Uint8Array([7]));
+    expect(await files.exists('/external/gambar.zip')).toBe(false);
+    expect(services.platform.log.lines).toContain('Sync Page : Downloading Files Error');
   });
 
   it('fails without a logged-in user before it touches anything', async () => {

@@ -1,22 +1,9 @@
 import { unzipSync } from 'fflate';
 import { debugPrint } from '../../platform/debugLog';
 import { joinPath } from '../../platform/files';
+import { ARCHIVE_FOLDERS } from '../../platform/PictureFilesPort';
 import { deleteZipFile, downloadFile, storageDirectory } from '../../utils/storage';
 import { defineStep } from './downloadStep';
-
-/** The picture folders under the storage directory, in the order they are emptied. */
-export const PICTURE_FOLDERS = [
-  'brand-image',
-  'brand-grup-image',
-  'order-ads-image',
-  'banner-image',
-  'paket-hemat',
-  'paket-hemat-v2',
-  'perang-image',
-  'perang-zemba',
-  'product-group-image',
-  'product-image',
-] as const;
 
 /** The archive is kept as "gambar.zip" in the storage directory while it is read. */
 const ARCHIVE_BASE_NAME = 'gambar';
@@ -39,7 +26,7 @@ export function archiveEntryPath(name: string): string | null {
   if (unified.startsWith('/') || /^[A-Za-z]:/.test(unified)) return null;
   const segments = unified.split('/').filter((segment) => segment !== '' && segment !== '.');
   if (segments.length === 0 || segments.includes('..')) return null;
-  if (!(PICTURE_FOLDERS as readonly string[]).includes(segments[0]!)) return null;
+  if (!(ARCHIVE_FOLDERS as readonly string[]).includes(segments[0]!)) return null;
   return segments.join('/');
 }
 
@@ -60,7 +47,8 @@ export function archiveEntries(archive: Uint8Array): ArchiveEntry[] {
 /**
  * The product pictures: the archive of the salesman's team is downloaded into "gambar.zip" and
  * read whole before anything is touched; only then are the picture folders emptied and the
- * entries written into them, and the archive deleted. A failure leaves the folders as they were.
+ * entries written into them, as one replacement (one transaction in the picture store), and the
+ * archive deleted. A failure leaves the folders as they were.
  */
 export const filesStep = defineStep({
   status: 'Downloading Files',
@@ -83,16 +71,13 @@ export const filesStep = defineStep({
   store: async (ctx, { archivePath, entries }) => {
     const { files } = ctx.repository;
     const storage = await storageDirectory(files);
-    for (const folder of PICTURE_FOLDERS) {
-      const path = joinPath(storage, folder);
-      await files.delete(path);
-      await files.createDirectory(path);
+    try {
+      await files.replaceFolders(
+        ARCHIVE_FOLDERS.map((folder) => joinPath(storage, folder)),
+        entries.map((entry) => ({ path: joinPath(storage, entry.path), bytes: entry.bytes })),
+      );
+    } finally {
+      await deleteZipFile(files, archivePath);
     }
-    for (const entry of entries) {
-      const path = joinPath(storage, entry.path);
-      if (entry.bytes === null) await files.createDirectory(path);
-      else await files.writeBytes(path, entry.bytes);
-    }
-    await deleteZipFile(files, archivePath);
   },
 });

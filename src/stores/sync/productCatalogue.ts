@@ -60,7 +60,8 @@ function required(product: Product, field: 'name' | 'ketKelompok' | 'systemCode'
  * `brands` holds, per brand id, the brands with that id whose group is not 0.
  */
 export function deriveProduct(product: Product, brands: ReadonlyMap<number, readonly Brand[]>, imageFolder: string): Product {
-  const out: Product = { ...product };
+  // In place: the answer's models are this step's own, and a copy of 20,000 would only cost memory.
+  const out = product;
   for (const key of ['nettPrice', 'lastPrice', 'normalPrice'] as const) if (out[key] === 0) out[key] = 1.0;
   out.hargaSatuanBesar = hargaSatuanBesar(out);
   out.thereIsStock = out.stock !== 0 ? 1 : 0;
@@ -110,11 +111,8 @@ export const produkStep = defineStep({
     const storage = await storageDirectory(ctx.repository.files);
     const brands = brandsById(catalogue.arr_brand);
     const imageFolder = storage + PRODUCT_IMAGE_FOLDER;
-    return {
-      ...catalogue,
-      arr_product: catalogue.arr_product.map((product) => deriveProduct(product, brands, imageFolder)),
-      arr_brand: catalogue.arr_brand.map((brand) => withLocalIcons(brand, storage)),
-    };
+    for (const product of catalogue.arr_product) deriveProduct(product, brands, imageFolder);
+    return { ...catalogue, arr_brand: catalogue.arr_brand.map((brand) => withLocalIcons(brand, storage)) };
   },
   store: (ctx, catalogue) => ctx.repository.replaceCatalogue(catalogue),
 });

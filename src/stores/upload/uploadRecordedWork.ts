@@ -12,6 +12,7 @@ import {
   type PostedRow,
 } from '../../data/repository/postedKinds';
 import type { HomeStore } from '../home/HomeStore';
+import { uploadUnsentAbsenDepo } from './absenDepoUpload';
 import { sendInBatches, type BatchSend, type NewBatch } from './uploadBatches';
 import { runUpload } from './uploadQueue';
 
@@ -93,7 +94,10 @@ function carrying(error: unknown): Error {
  */
 export async function uploadRecordedWork(store: HomeStore, repository: Repository): Promise<string> {
   try {
-    return (await sendRecordedWork(store, repository, HOME_UPLOAD_KINDS)) ? UPLOAD_SUCCESSFUL : ALL_DATA_UPLOADED;
+    const sent = await sendRecordedWork(store, repository, HOME_UPLOAD_KINDS);
+    // Depot attendance goes in requests of its own; a row the server has not taken yet goes again.
+    await uploadUnsentAbsenDepo(store, repository);
+    return sent ? UPLOAD_SUCCESSFUL : ALL_DATA_UPLOADED;
   } catch (error) {
     debugPrint(`${ERROR_UPLOAD}: ${errorText(error)}`);
     throw carrying(error);

@@ -6,13 +6,13 @@ import Typography from '@mui/material/Typography';
 import { useNavigator } from '../../app/navigation/NavigatorView';
 import { APP_BLUE } from '../../app/AppTheme';
 
-/** A title bar in the application's blue with a back button that closes the current page. */
-export function AppTitleBar({ title }: { title: string }) {
+/** A title bar in the application's blue with a back button that closes the current page (or does `onBack`). */
+export function AppTitleBar({ title, onBack }: { title: string; onBack?: () => void }) {
   const navigator = useNavigator();
   return (
     <AppBar position="static" elevation={0} sx={{ backgroundColor: APP_BLUE, width: '100%' }}>
       <Toolbar sx={{ minHeight: 56, height: 56 }}>
-        <IconButton edge="start" aria-label="back" onClick={() => navigator.pop()} sx={{ color: '#fff' }}>
+        <IconButton edge="start" aria-label="back" onClick={() => (onBack ? onBack() : navigator.pop())} sx={{ color: '#fff' }}>
           <ArrowBackIcon />
         </IconButton>
         <Typography component="h1" sx={{ color: '#fff', fontWeight: 700, fontSize: 20 }}>

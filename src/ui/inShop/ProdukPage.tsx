@@ -18,11 +18,11 @@ import type { Product } from '../../data/models/Product';
 import { InShopStore } from '../../stores/inShop/InShopStore';
 import { conversionText, plainDecimal, stockText } from '../../stores/inShop/productList';
 import { GROUP_IMAGE_PLACEHOLDER } from '../components/assetUrl';
+import { LocalImage } from '../components/LocalImage';
 import { PRODUK_FIXED } from './fixedTexts';
 import { PRODUK_LABELS } from './labels';
 import { PageLoadingOverlay } from './PageLoadingOverlay';
 import { ProdukPageState } from './ProdukPageState';
-import { StoredPicture } from './StoredPicture';
 import { WindowedList } from './WindowedList';
 
 /** A card's height with its gap: the list builds only the cards in view. */
@@ -50,7 +50,7 @@ const PICTURE = { width: 100, height: 100, objectFit: 'cover', flexShrink: 0 } a
 const ProductCard = memo(function ProductCard({ product, hargaJual }: { product: Product; hargaJual: string }) {
   return (
     <CardBox data-testid="product-card" data-id={product.id ?? ''}>
-      <StoredPicture path={product.image} placeholder={GROUP_IMAGE_PLACEHOLDER} testId="product-image" sx={PICTURE} />
+      <LocalImage path={product.image} placeholder={GROUP_IMAGE_PLACEHOLDER} data-testid="product-image" sx={PICTURE} />
       <Text>
         <Heading data-testid="product-heading">{`${product.systemCode ?? ''} - ${product.name ?? ''}`}</Heading>
         <Conversion data-testid="product-conversion">{conversionText(product)}</Conversion>

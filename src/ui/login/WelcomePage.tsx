@@ -1,5 +1,4 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import PersonIcon from '@mui/icons-material/Person';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -17,6 +16,7 @@ import { sl } from '../../app/serviceLocator';
 import { Services } from '../../app/services';
 import { UserStore } from '../../stores/user/UserStore';
 import { showMessageDialog } from '../components/MessageDialog';
+import { SalesmanIdentity } from '../components/SalesmanIdentity';
 import { SyncPage } from '../sync/SyncPage';
 import { WELCOME_ORIGIN } from '../sync/SyncPageState';
 import { WELCOME_LABELS } from './labels';
@@ -24,8 +24,6 @@ import { WELCOME_LABELS } from './labels';
 /** The refusal of a log-out while recorded work waits for upload (fixed texts, not translated). */
 export const LOGOUT_REFUSED_TITLE = 'Logout';
 export const LOGOUT_REFUSED_TEXT = 'Upload these data first!:';
-
-const DETAIL = { fontWeight: 700, fontSize: 18, textAlign: 'center', minHeight: '1.5em' } as const;
 
 /**
  * Greets a logged-in salesman whose data is not synchronised yet: "Next" opens the welcome sync;
@@ -88,14 +86,7 @@ export const WelcomePage = observer(function WelcomePage() {
       <Box sx={{ flex: 1, p: '30px', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
         <Typography sx={{ fontWeight: 700, fontSize: 24 }}>{labels.welcomeBack}</Typography>
         <Box sx={{ height: 40 }} />
-        <Typography sx={{ fontWeight: 700, fontSize: 20, minHeight: '1.5em' }}>{user.titleLong ?? ''}</Typography>
-        <PersonIcon sx={{ fontSize: 80 }} />
-        <Typography sx={DETAIL} data-testid="welcome-kdda">
-          {user.kdDa ?? ''}
-        </Typography>
-        <Typography sx={DETAIL}>{user.ketDa ?? ''}</Typography>
-        <Typography sx={DETAIL}>{`${user.kdSite ?? ''} - ${user.namaSite ?? ''}`}</Typography>
-        <Typography sx={DETAIL}>{`${user.kdTeam ?? ''} - ${user.ketTeam ?? ''}`}</Typography>
+        <SalesmanIdentity user={user} codeTestId="welcome-kdda" />
       </Box>
       <Box sx={{ p: 2 }}>
         <Button
