@@ -3,7 +3,6 @@ import SearchIcon from '@mui/icons-material/Search';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import InputBase from '@mui/material/InputBase';
 import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
@@ -62,17 +61,18 @@ const ProductCard = memo(function ProductCard({ product, hargaJual }: { product:
   );
 });
 
+const SearchInput = styled('input')({ flex: 1, minWidth: 0, border: 'none', outline: 'none', background: 'transparent', font: 'inherit', fontSize: 16, padding: '8px 0' });
+
 /** The search box; its text lives here, so a keystroke redraws the box and the list, not the page. */
 function SearchField({ hint, onSearch }: { hint: string; onSearch: (text: string) => void }) {
   const [text, setText] = useState('');
   return (
     <Box sx={{ mx: 1, px: 1, display: 'flex', alignItems: 'center', gap: 1, bgcolor: 'background.paper', borderRadius: '10px' }}>
       <SearchIcon sx={{ color: 'text.secondary' }} />
-      <InputBase
-        fullWidth
+      <SearchInput
         value={text}
         placeholder={hint}
-        inputProps={{ 'data-testid': 'produk-search' }}
+        data-testid="produk-search"
         onChange={(event) => {
           setText(event.target.value);
           onSearch(event.target.value);
