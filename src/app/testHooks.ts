@@ -24,6 +24,8 @@ export interface AppTestHooks {
   depth(): number;
   /** The home page's upload of recorded work, on the root's home store. */
   uploadRecordedWork(): Promise<string>;
+  /** Makes every later save into the download folder fail with `message` (null: they work again). */
+  refuseDownloads(message: string | null): void;
 }
 
 declare global {
@@ -48,5 +50,12 @@ export function installTestHooks(root: AppRootState): void {
     setPreference: (key, value) => sl.get(Services.preferences).set(key, value),
     depth: () => root.navigator.depth,
     uploadRecordedWork: () => uploadRecordedWork(root.stores.homeStore, sl.get(Services.repository)),
+    refuseDownloads: (() => {
+      const platform = sl.get(Services.platform);
+      const working = platform.downloads;
+      return (message: string | null) => {
+        platform.downloads = message === null ? working : { save: () => Promise.reject(new Error(message)) };
+      };
+    })(),
   };
 }
