@@ -93,6 +93,8 @@ export async function benchRouteList(): Promise<void> {
       await page.reload();
       await page.waitForFunction(() => window.__kelvaraTestHooks !== undefined);
       await page.waitForSelector(HOME, { timeout: 30_000 });
+      // the home page's start-up (uploads, checks) done, so the list does not share the database with it
+      await page.waitForLoadState('networkidle');
       renders.push(await firstRender(page));
     }
     verdict('first render (median of 3)', median(renders), FIRST_RENDER_TARGET_MS);

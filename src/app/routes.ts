@@ -46,6 +46,7 @@ function pending(name: string, values: Readonly<Record<string, unknown>> = {}): 
 // Page areas that load on first use, each as its own chunk (the start and login pages stay in the first load).
 const welcome = lazyArea(() => import('../ui/login/WelcomePage'));
 const sync = lazyArea(() => import('../ui/sync/pages'));
+const inShop = lazyArea(() => import('../ui/inShop/pages'));
 const home = lazyArea(() => import('../ui/home/pages'));
 const attendance = lazyArea(() => import('../ui/attendance/pages'));
 const stockTake = lazyArea(() => import('../ui/stockTake/pages'));
@@ -97,15 +98,17 @@ export const ROUTES: readonly RouteEntry[] = [
   ),
   route('/daftar_kunjung', undefined, () => createElement(visit.page('DaftarKunjungPage'))),
   route('/kunjungan_toko', { routeId: int() }, (v) => createElement(visit.page('KunjunganTokoPage'), v)),
-  // The pages the visit menu opens.
-  route('/produk', undefined, () => pending('/produk')),
+  // The in-shop tasks the visit page and the home menu open.
+  route('/produk', undefined, () => createElement(inShop.page('ProdukPage'))),
+  route('/drop_order', { routeId: int() }, (v) => createElement(inShop.page('DropOrderPage'), v)),
+  route('/foto_pajang', { routeId: int() }, (v) => createElement(inShop.page('FotoPajangPage'), v)),
+  route('/check_product', undefined, () => createElement(inShop.page('CheckProductPage'))),
+  // The visit menu's pages still to come.
   route('/toko_anak', { routeId: int() }, (v) => pending('/toko_anak', v)),
   route('/order_history', { url: text(''), title: text(''), flag: flag(false) }, (v) => pending('/order_history', v)),
   route('/pesanan_hari_ini', { routeId: int() }, (v) => pending('/pesanan_hari_ini', v)),
   route('/invoice_payment', { routeId: int() }, (v) => pending('/invoice_payment', v)),
   route('/payment_summary', { routeId: int(), transactionId: int(-1) }, (v) => pending('/payment_summary', v)),
-  route('/drop_order', { routeId: int() }, (v) => pending('/drop_order', v)),
-  route('/foto_pajang', { routeId: int() }, (v) => pending('/foto_pajang', v)),
   route('/tagihan', undefined, () => pending('/tagihan')),
   route('/welcome_page', undefined, () => createElement(welcome.page('WelcomePage'))),
   // Opened by name without an origin, the sync page gets the empty origin "".
