@@ -26,6 +26,7 @@ import { handleUncaughtError } from '../../app/errorGuard';
 import { useLabelTranslation } from '../../app/localization/useLabelTranslation';
 import { useNavigator, useSystemBack } from '../../app/navigation/NavigatorView';
 import { assetUrl } from '../components/assetUrl';
+import { TileLabel } from '../components/TileLabel';
 import { loadingOverlay } from '../components/loadingOverlay';
 import { showSnackBar } from '../components/snackBar';
 import { KunjunganTokoPageState } from './KunjunganTokoPageState';
@@ -182,22 +183,7 @@ export const KunjunganTokoPage = observer(function KunjunganTokoPage({ routeId }
             >
               {MENU_ICONS[entry.id]}
             </Box>
-            <Typography
-              sx={{
-                mt: 0.5,
-                fontWeight: 700,
-                fontSize: 13,
-                textAlign: 'center',
-                width: 80,
-                display: '-webkit-box',
-                WebkitLineClamp: 2,
-                WebkitBoxOrient: 'vertical',
-                overflow: 'hidden',
-                textOverflow: 'ellipsis',
-              }}
-            >
-              {entry.label}
-            </Typography>
+            <TileLabel>{entry.label}</TileLabel>
           </ButtonBase>
         ))}
       </Box>
