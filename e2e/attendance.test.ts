@@ -202,8 +202,12 @@ test.describe('the vehicle check-out and return', () => {
     await expect(home(page)).toBeVisible();
     expect(await query(page, 'SELECT tipeAbsen, odometer FROM absenasp')).toEqual([{ tipeAbsen: 0, odometer: 1250 }]);
     expect(await preference(page, 'foto_absen')).toBe(true);
-    const photos = await page.evaluate(async () => (await window.__movo!.files.list('/external/photo/absenkeluarmasuk')).map((entry) => entry.name));
-    expect(photos).toHaveLength(3);
+    // The home page's photo upload may already have moved some of them on.
+    const photos = await page.evaluate(async () => {
+      const folders = ['/external/photo/absenkeluarmasuk', '/external/photo/absenkeluarmasukuploaded'];
+      return (await Promise.all(folders.map((folder) => window.__movo!.files.list(folder)))).flat().map((entry) => entry.name);
+    });
+    expect(photos.filter((name) => /_(FotoDiri|FotoPlatNomor|FotoOdometer)\.jpg$/.test(name))).toHaveLength(3);
 
     await openMenuPage(page, 'AbsenPulangAspPage');
     await fill(page, ['FotoDiri', 'FotoPlatNomor', 'FotoOdometer'], '1250');
