@@ -3,6 +3,7 @@ import { benchBulkUpsert } from './bulkUpsert.bench';
 import { benchPriceRefresh, benchRegionList } from './dataLayer.bench';
 import { benchDownload } from './download.bench';
 import { benchFirstLoad } from './firstLoad.bench';
+import { benchProdukSearch } from './produkSearch.bench';
 import { benchHomeStartUp } from './homeStartUp.bench';
 
 /**
@@ -15,6 +16,7 @@ const BENCHES: Record<string, () => Promise<void>> = {
   regionList: benchRegionList,
   download: benchDownload,
   firstLoad: benchFirstLoad,
+  produkSearch: benchProdukSearch,
   browser: benchBrowser,
   homeStartUp: benchHomeStartUp,
 };

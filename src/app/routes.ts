@@ -39,6 +39,7 @@ function pending(name: string, values: Readonly<Record<string, unknown>> = {}): 
 // Page areas that load on first use, each as its own chunk (the start and login pages stay in the first load).
 const welcome = lazyArea(() => import('../ui/login/WelcomePage'));
 const sync = lazyArea(() => import('../ui/sync/pages'));
+const inShop = lazyArea(() => import('../ui/inShop/pages'));
 const home = lazyArea(() => import('../ui/home/pages'));
 const attendance = lazyArea(() => import('../ui/attendance/pages'));
 const stockTake = lazyArea(() => import('../ui/stockTake/pages'));
@@ -88,6 +89,12 @@ export const ROUTES: readonly RouteEntry[] = [
     (v) => pending('/summary_cart_page', v),
   ),
   route('/daftar_kunjung', undefined, () => pending('/daftar_kunjung')),
+  route('/kunjungan_toko', { routeId: int() }, (v) => pending('/kunjungan_toko', v)),
+  // The in-shop tasks the visit page and the home menu open.
+  route('/produk', undefined, () => createElement(inShop.page('ProdukPage'))),
+  route('/drop_order', { routeId: int() }, (v) => createElement(inShop.page('DropOrderPage'), v)),
+  route('/foto_pajang', { routeId: int() }, (v) => createElement(inShop.page('FotoPajangPage'), v)),
+  route('/check_product', undefined, () => createElement(inShop.page('CheckProductPage'))),
   route('/tagihan', undefined, () => pending('/tagihan')),
   route('/welcome_page', undefined, () => createElement(welcome.page('WelcomePage'))),
   // Opened by name, the sync page gets the empty origin "".
