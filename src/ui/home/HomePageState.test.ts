@@ -467,7 +467,7 @@ describe('the menu tiles', () => {
     await prefsHelper.setPageId();
     await prefsHelper.setPageIndex(route.id!);
     await state.openMenu(4, 'Route List');
-    expect(opened.map((page) => [page.name, page.args])).toEqual([['/kunjungan_toko', { routeId: route.id }]]);
+    expect(opened).toEqual([{ name: '/kunjungan_toko', args: { routeId: route.id } }]);
     expect(navigator.depth).toBe(2);
 
     await prefsHelper.setPageIndex(999_999);
