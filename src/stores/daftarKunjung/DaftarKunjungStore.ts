@@ -47,14 +47,14 @@ type RowOf<K extends RowListName> = DaftarKunjungStore[K] extends IObservableArr
 type ListMode = 'replace' | 'append';
 
 /** How a read reports its failure: the debug line, and optionally the error thrown on. */
-interface ReadFailure {
+export interface ReadFailure {
   line(error: unknown): string;
   rethrow?: (error: unknown) => Error;
 }
 
-const plain = (word: string): ReadFailure => ({ line: () => DAFTAR_KUNJUNGAN_PAGE + word });
+export const plain = (word: string): ReadFailure => ({ line: () => DAFTAR_KUNJUNGAN_PAGE + word });
 /** Prints " Error: " and the error, then throws "Error fetching <what>: " and the error. */
-const fetching = (what: string): ReadFailure => ({
+export const fetching = (what: string): ReadFailure => ({
   line: (e) => `${DAFTAR_KUNJUNGAN_PAGE} Error: ${errorText(e)}`,
   rethrow: (e) => new Error(`Error fetching ${what}: ${errorText(e)}`, { cause: e }),
 });
@@ -142,7 +142,8 @@ export class DaftarKunjungStore {
     this.loading = value;
   }
 
-  protected apply(name: string, change: () => void): void {
+  /** Applies `change` as the named action: the changes of one synchronous stretch notify once. */
+  apply(name: string, change: () => void): void {
     let batch = this.batches.get(name);
     if (!batch) {
       batch = action(`_DaftarKunjungStore.${name}`, (run: () => void) => run());
@@ -152,10 +153,26 @@ export class DaftarKunjungStore {
   }
 
   /**
-   * The common list read: after the read has come back, the rows replace the list's content (or
-   * are added to it) and the store counts as loaded, in one step. A failure prints its line, keeps
-   * the list and, where the action says so, throws on; else the answer is undefined.
+   * The common read: once it has come back, `store` puts the answer in place and the store counts
+   * as loaded, in one step. A failure prints its line, leaves the fields and, where the action
+   * says so, throws on; else the answer is undefined.
    */
+  protected async read<T>(name: string, read: () => Promise<T>, store: (answer: T) => void, failure: ReadFailure): Promise<T | undefined> {
+    try {
+      const answer = await read();
+      this.apply(name, () => {
+        store(answer);
+        this.isDataLoaded = true;
+      });
+      return answer;
+    } catch (error) {
+      debugPrint(failure.line(error));
+      if (failure.rethrow) throw failure.rethrow(error);
+      return undefined;
+    }
+  }
+
+  /** A list read whose rows replace the list's content or are added to it; the list, or undefined on failure. */
   protected async readRows<K extends RowListName>(
     name: string,
     list: K,
@@ -164,19 +181,8 @@ export class DaftarKunjungStore {
     failure: ReadFailure,
   ): Promise<IObservableArray<RowOf<K>> | undefined> {
     const target = this[list] as IObservableArray<RowOf<K>>;
-    try {
-      const loaded = await read();
-      this.apply(name, () => {
-        if (mode === 'replace') target.replace([...loaded]);
-        else target.push(...loaded);
-        this.isDataLoaded = true;
-      });
-      return target;
-    } catch (error) {
-      debugPrint(failure.line(error));
-      if (failure.rethrow) throw failure.rethrow(error);
-      return undefined;
-    }
+    const loaded = await this.read(name, read, (rows) => (mode === 'replace' ? target.replace([...rows]) : target.push(...rows)), failure);
+    return loaded === undefined ? undefined : target;
   }
 
   // Route list and visit reads.
@@ -225,16 +231,14 @@ export class DaftarKunjungStore {
     await this.readRows('fetchProduct', 'productList', 'replace', () => this.repository.fetchProduct(), fetching('products'));
   }
 
+  /** The product of a system code; when the read fails the previous product stays. */
   async getProductBySystemCode(systemCode: string): Promise<void> {
-    try {
-      const product = await this.repository.getProductBySystemCode(systemCode);
-      this.apply('getProductBySystemCode', () => {
-        this.productBySystemCodeList = product;
-        this.isDataLoaded = true;
-      });
-    } catch (error) {
-      debugPrint(`Product Error: ${errorText(error)}`);
-    }
+    await this.read(
+      'getProductBySystemCode',
+      () => this.repository.getProductBySystemCode(systemCode),
+      (product) => (this.productBySystemCodeList = product),
+      { line: (error) => `Product Error: ${errorText(error)}` },
+    );
   }
 
   async fetchReason(tipeAlasan: number): Promise<void> {

@@ -1,136 +1,38 @@
 import type { IObservableArray } from 'mobx';
 import type { AspDropBarang } from '../../data/models/AspDropBarang';
 import { AspDropBarangDetail } from '../../data/models/AspDropBarangDetail';
-import type { Route } from '../../data/models/Route';
 import type { SurveyPhoto } from '../../data/models/SurveyPhoto';
-import type { Repository } from '../../data/repository/Repository';
 import { debugPrint } from '../../platform/debugLog';
 import { errorText } from '../../utils/errorText';
-import { declaredStore, type StateOf } from '../declaredStore';
-import { IN_SHOP_STATE } from './inShopState';
-
-/** The log prefix of the visit store's pages. */
-export const DAFTAR_KUNJUNGAN_PAGE = 'DaftarKunjungPage : ';
-
-type State = StateOf<typeof IN_SHOP_STATE>;
-type ListName = { [K in keyof State]: State[K] extends IObservableArray<unknown> ? K : never }[keyof State];
-type RowOf<K extends ListName> = State[K] extends IObservableArray<infer R> ? R : never;
-
-/** "Error fetching <what>: " and the error, carrying it. */
-function fetchingError(what: string, error: unknown): Error {
-  return new Error(`Error fetching ${what}: ${errorText(error)}`, { cause: error });
-}
-
-/** How a read reports its failure: the debug line, and the error thrown on where the action throws. */
-interface ReadFailure {
-  line(error: unknown): string;
-  rethrow?: (error: unknown) => Error;
-}
+import { DAFTAR_KUNJUNGAN_PAGE, DaftarKunjungStore, fetching, type ReadFailure } from '../daftarKunjung/DaftarKunjungStore';
 
 const printed = (line: (error: unknown) => string): ReadFailure => ({ line });
-/** Prints " Error: " and the error, then throws "Error fetching <what>: " and the error. */
-const fetching = (what: string): ReadFailure => ({
-  line: (error) => `${DAFTAR_KUNJUNGAN_PAGE} Error: ${errorText(error)}`,
-  rethrow: (error) => fetchingError(what, error),
-});
 
 /**
- * The visit store's actions of the in-shop tasks (goods drop, carried products, display photos,
- * product list), on the observables those pages read. Every page makes its own instance. Reads
- * print their failure with the page's prefix; writes let the error pass to the page.
+ * The visit store with the actions of the in-shop tasks (goods drop, carried products, display
+ * photos, product list). Every page makes its own instance. Reads print their failure with the
+ * page's prefix; writes let the error pass to the page.
  */
-export class InShopStore extends declaredStore('_DaftarKunjungStore', IN_SHOP_STATE, {}) {
-  constructor(private readonly repository: Repository) {
-    super();
-  }
-
-  /**
-   * The common read: once it has come back, `store` puts the answer in place and the store counts
-   * as loaded, in one step. A failure prints its line, leaves the fields and, where the action
-   * says so, throws on; else the answer is undefined.
-   */
-  private async read<T>(name: string, read: () => Promise<T>, store: (answer: T) => void, failure: ReadFailure): Promise<T | undefined> {
-    try {
-      const answer = await read();
-      this.apply(name, () => {
-        store(answer);
-        this.isDataLoaded = true;
-      });
-      return answer;
-    } catch (error) {
-      debugPrint(failure.line(error));
-      if (failure.rethrow) throw failure.rethrow(error);
-      return undefined;
-    }
-  }
-
-  /** A list read whose rows replace the list's content, or with `append` are added to it. */
-  private async readRows<K extends ListName>(
-    name: string,
-    list: K,
-    read: () => Promise<readonly RowOf<K>[]>,
-    failure: ReadFailure,
-    append = false,
-  ): Promise<void> {
-    const target = this[list] as IObservableArray<RowOf<K>>;
-    await this.read(name, read, (rows) => (append ? target.push(...rows) : target.replace([...rows])), failure);
-  }
-
-  // Reads the visit pages share.
-
-  /** The route row (an empty one with `id` -1 when there is none); its callers cannot go on without it. */
-  async getRoute(id: number): Promise<Route> {
-    try {
-      const route = await this.repository.getRoute(id);
-      this.apply('getRoute', () => (this.routeIdList = route));
-      return route;
-    } catch (error) {
-      debugPrint(DAFTAR_KUNJUNGAN_PAGE + errorText(error));
-      throw error;
-    }
-  }
-
-  fetchProduct(): Promise<void> {
-    return this.readRows('fetchProduct', 'productList', () => this.repository.fetchProduct(), fetching('products'));
-  }
-
-  /** The product of a system code; when there is none the previous product stays. */
-  async getProductBySystemCode(systemCode: string): Promise<void> {
-    await this.read(
-      'getProductBySystemCode',
-      () => this.repository.getProductBySystemCode(systemCode),
-      (product) => (this.productBySystemCodeList = product),
-      printed((error) => `Product Error: ${errorText(error)}`),
-    );
-  }
-
-  fetchReason(tipeAlasan: number): Promise<void> {
-    return this.readRows('fetchReason', 'reasonList', () => this.repository.fetchReason(tipeAlasan), printed(() => `${DAFTAR_KUNJUNGAN_PAGE} Error`));
-  }
-
-  setLoading(loading: boolean): void {
-    this.apply('setLoading', () => (this.loading = loading));
-  }
-
+export class InShopStore extends DaftarKunjungStore {
   // Goods drop.
 
-  fetchTtPlanFakturHeaderCust(kdCustomer: string): Promise<void> {
-    return this.readRows(
+  async fetchTtPlanFakturHeaderCust(kdCustomer: string): Promise<void> {
+    await this.readRows(
       'fetchTtPlanFakturHeaderCust',
       'ttPlanFakturHeaderCustList',
+      'append',
       () => this.repository.fetchTtPlanFakturHeaderCust(kdCustomer),
       fetching(`TtPlanFakturHeader for ${kdCustomer}`),
-      true,
     );
   }
 
-  fetchTtPlanFakturDetailFaktur(noFaktur: string): Promise<void> {
-    return this.readRows(
+  async fetchTtPlanFakturDetailFaktur(noFaktur: string): Promise<void> {
+    await this.readRows(
       'fetchTtPlanFakturDetailFaktur',
       'ttPlanFakturDetailFakturList',
+      'append',
       () => this.repository.fetchTtPlanFakturDetailFaktur(noFaktur),
       fetching(`TtPlanFakturDetail for ${noFaktur}`),
-      true,
     );
   }
 
@@ -139,6 +41,7 @@ export class InShopStore extends declaredStore('_DaftarKunjungStore', IN_SHOP_ST
     await this.readRows(
       'fetchAspDropBarangDisabled',
       'aspDropBarangDisabled',
+      'replace',
       () => this.repository.fetchAspDropBarangDisabled(),
       printed((error) => `${DAFTAR_KUNJUNGAN_PAGE}AspDropBarangDisabled Error: ${errorText(error)}`),
     );
@@ -185,12 +88,12 @@ export class InShopStore extends declaredStore('_DaftarKunjungStore', IN_SHOP_ST
 
   // Carried products.
 
-  fetchTtPlanFakturDetail(): Promise<void> {
-    return this.readRows('fetchTtPlanFakturDetail', 'ttPlanFakturDetailList', () => this.repository.fetchTtPlanFakturDetail(), fetching('TtPlanFakturDetail'), true);
+  async fetchTtPlanFakturDetail(): Promise<void> {
+    await this.readRows('fetchTtPlanFakturDetail', 'ttPlanFakturDetailList', 'append', () => this.repository.fetchTtPlanFakturDetail(), fetching('TtPlanFakturDetail'));
   }
 
-  fetchTtBarang(): Promise<void> {
-    return this.readRows('fetchTtBarang', 'ttBarangList', () => this.repository.fetchTtBarang(), fetching('TtBarang'), true);
+  async fetchTtBarang(): Promise<void> {
+    await this.readRows('fetchTtBarang', 'ttBarangList', 'append', () => this.repository.fetchTtBarang(), fetching('TtBarang'));
   }
 
   /** Marks the carried-product check as done. */
