@@ -1,3 +1,5 @@
+import { GOODS_DROP_USER_TYPE } from '../../stores/inShop/carriedProducts';
+
 /** The home menu's tiles: what each shows, for whom, and what it prints when opened. */
 export interface MenuTile {
   readonly id: 1 | 4 | 7 | 10;
@@ -22,7 +24,7 @@ export type MenuId = MenuTile['id'];
 
 /** The tiles of a user type: 2 checks products, 0 and 1 sell, any other type only has the route list. */
 export function menuTilesFor(tipeUser: number | null | undefined): readonly MenuTile[] {
-  if (tipeUser === 2) return [TILE.checkProduct, TILE.routeList];
+  if (tipeUser === GOODS_DROP_USER_TYPE) return [TILE.checkProduct, TILE.routeList];
   if (tipeUser === 0 || tipeUser === 1) return [TILE.routeList, TILE.products, TILE.todayOrders];
   return [TILE.routeList];
 }

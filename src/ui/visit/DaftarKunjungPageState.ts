@@ -7,6 +7,7 @@ import { checkDeviceSettings } from '../../platform/deviceSettings';
 import type { GeoPosition } from '../../platform/geolocation';
 import type { DaftarKunjungStore } from '../../stores/daftarKunjung/DaftarKunjungStore';
 import type { HomeStore } from '../../stores/home/HomeStore';
+import { carriedCheckRefusal, GOODS_DROP_USER_TYPE } from '../../stores/inShop/carriedProducts';
 import { ensureLocationPermission } from '../../stores/location/LocationStore';
 import type { SyncStore } from '../../stores/sync/SyncStore';
 import { planarDistance } from '../../utils/location';
@@ -142,8 +143,8 @@ export class DaftarKunjungPageState {
       const locationOn = await phone.geolocation.isServiceEnabled();
       if (!(await checkDeviceSettings(phone.deviceSettings))) return { kind: 'refused', refusal: 'deviceSettings' };
       if (!locationOn) return { kind: 'refused', refusal: 'locationOff' };
-      const goodsDrop = this.user.tipeUser === 2;
-      if (goodsDrop && !prefs.getCheckProduct()) return { kind: 'refused', refusal: 'checkProduct' };
+      if (carriedCheckRefusal(this.user.tipeUser, prefs.getCheckProduct())) return { kind: 'refused', refusal: 'checkProduct' };
+      const goodsDrop = this.user.tipeUser === GOODS_DROP_USER_TYPE;
       action(() => (this.busy = true))();
       overlay.show(LOAD_STORE);
       try {

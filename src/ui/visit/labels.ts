@@ -1,3 +1,5 @@
+import { CHECK_PRODUCT_FIRST } from '../../stores/inShop/carriedProducts';
+
 /** The route list's labels, translated when the page starts. */
 export const DAFTAR_KUNJUNG_LABELS = {
   title: 'Daftar Rute',
@@ -15,7 +17,7 @@ export const DAFTAR_KUNJUNG_LABELS = {
   proceed: 'Lanjutkan',
   deviceSettings: 'Pastikan pengaturan waktu di perangkat diatur otomatis dan mode pesawat dimatikan',
   locationOff: 'Silakan aktifkan layanan lokasi terlebih dahulu',
-  checkProduct: 'Silakan periksa produk yang dibawa terlebih dahulu',
+  checkProduct: CHECK_PRODUCT_FIRST,
 } as const;
 
 /** The shop-visit page's labels, translated when the page starts. */

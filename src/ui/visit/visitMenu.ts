@@ -1,4 +1,5 @@
 import type { User } from '../../data/models/User';
+import { GOODS_DROP_USER_TYPE } from '../../stores/inShop/carriedProducts';
 import type { KunjunganTokoLabels } from './labels';
 
 /** What a menu entry leads to; taps dispatch on this, never on the shown text. */
@@ -29,7 +30,7 @@ interface VisitMenuRow {
   offered(flags: VisitMenuFlags): boolean;
 }
 
-const notGoodsDrop = (flags: VisitMenuFlags) => flags.tipeUser !== 2;
+const notGoodsDrop = (flags: VisitMenuFlags) => flags.tipeUser !== GOODS_DROP_USER_TYPE;
 
 /** The visit menu in its order. */
 export const VISIT_MENU: readonly VisitMenuRow[] = [
@@ -49,7 +50,7 @@ export const VISIT_MENU: readonly VisitMenuRow[] = [
     id: 'pengiriman',
     label: { key: 'pengiriman' },
     icon: 'assets/icons/home_menu/dedov_ic_menu_check_product.png',
-    offered: (flags) => flags.tipeUser === 2,
+    offered: (flags) => flags.tipeUser === GOODS_DROP_USER_TYPE,
   },
   {
     id: 'fotoPajang',
