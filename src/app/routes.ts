@@ -40,6 +40,7 @@ function pending(name: string, values: Readonly<Record<string, unknown>> = {}): 
 const welcome = lazyArea(() => import('../ui/login/WelcomePage'));
 const sync = lazyArea(() => import('../ui/sync/pages'));
 const attendance = lazyArea(() => import('../ui/attendance/pages'));
+const order = lazyArea(() => import('../ui/order/pages'));
 
 const START_PAGE = route('/splash', undefined, () => createElement(SplashPage));
 
@@ -59,7 +60,7 @@ export const ROUTES: readonly RouteEntry[] = [
   route(
     '/order_detail',
     { routeId: int(), langgananBaruId: int(-1), brand: int(0), isFromOrderPage: flag(false), page: int(0), focus: int(0) },
-    (v) => pending('/order_detail', v),
+    (v) => createElement(order.page('OrderDetailPage'), v),
   ),
   route(
     '/order_catalog',

@@ -1,0 +1,2 @@
+// The order area's pages that routes open by name; the area loads as one chunk.
+export { OrderDetailPage } from './OrderDetailPage';
