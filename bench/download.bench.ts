@@ -38,7 +38,7 @@ export async function benchDownload(): Promise<void> {
     await warmArchives(url);
     const answer = await fetch(`${url}/kelvara/api/user/login`, { method: 'POST', body: new URLSearchParams(loginForm()) });
     const sid = ((await answer.json()) as { rst: { sid: string } }).rst.sid;
-    const services = await phone({ server: url, timeoutMs: 300_000 });
+    const services = await phone({ server: url, token: sid, timeoutMs: 300_000 });
     await services.storeUser(null);
     const pictures = await services.platform.sql.open(PICTURE_DATABASE);
     const rawPictures = await new MemorySqlPort().open('/raw-pictures.db');

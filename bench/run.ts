@@ -3,10 +3,12 @@ import { benchBulkUpsert } from './bulkUpsert.bench';
 import { benchPriceRefresh, benchRegionList } from './dataLayer.bench';
 import { benchDownload } from './download.bench';
 import { benchFirstLoad } from './firstLoad.bench';
+import { benchProdukSearch } from './produkSearch.bench';
+import { benchHomeStartUp } from './homeStartUp.bench';
 
 /**
  * Speed goals of the data layer, each against a raw insert on the same engine, of the app's first
- * load, and of the downloads in the browser.
+ * load, of the downloads in the browser and of the home page's start-up.
  */
 const BENCHES: Record<string, () => Promise<void>> = {
   bulkUpsert: benchBulkUpsert,
@@ -14,7 +16,9 @@ const BENCHES: Record<string, () => Promise<void>> = {
   regionList: benchRegionList,
   download: benchDownload,
   firstLoad: benchFirstLoad,
+  produkSearch: benchProdukSearch,
   browser: benchBrowser,
+  homeStartUp: benchHomeStartUp,
 };
 
 // `npm run bench -- firstLoad download` runs only those.

@@ -194,7 +194,10 @@ test.describe('the demo salesman', () => {
     await expect(home(page)).toBeVisible();
     expect(await page.evaluate(() => window.__kelvaraTestHooks!.depth())).toBe(1);
 
-    expect(await apiRequests(page)).toEqual([`${API}/user/login`, ...FIRST_DOWNLOAD]);
+    // The home page's own start-up (version check, uploads) follows the first download.
+    const requests = await apiRequests(page);
+    expect(requests.slice(0, FIRST_DOWNLOAD.length + 1)).toEqual([`${API}/user/login`, ...FIRST_DOWNLOAD]);
+    expect(requests.slice(FIRST_DOWNLOAD.length + 1)).not.toContain(`${API}/user/login`);
     expect(await preference(page, 'synced_data')).toBe(true);
     expect(await preference(page, 'logged_in')).toBe(true);
     expect(await preference(page, 'kode_da')).toBe(CODE);
@@ -225,7 +228,9 @@ test.describe('the demo salesman', () => {
     await signIn(page).click();
 
     await expect(home(page)).toBeVisible();
-    expect((await apiRequests(page)).slice(before)).toEqual([`${API}/user/login`]);
+    const after = (await apiRequests(page)).slice(before);
+    expect(after[0]).toBe(`${API}/user/login`);
+    expect(after.filter((path) => FIRST_DOWNLOAD.includes(path))).toEqual([]);
     expect(await query(page, 'SELECT id FROM sroute ORDER BY id')).toEqual(routes);
     expect(await preference(page, 'auth_token')).not.toBe(firstToken);
     expect(await preference(page, 'logged_in')).toBe(true);

@@ -114,3 +114,25 @@ test.describe('pictures after a full sync', () => {
     expect(await opfsFolders(page)).not.toContain('product-image');
   });
 });
+
+test.describe('pictures on the home page', () => {
+  test('the flyers render from the store, and a flyer whose picture is gone shows the placeholder asset', async ({ page }) => {
+    await logInToHome(page);
+    const pictures = page.getByTestId('flyer-picture');
+    await expect(pictures).toHaveCount(3);
+    for (const picture of await pictures.all()) {
+      await expect(picture).toHaveAttribute('data-placeholder', 'false');
+      await expect(picture).toHaveAttribute('src', /^blob:/);
+      expect(await picture.evaluate((img: HTMLImageElement) => img.decode().then(() => img.naturalWidth))).toBeGreaterThan(0);
+    }
+
+    const [gone] = await query(page, 'SELECT image FROM sflyer WHERE image IS NOT NULL ORDER BY id LIMIT 1');
+    await page.evaluate((path) => window.__movo!.files.delete(path), gone!['image'] as string);
+    await page.reload();
+    await appReady(page);
+    await expect(pictures).toHaveCount(3);
+    await expect(pictures.first()).toHaveAttribute('data-placeholder', 'true');
+    await expect(pictures.first()).toHaveAttribute('src', /assets\/icons\/ic_placeholder_group_image2\.png$/);
+    await expect(pictures.nth(1)).toHaveAttribute('data-placeholder', 'false');
+  });
+});

@@ -73,6 +73,17 @@ describe('injected faults', () => {
     expect(seen).toEqual(statuses);
   });
 
+  it.each([
+    [{ after: 1 }, [200, 500, 500]],
+    [{ after: 1, times: 1 }, [200, 500, 200]],
+    [{ after: 0 }, [500, 500, 500]],
+  ])('with %o lets the first requests through before it spoils', async (counts, statuses) => {
+    await server.setFault({ path: PATH, status: 500, ...counts });
+    const seen = [];
+    for (const _ of statuses) seen.push((await login()).status);
+    expect(seen).toEqual(statuses);
+  });
+
   it('spoils only its own path', async () => {
     await server.setFault({ path: PATH, status: 500 });
     expect((await server.postForm(OTHER_PATH, {})).status).toBe(200);

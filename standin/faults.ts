@@ -9,6 +9,8 @@ export interface Fault {
   /** With `refuse`: the refusal carries an empty result list, as some servers send. */
   refuseWithList?: boolean;
   times?: number;
+  /** How many requests to the path pass untouched before the fault begins (such as the second photo of a series). */
+  after?: number;
 }
 
 export const faultSchema = {
@@ -24,6 +26,7 @@ export const faultSchema = {
     refuse: { type: 'string' },
     refuseWithList: { type: 'boolean' },
     times: { type: 'integer', minimum: 1 },
+    after: { type: 'integer', minimum: 0 },
   },
 } as const;
 
@@ -64,6 +67,10 @@ export class FaultTable {
   take(path: string): Fault | undefined {
     const fault = this.byPath.get(path);
     if (!fault) return undefined;
+    if (fault.after) {
+      fault.after -= 1;
+      return undefined;
+    }
     if (fault.times !== undefined) {
       fault.times -= 1;
       if (fault.times === 0) this.byPath.delete(path);

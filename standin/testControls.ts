@@ -12,11 +12,13 @@ export interface StateHolder {
 // Checked by hand: the schema validator would turn a lone text into a list of one.
 function versionGateOf(body: unknown): VersionGate | undefined {
   if (body === null || typeof body !== 'object') return undefined;
-  const { accepted, message, ...rest } = body as Record<string, unknown>;
+  const { accepted, message, userAgent, ...rest } = body as Record<string, unknown>;
   if (Object.keys(rest).length > 0) return undefined;
+  if (userAgent !== undefined && typeof userAgent !== 'string') return undefined;
   const list = accepted === null || (Array.isArray(accepted) && accepted.every((v) => typeof v === 'string'));
   if (!list || (message !== undefined && (typeof message !== 'string' || message === ''))) return undefined;
-  return { accepted: accepted as string[] | null, message: (message as string | undefined) ?? DEFAULT_REFUSAL };
+  const gate: VersionGate = { accepted: accepted as string[] | null, message: (message as string | undefined) ?? DEFAULT_REFUSAL };
+  return userAgent === undefined ? gate : { ...gate, userAgent };
 }
 
 
@@ -45,10 +47,11 @@ export function registerTestControls(app: FastifyInstance, state: StateHolder): 
   // Everything the app uploaded, per endpoint path, in order; file bytes as base64.
   app.get('/__standin/uploads', async () => state.current().uploads.toJson());
 
-  // Which app versions the version check accepts: a list, or null for every version.
+  // Which app versions the version check accepts: a list, or null for every version; with
+  // `userAgent`, for that browser only (browser tests run side by side on one stand-in).
   app.post('/__standin/version', async (request, reply) => {
     const gate = versionGateOf(request.body);
-    if (!gate) return reply.code(400).send({ error: 'A version gate is {"accepted": [texts] or null, "message"?: text}' });
+    if (!gate) return reply.code(400).send({ error: 'A version gate is {"accepted": [texts] or null, "message"?: text, "userAgent"?: text}' });
     state.current().versionGate = gate;
     return { ok: true };
   });

@@ -22,6 +22,15 @@ export function worldSummary(world: World) {
       latitude: shop.latitude,
       longitude: shop.longitude,
     })),
+    // What the home dashboard shows on a fresh phone: the first sub-division target, the bills and
+    // the calls already made on the day's route.
+    dashboard: {
+      turnoverTarget: Number(world.targets[0]?.['target_oms_rupiah'] ?? 0),
+      bills: world.bills.length,
+      billBalance: world.bills.reduce((sum, bill) => sum + bill.saldo, 0),
+      callsMade: world.shops.filter((shop) => shop.statusVisit === 2 || shop.statusVisit === 4).length,
+      effectiveRoutes: world.shops.filter((shop) => [0, 2, 3].includes(shop.statusRute)).length,
+    },
     counts: {
       routes: world.shops.length,
       products: catalogue.products.length,

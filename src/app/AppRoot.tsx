@@ -69,7 +69,7 @@ const GlobalObserver = observer(function GlobalObserver({ root, assets }: { root
             <NavigatorView navigator={root.navigator} />
           </LoadingOverlayHost>
         </Box>
-        <DialogHost />
+        <DialogHost topPageId={() => root.navigator.topId} />
         <SnackBarHost />
       </ThemeProvider>
     </AppLocalizationsContext.Provider>
@@ -88,7 +88,7 @@ export function AppRoot({ platform, initialRoute, onReady }: AppRootViewProps) {
     onReady?.(root);
     // An open dialog takes the back action first, as it lies over the page.
     return platform.systemBack.listen(() => {
-      if (!dialogs.handleBack()) root.navigator.systemBack().catch(handleUncaughtError);
+      if (!dialogs.handleBack(root.navigator.topId)) root.navigator.systemBack().catch(handleUncaughtError);
     });
   }, [root, platform, onReady]);
 

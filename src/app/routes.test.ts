@@ -30,6 +30,14 @@ describe('buildRoute', () => {
     ],
     ['/orderads', { routeId: 1, langgananBaruId: 7 }, '/orderads', { routeId: 1, langgananBaruId: 7 }],
     ['/home', { routeId: 1 }, '/home', {}],
+    ['/drop_order', { routeId: 4 }, '/drop_order', { routeId: 4 }],
+    ['/foto_pajang', { routeId: 4, extra: 1 }, '/foto_pajang', { routeId: 4 }],
+    ['/produk', undefined, '/produk', {}],
+    ['/check_product', undefined, '/check_product', {}],
+    ['/pengambilan_stock_list', { routeId: 3 }, '/pengambilan_stock_list', { routeId: 3 }],
+    ['/foto_branding', {}, '/foto_branding', { kdCustomer: '', tipe: 1, title: 'Foto Branding' }],
+    // a token given along is not read: the page takes it from the stored session
+    ['/foto_branding', { kdCustomer: 'C1', token: 'T' }, '/foto_branding', { kdCustomer: 'C1', tipe: 1, title: 'Foto Branding' }],
   ])('opens %s with %j as %s with %j', (name, args, page, values) => {
     expect(resolveRoute(name, args)).toEqual({ name: page, values });
   });
@@ -38,6 +46,7 @@ describe('buildRoute', () => {
     ['/order without langgananBaruId', '/order', { routeId: 1 }, 'needs the argument "langgananBaruId"'],
     ['/orderads without langgananBaruId', '/orderads', { routeId: 1 }, 'needs the argument "langgananBaruId"'],
     ['/order_detail without routeId', '/order_detail', {}, 'needs the argument "routeId"'],
+    ['/pengambilan_stock_list without routeId', '/pengambilan_stock_list', {}, 'needs the argument "routeId"'],
     ['a route with arguments but no map', '/order_brands', undefined, 'needs an argument map'],
     ['a text for an integer', '/order_detail', { routeId: '5' }, 'argument "routeId" must be an integer'],
     ['a decimal for an integer', '/order_detail', { routeId: 1.5 }, 'argument "routeId" must be an integer'],

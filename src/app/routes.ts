@@ -39,7 +39,11 @@ function pending(name: string, values: Readonly<Record<string, unknown>> = {}): 
 // Page areas that load on first use, each as its own chunk (the start and login pages stay in the first load).
 const welcome = lazyArea(() => import('../ui/login/WelcomePage'));
 const sync = lazyArea(() => import('../ui/sync/pages'));
+const inShop = lazyArea(() => import('../ui/inShop/pages'));
+const home = lazyArea(() => import('../ui/home/pages'));
 const attendance = lazyArea(() => import('../ui/attendance/pages'));
+const stockTake = lazyArea(() => import('../ui/stockTake/pages'));
+const branding = lazyArea(() => import('../ui/branding/pages'));
 const order = lazyArea(() => import('../ui/order/pages'));
 
 const START_PAGE = route('/splash', undefined, () => createElement(SplashPage));
@@ -48,7 +52,7 @@ const START_PAGE = route('/splash', undefined, () => createElement(SplashPage));
 export const ROUTES: readonly RouteEntry[] = [
   START_PAGE,
   route('/user', undefined, () => createElement(LoginPage)),
-  route('/home', undefined, () => pending('/home')),
+  route('/home', undefined, () => createElement(home.page('HomePage'))),
   route('/absen_keluar_page', undefined, () => createElement(attendance.page('AbsenKeluarPage'))),
   route('/absen_pulang_page', undefined, () => createElement(attendance.page('AbsenPulangPage'))),
   route('/orderads', { routeId: int(), langgananBaruId: int() }, (v) => pending('/orderads', v)),
@@ -86,10 +90,21 @@ export const ROUTES: readonly RouteEntry[] = [
     (v) => pending('/summary_cart_page', v),
   ),
   route('/daftar_kunjung', undefined, () => pending('/daftar_kunjung')),
+  route('/kunjungan_toko', { routeId: int() }, (v) => pending('/kunjungan_toko', v)),
+  // The in-shop tasks the visit page and the home menu open.
+  route('/produk', undefined, () => createElement(inShop.page('ProdukPage'))),
+  route('/drop_order', { routeId: int() }, (v) => createElement(inShop.page('DropOrderPage'), v)),
+  route('/foto_pajang', { routeId: int() }, (v) => createElement(inShop.page('FotoPajangPage'), v)),
+  route('/check_product', undefined, () => createElement(inShop.page('CheckProductPage'))),
   route('/tagihan', undefined, () => pending('/tagihan')),
   route('/welcome_page', undefined, () => createElement(welcome.page('WelcomePage'))),
   // Opened by name, the sync page gets the empty origin "".
   route('/sync_page', undefined, () => createElement(sync.page('SyncPage'), { origin: '' })),
+  // The visit opens these two; the token is read from the stored session, never passed along.
+  route('/pengambilan_stock_list', { routeId: int() }, (v) => createElement(stockTake.page('PengambilanStockListPage'), v)),
+  route('/foto_branding', { kdCustomer: text(''), tipe: int(1), title: text('Foto Branding') }, (v) =>
+    createElement(branding.page('FotoBrandingPage'), { kdCust: v.kdCustomer, tipeMenu: v.tipe, title: v.title }),
+  ),
 ];
 
 function findRoute(name: string): RouteEntry {

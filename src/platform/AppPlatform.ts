@@ -1,7 +1,10 @@
+import type { AppExitPort } from './appExit';
 import type { BatteryPort } from './battery';
 import type { CameraPort } from './camera';
 import type { ConnectivityPort } from './connectivity';
 import type { DevicePort } from './device';
+import type { DeviceInfoPort } from './deviceInfo';
+import type { DownloadsPort } from './downloads';
 import type { GeolocationPort } from './geolocation';
 import type { MailPort } from './mail';
 import type { PermissionsPort } from './permissions';
@@ -17,6 +20,9 @@ export interface AppPlatform extends Platform {
   systemBack: SystemBackPort;
   mail: MailPort;
   permissions: PermissionsPort;
+  deviceInfo: DeviceInfoPort;
+  appExit: AppExitPort;
+  downloads: DownloadsPort;
   geolocation: GeolocationPort;
   battery: BatteryPort;
   connectivity: ConnectivityPort;

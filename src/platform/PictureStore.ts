@@ -128,9 +128,14 @@ export class PictureStore {
   /** A file below a stored file, or a file over a folder, is refused as the file systems refuse it. */
   private async refuseConflicts(db: Pick<SqlDatabase, 'query'>, entries: readonly FileWrite[]): Promise<void> {
     for (const { path, bytes } of entries) {
-      for (let up = parentPath(path); up !== '/'; up = parentPath(up)) {
-        const rows = await db.query('SELECT 1 FROM picture WHERE path = ? AND bytes IS NOT NULL', [up]);
-        if (rows.length > 0) throw new Error(`Is a file: ${up}`);
+      const ancestors: string[] = [];
+      for (let up = parentPath(path); up !== '/'; up = parentPath(up)) ancestors.push(up);
+      if (ancestors.length > 0) {
+        const files = await db.query(
+          `SELECT path FROM picture WHERE bytes IS NOT NULL AND path IN (${ancestors.map(() => '?').join(', ')}) ORDER BY length(path) DESC`,
+          ancestors,
+        );
+        if (files.length > 0) throw new Error(`Is a file: ${files[0]!['path'] as string}`);
       }
       if (bytes !== null && (await this.isDirectoryIn(db, path))) throw new Error(`Is a folder: ${path}`);
       if (bytes === null && (await db.query('SELECT 1 FROM picture WHERE path = ? AND bytes IS NOT NULL', [path])).length > 0) {

@@ -2,9 +2,9 @@ import { ok } from '../envelope';
 import type { StandinState } from '../state';
 import { childShopItem, FIRST_NEW_CUSTOMER_ID, valuesOfUpload } from '../world/childShops';
 import { today } from '../world/dates';
-import { brandingChoices, fotoPajang } from '../world/master';
+import { fotoPajang } from '../world/master';
 import type { Wire } from '../world/wire';
-import { integerParam, INVALID_SESSION, sessionHolder, sessionOf } from './params';
+import { INVALID_SESSION, sessionHolder, sessionOf } from './params';
 import { defineArea, fieldsOf, type ApiHandler, type ApiRequest } from './registry';
 import { refuse } from './refusal';
 import { ABSEN_DEPO, LANGGANAN_BARU_UPLOAD, listProblems, rowProblems, uploadBodyProblems, UPLOAD_LISTS } from './uploadRows';
@@ -24,7 +24,7 @@ function list(pick: (state: StandinState) => readonly Wire[]): ApiHandler {
  * Records the upload whatever its fate, then refuses it when the token is unknown or the body
  * breaks its shape; the message names every problem found.
  */
-function receive(request: ApiRequest, state: StandinState, problemsOf: (body: unknown) => string[]): void {
+export function receive(request: ApiRequest, state: StandinState, problemsOf: (body: unknown) => string[]): void {
   const { body } = request;
   const isObject = body !== null && typeof body === 'object' && !Array.isArray(body);
   const known = sessionHolder(request, state) !== undefined;
@@ -94,13 +94,6 @@ export const syncdataArea = defineArea('/syncdata', {
   '/getklasifikasi': list((state) => state.world.regions.klasifikasi),
   '/getkategori': list((state) => state.world.regions.kategori),
 
-  '/getmasterfotobranding': (request, state) => {
-    sessionOf(request, state);
-    const flag = integerParam(request, 'flag');
-    integerParam(request, 'tipe_menu');
-    return ok(request.path, brandingChoices(state.world.catalogue.brands, flag));
-  },
-
   // The daily upload answers one result per row it received, in the order of the body.
   '/senddata': (request, state) => {
     receive(request, state, (body) => uploadBodyProblems(body));
@@ -127,27 +120,5 @@ export const syncdataArea = defineArea('/syncdata', {
     const uploads = (fieldsOf(request).langganan_baru ?? []) as Record<string, unknown>[];
     const codes = uploads.map((upload) => keepNewCustomer(state, upload));
     return ok(request.path, { jumlah: codes.length, kd_customer_lb: codes, status: 'OK' });
-  },
-
-  // One branding photo per request; the first of a series opens a header the later ones join.
-  '/uploadfotobranding': (request, state) => {
-    receive(request, state, (body) => {
-      const fields = body as Record<string, unknown>;
-      const problems: string[] = [];
-      if (!request.files.some((file) => file.field === 'file')) problems.push('The photo part "file" is missing');
-      for (const name of ['kd_cust', 'tipe_menu', 'id_brand', 'id_tipe_brand', 'insight']) {
-        if (typeof fields[name] !== 'string') problems.push(`The field ${name} is missing`);
-      }
-      for (const name of ['id_brand', 'id_tipe_brand']) if (fields[name] === '') problems.push(`The field ${name} is empty`);
-      const header = fields.id_header;
-      if (header !== undefined && !(/^\d+$/.test(String(header)) && Number(header) >= 1 && Number(header) <= state.brandingHeaders)) {
-        problems.push(`Unknown id_header ${String(header)}`);
-      }
-      return problems;
-    });
-    const given = fieldsOf(request).id_header;
-    const idHeader = given === undefined ? (state.brandingHeaders += 1) : Number(given);
-    const idDetail = state.uploads.entries(request.path).filter((entry) => entry.accepted).length;
-    return ok(request.path, { id_header: idHeader, id_detail: idDetail });
   },
 });

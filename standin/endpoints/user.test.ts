@@ -132,6 +132,21 @@ describe('POST /kelvara/api/user/cekversion', () => {
     expect(await check('1.0.0')).toBe('Perbarui ke 2.0.0');
   });
 
+  it('judges only the browser a user agent names, when the control names one', async () => {
+    const from = async (userAgent: string) => {
+      const response = await fetch(`${server.url}/kelvara/api/user/cekversion`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/x-www-form-urlencoded', 'user-agent': userAgent },
+        body: 'app_version=1.0.0',
+      });
+      return (await response.json()).message;
+    };
+    await setVersions({ accepted: [], message: 'Versi lama', userAgent: 'browser-a' });
+    expect(await from('browser-a')).toBe('Versi lama');
+    expect(await from('browser-b')).toBe('');
+    expect((await setVersions({ accepted: [], userAgent: 7 })).status).toBe(400);
+  });
+
   it('forgets the accepted list at a reset', async () => {
     await setVersions({ accepted: [] });
     await fetch(`${server.url}/__standin/reset`, { method: 'POST' });

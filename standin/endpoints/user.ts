@@ -35,7 +35,7 @@ export const userArea = defineArea('/user', {
 
   // An accepted version answers an empty message; any other message refuses the version.
   '/cekversion': (request, state) => {
-    const message = versionMessage(state.versionGate, fieldsOf(request).app_version);
+    const message = versionMessage(state.versionGate, fieldsOf(request).app_version, request.headers['user-agent']);
     return message === '' ? ok(request.path, undefined, { message }) : refused(request.path, message);
   },
 

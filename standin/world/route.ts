@@ -26,6 +26,8 @@ export interface Shop {
   vip: boolean;
   lastTrx: { daysAgo: number; time: string; total: number } | null;
   images: number;
+  /** How today's visit went so far: null not yet visited; 2 and 4 count as calls made. */
+  statusVisit: number | null;
 }
 
 const STATUS_TEXT: Readonly<Record<number, string>> = { 0: 'RUTE', 1: 'TAGIH', 2: 'RUTE + TAGIH', 9: 'TAGIH SAJA' };
@@ -34,6 +36,12 @@ const STATUS_TEXT: Readonly<Record<number, string>> = { 0: 'RUTE', 1: 'TAGIH', 2
 const SHOP_SPREAD = 0.022;
 
 const FIRST_ROUTE_ID = 101;
+
+/**
+ * Three shops late in the small world's route were visited already today, so the home page's call
+ * counters show calls; fixed places, so the large world still begins with the small one.
+ */
+const VISITED_TODAY: ReadonlyMap<number, number> = new Map([[15, 2], [16, 2], [19, 4]]);
 
 /** The route status of the shop at a place in the route: mostly visits, a few billing-only shops. */
 function statusAt(index: number): number {
@@ -69,6 +77,7 @@ export function buildShops(random: Random, salesman: Salesman, count: number): S
         ? { daysAgo: random.int(1, 30), time: clock(random.int(8, 16), random.int(0, 59), random.int(0, 59)), total: random.int(2, 300) * 12_500 }
         : null,
       images: random.int(0, 2),
+      statusVisit: VISITED_TODAY.get(index) ?? null,
     });
   }
   return shops;
@@ -169,7 +178,7 @@ export function routeItem(shop: Shop, salesman: Salesman, day: Day): Wire {
     rp_kx5: 0,
     no_hp: shop.mobile,
     status_verifikasi: 1,
-    status_visit: null,
+    status_visit: shop.statusVisit,
     keterangan_vip_kx2: 'REGULER',
     bintang_vip_kx2: shop.vip ? 2 : 0,
     keterangan_vip_kx3: 'REGULER',

@@ -7,6 +7,7 @@ import { publicNames } from '../../testing/publicNames';
 /** The endpoint names, as the stores and the Repository call them. */
 const ENDPOINTS = [
   'cekVersion',
+  'deleteProductItem',
   'getAspPlanFaktur',
   'getCustExtra',
   'getDailyRoute',
@@ -23,6 +24,7 @@ const ENDPOINTS = [
   'getKlasifikasi',
   'getKota',
   'getLokasi',
+  'getMasterFotoBranding',
   'getMasterSubdiv',
   'getOrderAds',
   'getPaketHemat2',
@@ -30,14 +32,19 @@ const ENDPOINTS = [
   'getPotensiInsentif',
   'getProvinceExtend',
   'getSetting',
+  'getStoreProductDate',
+  'getStoreProductItemSupplier',
+  'getStoreProductNoDoc',
   'getTagihan',
   'getTargetOmset',
   'getTipeAlasan',
+  'insertStoreProduct',
   'login',
   'resetPassword',
   'sendData',
   'sendDataAbsenDepo',
   'sendDataGpsTracking',
+  'uploadFotoBranding',
 ];
 
 describe('the ApiService', () => {

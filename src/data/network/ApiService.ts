@@ -1,12 +1,21 @@
 import type { ApiClient } from './ApiClient';
 import { downloadEndpoints } from './downloadEndpoints';
 import type { EndpointHost } from './EndpointHost';
+import { fotoBrandingEndpoints } from './fotoBrandingEndpoints';
 import { homeEndpoints } from './homeEndpoints';
 import { sessionEndpoints } from './sessionEndpoints';
+import { stockTakeEndpoints } from './stockTakeEndpoints';
 import { uploadEndpoints } from './uploadEndpoints';
 
 /** The endpoint areas; an area joins with one entry here. */
-const ENDPOINT_AREAS = [sessionEndpoints, downloadEndpoints, uploadEndpoints, homeEndpoints] as const;
+const ENDPOINT_AREAS = [
+  sessionEndpoints,
+  downloadEndpoints,
+  uploadEndpoints,
+  homeEndpoints,
+  stockTakeEndpoints,
+  fotoBrandingEndpoints,
+] as const;
 
 type Area = (typeof ENDPOINT_AREAS)[number];
 type Joined<U> = (U extends unknown ? (joined: U) => void : never) extends (joined: infer I) => void ? I : never;

@@ -59,6 +59,7 @@ const OPERATION_NAMES = [
   'checkVersion',
   'clearAllData',
   'clearProductCatalog',
+  'exportDatabase',
   'getCurrentLanguage',
   'keepUploadBatch',
   'keptUploadBatch',

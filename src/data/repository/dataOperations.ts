@@ -48,6 +48,11 @@ export const dataOperations = defineOperations({
     if (steps.length > 0) await held.db.batch(steps);
   },
 
+  /** A consistent copy of the whole database, taken through the open connection. */
+  exportDatabase(held): Promise<Uint8Array> {
+    return held.db.exportBytes();
+  },
+
   async clearProductCatalog(held): Promise<void> {
     for (const name of CATALOGUE) await held[name].clear();
   },

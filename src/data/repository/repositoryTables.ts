@@ -6,6 +6,7 @@ import { dataOperations } from './dataOperations';
 import { downloadOperations } from './downloadOperations';
 import { joinTables } from './forwarding';
 import { goodsDropForwarders } from './goodsDropForwarders';
+import { inShopServerForwarders } from './inShopServerForwarders';
 import { prefsForwarders } from './prefsForwarders';
 import { productForwarders } from './productForwarders';
 import { promotionForwarders } from './promotionForwarders';
@@ -27,6 +28,7 @@ export const FORWARDERS = joinTables(
   goodsDropForwarders,
   regionForwarders,
   serverForwarders,
+  inShopServerForwarders,
   prefsForwarders,
 );
 

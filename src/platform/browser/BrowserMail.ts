@@ -1,4 +1,5 @@
 import { mailtoUrl, type MailDraft, type MailPort } from '../mail';
+import { clickLink } from './clickLink';
 
 /**
  * The browser hands a "mailto:" link to the phone's mail app. A link click does it without
@@ -6,15 +7,6 @@ import { mailtoUrl, type MailDraft, type MailPort } from '../mail';
  */
 export class BrowserMail implements MailPort {
   async compose(draft: MailDraft): Promise<void> {
-    const link = document.createElement('a');
-    link.href = mailtoUrl(draft);
-    link.rel = 'noopener';
-    link.style.display = 'none';
-    document.body.append(link);
-    try {
-      link.click();
-    } finally {
-      link.remove();
-    }
+    clickLink(mailtoUrl(draft));
   }
 }

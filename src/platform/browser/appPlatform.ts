@@ -1,14 +1,17 @@
 import type { AppPlatform } from '../AppPlatform';
 import type { Platform } from '../Platform';
+import { AnchorDownloads } from './AnchorDownloads';
 import { BrowserBattery } from './BrowserBattery';
 import { BrowserCamera } from './BrowserCamera';
 import { BrowserConnectivity } from './BrowserConnectivity';
 import { BrowserDevice } from './BrowserDevice';
+import { BrowserDeviceInfo } from './BrowserDeviceInfo';
 import { BrowserGeolocation } from './BrowserGeolocation';
 import { BrowserMail } from './BrowserMail';
 import { BrowserPermissions } from './BrowserPermissions';
 import { HistorySystemBack } from './HistorySystemBack';
 import { LibreTranslator } from './LibreTranslator';
+import { WindowAppExit } from './WindowAppExit';
 
 export interface AppBrowserSettings {
   /** The translation service's address. */
@@ -25,6 +28,9 @@ export function createAppBrowserPlatform(base: Platform, settings: AppBrowserSet
     systemBack: new HistorySystemBack(),
     mail: new BrowserMail(),
     permissions: new BrowserPermissions(),
+    deviceInfo: new BrowserDeviceInfo(),
+    appExit: new WindowAppExit(),
+    downloads: new AnchorDownloads(),
     geolocation: new BrowserGeolocation(),
     battery: new BrowserBattery(),
     connectivity: new BrowserConnectivity(),

@@ -143,7 +143,11 @@ async function perform(request: DbRequest): Promise<unknown> {
     case 'batch':
       return connection(request.handle).engine.batchSync(request.steps);
     case 'exportBytes':
-      return pool.exportFile(connection(request.handle).path);
+      // A snapshot through the open connection itself, never the file as it lies in the pool.
+      {
+        const { sqlite3, db } = connection(request.handle).engine;
+        return sqlite3.capi.sqlite3_js_db_export(db);
+      }
   }
 }
 

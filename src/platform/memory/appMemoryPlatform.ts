@@ -1,8 +1,11 @@
 import type { AppPlatform } from '../AppPlatform';
+import { MemoryAppExit } from './MemoryAppExit';
 import { MemoryBattery } from './MemoryBattery';
 import { MemoryCamera } from './MemoryCamera';
 import { MemoryConnectivity } from './MemoryConnectivity';
 import { MemoryDevice } from './MemoryDevice';
+import { MemoryDeviceInfo } from './MemoryDeviceInfo';
+import { MemoryDownloads } from './MemoryDownloads';
 import { MemoryGeolocation } from './MemoryGeolocation';
 import { MemoryMail } from './MemoryMail';
 import { MemoryPermissions } from './MemoryPermissions';
@@ -17,6 +20,9 @@ export interface AppMemoryPlatform extends MemoryPlatform {
   systemBack: MemorySystemBack;
   mail: MemoryMail;
   permissions: MemoryPermissions;
+  deviceInfo: MemoryDeviceInfo;
+  appExit: MemoryAppExit;
+  downloads: MemoryDownloads;
   geolocation: MemoryGeolocation;
   battery: MemoryBattery;
   connectivity: MemoryConnectivity;
@@ -24,7 +30,8 @@ export interface AppMemoryPlatform extends MemoryPlatform {
 
 /** The whole phone in memory with the application core's ports; any port can be replaced. */
 export function createAppMemoryPlatform(overrides: Partial<AppMemoryPlatform> = {}): AppMemoryPlatform {
-  const { translator, camera, device, systemBack, mail, permissions, geolocation, battery, connectivity, ...base } = overrides;
+  const { translator, camera, device, systemBack, mail, permissions, deviceInfo, appExit, downloads, geolocation, battery, connectivity, ...base } =
+    overrides;
   const platform: AppMemoryPlatform = {
     ...createMemoryPlatform(base),
     translator: translator ?? new MemoryTranslator(),
@@ -33,6 +40,9 @@ export function createAppMemoryPlatform(overrides: Partial<AppMemoryPlatform> = 
     systemBack: systemBack ?? new MemorySystemBack(),
     mail: mail ?? new MemoryMail(),
     permissions: permissions ?? new MemoryPermissions(),
+    deviceInfo: deviceInfo ?? new MemoryDeviceInfo(),
+    appExit: appExit ?? new MemoryAppExit(),
+    downloads: downloads ?? new MemoryDownloads(),
     geolocation: geolocation ?? new MemoryGeolocation(),
     battery: battery ?? new MemoryBattery(),
     connectivity: connectivity ?? new MemoryConnectivity(),

@@ -17,6 +17,7 @@ type RowOf<K extends RowListName> = HomeCore[K] extends IObservableArray<infer R
 type Read = keyof Repository;
 type ReadArgs<R extends Read> = Repository[R] extends (...args: infer A) => unknown ? A : never;
 type ReadResult<R extends Read> = Repository[R] extends (...args: never[]) => Promise<infer T> ? T : never;
+type ReadReturn<R extends Read> = Repository[R] extends (...args: never[]) => infer T ? T : never;
 
 /** The failure line of most reads: the prefix and " Error", without the error. */
 export const plainError = () => `${HOME_PAGE} Error`;
@@ -96,8 +97,8 @@ export function orNull<R extends Read>(read: R, prefix: string) {
 
 /** A write or a send the page awaits itself: the Repository's answer or error as it is. */
 export function pass<R extends Read>(read: R) {
-  return (store: HomeCore, ...args: ReadArgs<R>): ReturnType<Repository[R] & ((...a: never[]) => unknown)> =>
-    (store.repository[read] as (...a: ReadArgs<R>) => ReturnType<Repository[R] & ((...a: never[]) => unknown)>)(...args);
+  return (store: HomeCore, ...args: ReadArgs<R>): ReadReturn<R> =>
+    (store.repository[read] as (...a: ReadArgs<R>) => ReadReturn<R>)(...args);
 }
 
 type PostedFetches = { readonly [K in PostedKindName]: (store: HomeCore) => Promise<boolean> };

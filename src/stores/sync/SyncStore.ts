@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { action, makeObservable, observable, runInAction, type IObservableArray, type ObservableMap } from 'mobx';
 import type { Repository } from '../../data/repository/Repository';
+import { SerialQueue } from '../../platform/serialQueue';
 import { formatDate } from '../../utils/dates';
 import { cleanSyncFolders, createFolders } from './appFolders';
 import { runDownload, type StepHost } from './downloadStep';
@@ -31,6 +32,9 @@ import { custItemExtraStep, paymentDocStep, planFakturStep, ruteStep, tagihanSte
 import type { SyncEnvironment } from './syncEnvironment';
 
 const TICK_MS = 1000;
+
+/** One picture archive at a time: two unpacks into the same folders would mix their files. */
+const pictureDownloads = new SerialQueue();
 const DONE = 100;
 
 const observableList = (field: string) => observable.array<number>([], { name: `_SyncStore.${field}` });
@@ -329,9 +333,12 @@ export class SyncStore implements StepHost {
     return runDownload(this, produkStep, sid, userType);
   }
 
-  /** A failed download or unpack fails the call, so the caller keeps its "downloadPicDate". */
+  /**
+   * A failed download or unpack fails the call, so the caller keeps its "downloadPicDate". Picture
+   * downloads of every store run one after another (the home page's refresh and a sync page's).
+   */
   downloadFiles(): Promise<string> {
-    return runDownload(this, filesStep);
+    return pictureDownloads.run(() => runDownload(this, filesStep));
   }
 
   toString(): string {

@@ -90,6 +90,15 @@ export class UserStore {
   async logout(): Promise<readonly string[]> {
     const pending = await pendingUploadKinds(this.repository);
     if (pending.length > 0) return pending;
+    await this.wipeSession();
+    return [];
+  }
+
+  /**
+   * Wipes the local data and the session without asking what waits for upload, keeping only the
+   * salesman code: for callers that saved the data first (the version gate's export).
+   */
+  async wipeSession(): Promise<void> {
     const repository = this.repository;
     await repository.clearAllData();
     this.hasAuthToken = false;
@@ -101,7 +110,6 @@ export class UserStore {
     await repository.setLoggedIn(false);
     await repository.setFotoAbsen(false);
     await repository.removeTipeUser();
-    return [];
   }
 
   async removeKodeDa(): Promise<void> {

@@ -6,11 +6,14 @@ import Typography from '@mui/material/Typography';
 import { useNavigator } from '../../app/navigation/NavigatorView';
 import { APP_BLUE } from '../../app/AppTheme';
 
-/** A title bar in the application's blue with a back button that closes the current page (or does `onBack`). */
-export function AppTitleBar({ title, onBack }: { title: string; onBack?: () => void }) {
+/**
+ * A title bar in the application's blue (or the page's own colour) with a back button that closes
+ * the current page (or does `onBack`, such as closing with a result).
+ */
+export function AppTitleBar({ title, onBack, colour = APP_BLUE }: { title: string; onBack?: () => void; colour?: string }) {
   const navigator = useNavigator();
   return (
-    <AppBar position="static" elevation={0} sx={{ backgroundColor: APP_BLUE, width: '100%' }}>
+    <AppBar position="static" elevation={0} sx={{ backgroundColor: colour, width: '100%' }}>
       <Toolbar sx={{ minHeight: 56, height: 56 }}>
         <IconButton edge="start" aria-label="back" onClick={() => (onBack ? onBack() : navigator.pop())} sx={{ color: '#fff' }}>
           <ArrowBackIcon />

@@ -1,12 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
-import { dialogs } from './dialogs';
+import { dialogs, shownOver } from './dialogs';
 
-/** Shows the open dialogs over the pages. */
-export const DialogHost = observer(function DialogHost() {
+/** Shows the open dialogs over the pages; a page's own dialogs only while that page is on top. */
+export const DialogHost = observer(function DialogHost({ topPageId }: { topPageId?: () => number }) {
+  const top = topPageId?.();
   return (
     <>
-      {dialogs.dialogs.map((dialog) => (
+      {dialogs.dialogs.filter((dialog) => shownOver(dialog, top)).map((dialog) => (
         <Fragment key={dialog.id}>{dialog.render(dialog.close)}</Fragment>
       ))}
     </>

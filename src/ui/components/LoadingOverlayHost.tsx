@@ -1,13 +1,19 @@
 import Backdrop from '@mui/material/Backdrop';
 import CircularProgress from '@mui/material/CircularProgress';
+import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { Suspense, type ReactNode } from 'react';
 import { loadingOverlay } from './loadingOverlay';
 
-function LoadingBackdrop({ open, testId }: { open: boolean; testId: string }) {
+function LoadingBackdrop({ open, testId, text = '' }: { open: boolean; testId: string; text?: string }) {
   return (
     <Backdrop open={open} sx={{ zIndex: (theme) => theme.zIndex.modal + 1 }} data-testid={testId}>
       <CircularProgress color="inherit" />
+      {text !== '' && (
+        <Typography data-testid="loading-overlay-text" sx={{ color: '#fff', ml: 2 }}>
+          {text}
+        </Typography>
+      )}
     </Backdrop>
   );
 }
@@ -20,7 +26,7 @@ export const LoadingOverlayHost = observer(function LoadingOverlayHost({ childre
   return (
     <>
       <Suspense fallback={<LoadingBackdrop open testId="page-loading" />}>{children}</Suspense>
-      <LoadingBackdrop open={loadingOverlay.visible} testId="loading-overlay" />
+      <LoadingBackdrop open={loadingOverlay.visible} testId="loading-overlay" text={loadingOverlay.text} />
     </>
   );
 });

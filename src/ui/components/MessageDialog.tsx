@@ -12,6 +12,8 @@ export interface MessageDialogOptions {
   /** The buttons, left to right; the dialog answers the index of the one pressed. */
   buttons?: readonly string[];
   dismissible?: boolean;
+  /** The page the dialog lies on (shown only while that page is on top). */
+  pageId?: number;
 }
 
 /** A dialog with a title, a message and buttons; answers the pressed button's index (undefined when dismissed). */
@@ -20,13 +22,14 @@ export function showMessageDialog({
   message,
   buttons = ['OK'],
   dismissible = true,
+  pageId,
 }: MessageDialogOptions): Promise<number | undefined> {
   return showAppDialog<number>(
     (close) => (
       <Dialog open onClose={() => dismissible && close()}>
         {title !== undefined && <DialogTitle>{title}</DialogTitle>}
         <DialogContent>
-          <DialogContentText>{message}</DialogContentText>
+          <DialogContentText sx={{ whiteSpace: 'pre-line' }}>{message}</DialogContentText>
         </DialogContent>
         <DialogActions>
           {buttons.map((text, index) => (
@@ -37,6 +40,6 @@ export function showMessageDialog({
         </DialogActions>
       </Dialog>
     ),
-    { dismissible },
+    { dismissible, pageId },
   );
 }

@@ -1,6 +1,8 @@
 import Snackbar from '@mui/material/Snackbar';
 import { observer } from 'mobx-react-lite';
-import { snackBars } from './snackBar';
+import { snackBars, type SnackBarTone } from './snackBar';
+
+const TONE_COLOURS: Record<SnackBarTone, string> = { success: '#2e7d32', error: '#c62828', warning: '#ef6c00' };
 
 /** Shows the queued short messages, floating, one at a time. */
 export const SnackBarHost = observer(function SnackBarHost() {
@@ -16,6 +18,8 @@ export const SnackBarHost = observer(function SnackBarHost() {
         if (reason !== 'clickaway') snackBars.dismiss(message.id);
       }}
       anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+      data-tone={message.tone}
+      sx={message.tone ? { '& .MuiSnackbarContent-root': { backgroundColor: TONE_COLOURS[message.tone], borderRadius: 2 } } : undefined}
       // A message may list things one per line (the kinds that wait for upload).
       slotProps={{ content: { sx: { color: '#fff', whiteSpace: 'pre-line' } } }}
     />

@@ -13,13 +13,13 @@ export function useLocalImage(path: string | null | undefined): string | null {
     let live = true;
     void (async () => {
       try {
-        if (!(await files.exists(path))) return;
+        // One read: a missing file fails it, and shows the same as an unreadable one.
         const bytes = await files.readBytes(path);
         if (!live) return;
         objectUrl = URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/jpeg' }));
         setUrl(objectUrl);
       } catch {
-        // An unreadable file shows the same as a missing one.
+        // The placeholder stays.
       }
     })();
     return () => {

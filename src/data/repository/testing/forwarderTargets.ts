@@ -284,4 +284,11 @@ export const FORWARDER_TARGETS: readonly [name: string, part: string, method: st
   ['uploadDataGpsTracking', 'apiService', 'sendDataGpsTracking'],
   ['uploadAbsenDepo', 'apiService', 'sendDataAbsenDepo'],
   ['getAuthToken', 'prefsHelper', 'getAuthToken'],
+  ['getStoreProductDate', 'apiService', 'getStoreProductDate'],
+  ['getStoreProductNoDoc', 'apiService', 'getStoreProductNoDoc'],
+  ['getStoreProductItemSupplier', 'apiService', 'getStoreProductItemSupplier'],
+  ['insertStoreProduct', 'apiService', 'insertStoreProduct'],
+  ['deleteProductItem', 'apiService', 'deleteProductItem'],
+  ['getMasterFotoBranding', 'apiService', 'getMasterFotoBranding'],
+  ['uploadFotoBranding', 'apiService', 'uploadFotoBranding'],
 ];

@@ -1,0 +1,63 @@
+import { expect, type Page } from '@playwright/test';
+import { loginForm } from '../standin/testing/login';
+import { API, appReady, execute } from './app';
+
+export interface LoggedRequest {
+  path: string;
+  body: unknown;
+  headers: Record<string, string>;
+  /** The fault the stand-in served instead of the answer. */
+  fault?: string;
+}
+
+/** The API requests this browser sent, in order. */
+export async function apiRequests(page: Page, path?: string): Promise<LoggedRequest[]> {
+  const userAgent = await page.evaluate(() => navigator.userAgent);
+  const log = (await (await page.request.get('/__standin/requests')).json()) as LoggedRequest[];
+  return log.filter(
+    (entry) => entry.headers['user-agent'] === userAgent && entry.path.startsWith(API) && (path === undefined || entry.path === API + path),
+  );
+}
+
+export const snackBar = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
+
+/**
+ * A salesman already logged in with his data synchronised: the session is stored as the login
+ * leaves it, without the first download (the pages here read only the session, a route row and
+ * a setting). Answers the session token.
+ */
+export async function startSession(page: Page): Promise<string> {
+  const answer = await (await page.request.post(`${API}/user/login`, { form: loginForm() })).json();
+  const sid = answer.rst.sid as string;
+  await page.goto('/');
+  await appReady(page);
+  await page.waitForFunction(() => window.__kelvaraTestHooks !== undefined);
+  await page.evaluate(async (token) => {
+    const hooks = window.__kelvaraTestHooks!;
+    await hooks.setPreference('auth_token', token);
+    await hooks.setPreference('kode_da', 'DA0001');
+    await hooks.setPreference('logged_in', true);
+    await hooks.setPreference('synced_data', true);
+  }, sid);
+  await page.reload();
+  await appReady(page);
+  await page.waitForFunction(() => window.__kelvaraTestHooks !== undefined);
+  await expect(page.locator('[data-testid="pending-page"][data-route="/home"], [data-testid="home-page"]')).toBeVisible({
+    timeout: 15_000,
+  });
+  return sid;
+}
+
+export function pushNamed(page: Page, name: string, args: Record<string, unknown>): Promise<void> {
+  return page.evaluate(([name, args]) => window.__kelvaraTestHooks!.pushNamed(name, args), [name, args] as const);
+}
+
+/** A shop code no other test uses, so the stand-in's records of one test never reach another. */
+export function uniqueShopCode(prefix: string): string {
+  return `${prefix}${Date.now().toString(36).toUpperCase()}${Math.floor(Math.random() * 1296).toString(36).toUpperCase()}`;
+}
+
+export async function setting(page: Page, code: string, value: string): Promise<void> {
+  await execute(page, 'DELETE FROM ssetting WHERE kdParameter = ?', [code]);
+  await execute(page, 'INSERT INTO ssetting (kdParameter, value) VALUES (?, ?)', [code, value]);
+}

@@ -1,0 +1,28 @@
+/** The home menu's tiles: what each shows, for whom, and what it prints when opened. */
+export interface MenuTile {
+  readonly id: 1 | 4 | 7 | 10;
+  readonly title: string;
+  readonly icon: string;
+  readonly log: string;
+}
+
+const TILE = {
+  checkProduct: { id: 1, title: 'Periksa Produk', icon: 'assets/icons/home_menu/dedov_ic_menu_check_product.png', log: 'Check Product' },
+  routeList: { id: 4, title: 'Daftar Rute', icon: 'assets/icons/home_menu/dedov_ic_menu_daftar_kunjung.png', log: 'Route List' },
+  products: { id: 7, title: 'Produk', icon: 'assets/icons/home_menu/dedov_ic_menu_produk.png', log: 'Products' },
+  todayOrders: {
+    id: 10,
+    title: 'Pesanan Hari Ini',
+    icon: 'assets/icons/menu_kunjungan_toko/ic_todays_order.png',
+    log: "Today's Order Home",
+  },
+} as const satisfies Record<string, MenuTile>;
+
+export type MenuId = MenuTile['id'];
+
+/** The tiles of a user type: 2 checks products, 0 and 1 sell, any other type only has the route list. */
+export function menuTilesFor(tipeUser: number | null | undefined): readonly MenuTile[] {
+  if (tipeUser === 2) return [TILE.checkProduct, TILE.routeList];
+  if (tipeUser === 0 || tipeUser === 1) return [TILE.routeList, TILE.products, TILE.todayOrders];
+  return [TILE.routeList];
+}

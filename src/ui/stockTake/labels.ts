@@ -1,0 +1,40 @@
+// The stock-take pages' fixed texts, in Indonesian and English as the pages show them; they translate none.
+export const STOCK_TAKE_TEXTS = {
+  listTitle: 'Check Stock',
+  addStock: 'Tambah Stock',
+  documentDate: 'Tanggal Dokumen',
+  dateHint: 'dd / mm / yyyy',
+  noItems: 'Tidak ada item untuk tanggal ini',
+  listHeader: 'List Pengambilan Stock',
+  kodeBarang: 'Kode Barang',
+  qty: 'Qty',
+  entryTitle: 'Pengambilan Stock',
+  noDokumen: 'No. Dokumen',
+  namaToko: 'Nama Toko',
+  barang: 'Barang',
+  chooseOne: '-- Choose One --',
+  searchBarang: 'Search barang...',
+  besar: 'besar',
+  tengah: 'tengah',
+  kecil: 'kecil',
+  addItem: 'Tambah Barang',
+  cart: 'Keranjang',
+  namaBarang: 'Nama Barang',
+  hapus: 'Hapus',
+  chooseFirst: 'Silakan pilih barang terlebih dahulu',
+  enterQuantity: 'Masukkan minimal satu quantity',
+  added: 'Barang berhasil ditambahkan',
+  deleteTitle: 'Konfirmasi Hapus',
+  deleteQuestion: 'Apakah Anda yakin ingin menghapus barang ini?',
+  no: 'Tidak',
+  yes: 'Ya',
+  deleted: 'Barang berhasil dihapus',
+  noDocumentNumber: 'Failed to retrieve document number',
+  pickDate: 'Pilih Tanggal',
+  ok: 'OK',
+  cancel: 'Batal',
+} as const;
+
+// The texts made with an error.
+export const addFailed = (error: string) => `Gagal menambahkan barang: ${error}`;
+export const deleteFailed = (error: string) => `Gagal menghapus barang: ${error}`;
