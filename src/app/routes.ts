@@ -55,11 +55,11 @@ export const ROUTES: readonly RouteEntry[] = [
   route('/home', undefined, () => createElement(home.page('HomePage'))),
   route('/absen_keluar_page', undefined, () => createElement(attendance.page('AbsenKeluarPage'))),
   route('/absen_pulang_page', undefined, () => createElement(attendance.page('AbsenPulangPage'))),
-  route('/orderads', { routeId: int(), langgananBaruId: int() }, (v) => pending('/orderads', v)),
+  route('/orderads', { routeId: int(), langgananBaruId: int() }, (v) => createElement(order.page('OrderAdsPage'), v)),
   route(
     '/order',
     { routeId: int(), langgananBaruId: int(), kdcustacak: text(''), orderoffline: flag(false), tipe: int(-1) },
-    (v) => pending('/order', v),
+    (v) => createElement(order.page('OrderPage'), v),
   ),
   route(
     '/order_detail',
@@ -76,12 +76,12 @@ export const ROUTES: readonly RouteEntry[] = [
       tipe: int(-1),
       isFromOrderPage: flag(false),
     },
-    (v) => pending('/order_catalog', v),
+    (v) => createElement(order.page('OrderCatalogPage'), v),
   ),
   route(
     '/order_brands',
     { routeId: int(), langgananBaruId: int(-1), kdcustacak: text(''), orderoffline: flag(false), tipe: int(-1) },
-    (v) => pending('/order_brands', v),
+    (v) => createElement(order.page('OrderBrandsPage'), v),
   ),
   route(
     '/summary_cart_page',

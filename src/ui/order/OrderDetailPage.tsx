@@ -16,9 +16,10 @@ import { CartButton, CartSummary } from './CartSummary';
 import { ORDER_DETAIL_LABELS, PRODUCT_CARD_LABELS } from './labels';
 import { ProductCard } from './ProductCard';
 import { ProductFilterSheet } from './ProductFilterSheet';
+import { ORDER_BLUE } from './ShopTitle';
 import { useProductPages } from './useProductPages';
 
-export const ORDER_BLUE = '#0d2c6c';
+
 
 export interface OrderDetailPageProps {
   routeId: number;
