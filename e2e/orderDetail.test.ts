@@ -56,7 +56,8 @@ test('lists ten products a page with their tags, stock and medium-unit price', a
   await expect(cards(page).first().getByTestId('product-price')).toHaveText(/^Harga: RP\. [\d.]+,\d\d$/);
   // the mandatory ones come first and carry their tag
   const [mandatory] = await query(page, 'SELECT COUNT(*) AS n FROM sproduct WHERE stock > 0 AND flagWajib = 1');
-  if (Number(mandatory!['n']) > 0) await expect(cards(page).first().getByTestId('product-tags')).toContainText(/Mandatory|Wajib/);
+  expect(Number(mandatory!['n'])).toBeGreaterThan(0);
+  await expect(cards(page).first().getByTestId('product-tags')).toContainText(/Mandatory|Wajib/);
   // scrolling on brings the next page
   await page.getByTestId('list-more').scrollIntoViewIfNeeded();
   await expect(cards(page)).toHaveCount(20);
@@ -109,7 +110,7 @@ test('quantities write the shop\'s own cart line, keep a negotiated price, and e
   const productId = (await shownIds(page))[0]!;
   const own = card(page, productId);
   await own.getByTestId('qty-kecil').fill('3');
-  await expect(page.getByTestId('cart-bar')).toContainText(/ • 1 Item/);
+  await expect(page.getByTestId('cart-bar')).toContainText(/ • 1 (Item|Barang)/);
   const line = (lb: number) =>
     query(page, 'SELECT actualBesar, actualTengah, actualKecil, negoBarangPrice FROM sshoppingcart WHERE ruteId_id = ? AND langgananBaruId_id = ? AND productId_id = ?', [shop.id, lb, productId]);
   await expect.poll(() => line(-1)).toEqual([{ actualBesar: 0, actualTengah: 0, actualKecil: 3, negoBarangPrice: null }]);
@@ -129,7 +130,7 @@ test('quantities write the shop\'s own cart line, keep a negotiated price, and e
   await childCard.getByTestId('qty-tengah').fill('2');
   await expect.poll(() => line(77)).toEqual([{ actualBesar: 0, actualTengah: 2, actualKecil: 0, negoBarangPrice: null }]);
   expect(await line(-1)).toEqual([{ actualBesar: 1, actualTengah: 0, actualKecil: 3, negoBarangPrice: 1234.5 }]);
-  await expect(child.getByTestId('cart-bar')).toContainText(/ • 1 Item/);
+  await expect(child.getByTestId('cart-bar')).toContainText(/ • 1 (Item|Barang)/);
 });
 
 test('a cart write that fails shows its error and the stored quantity', async ({ page }) => {
@@ -138,11 +139,81 @@ test('a cart write that fails shows its error and the stored quantity', async ({
   const productId = (await shownIds(page))[0]!;
   const own = card(page, productId);
   await own.getByTestId('qty-kecil').fill('4');
-  await expect(page.getByTestId('cart-bar')).toContainText(/ • 1 Item/);
+  await expect(page.getByTestId('cart-bar')).toContainText(/ • 1 (Item|Barang)/);
   await execute(page, "CREATE TRIGGER e2e_cart_full BEFORE UPDATE ON sshoppingcart BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END");
   await own.getByTestId('qty-kecil').fill('9');
   await expect(own.getByTestId('card-error')).toContainText('database or disk is full');
   await expect(own.getByTestId('qty-kecil')).toHaveValue('4');
   expect(await query(page, 'SELECT actualKecil FROM sshoppingcart WHERE productId_id = ?', [productId])).toEqual([{ actualKecil: 4 }]);
   await execute(page, 'DROP TRIGGER e2e_cart_full');
+});
+
+test('the order page: title with the shop class, nine brand cells, the buy-again add, and the search opening the detail page', async ({ page }) => {
+  const shop = await firstShop(page);
+  await openRoute(page, '/order', { routeId: shop.id, langgananBaruId: -1 });
+  const order = page.getByTestId('order-page');
+  await expect(order.getByTestId('shop-line')).toContainText(`${shop.kdCustomer} - `);
+  await expect(order.getByTestId('shop-class')).toBeVisible();
+  const [brands] = await query(page, 'SELECT COUNT(*) AS n FROM sbrand');
+  await expect(order.getByTestId('brand-header')).toHaveText(new RegExp(` ${Number(brands!['n'])} Brand NQ$`));
+  await expect(order.getByTestId('brand-cell')).toHaveCount(8);
+  await expect(order.getByTestId('brand-more')).toBeVisible();
+
+  // the shop's history rows of last month give the strip
+  const bought = await query(page, "SELECT COUNT(*) AS n FROM scustitemextra x JOIN sproduct p ON p.systemCode = x.kdBarang WHERE x.kdCustomer = ? AND x.deQtyBlnLalu IS NOT NULL AND x.deQtyBlnLalu != '0.00'", [shop.kdCustomer]);
+  const strip = order.getByTestId('buy-again-card');
+  await expect(strip).toHaveCount(Number(bought[0]!['n']));
+  expect(Number(bought[0]!['n'])).toBeGreaterThan(0);
+  // the same card twice is still one line
+  for (let n = 0; n < 2; n += 1) {
+    await strip.first().getByRole('button', { name: 'add' }).click();
+    await expect(page.getByText(/^added \d+ \S+ of /).first()).toBeVisible();
+  }
+  await expect(order.getByTestId('cart-badge')).toContainText('1');
+  expect(await query(page, 'SELECT COUNT(*) AS n FROM sshoppingcart WHERE ruteId_id = ? AND langgananBaruId_id = -1', [shop.id])).toEqual([{ n: 1 }]);
+
+  await order.getByTestId('order-search').focus();
+  await expect(page.getByTestId('order-detail-page')).toBeVisible();
+  await expect(page.getByTestId('detail-search')).toBeFocused();
+});
+
+test('the brands page: its header, a brand tap to its products, and its back to a fresh order page', async ({ page }) => {
+  const shop = await firstShop(page);
+  await openRoute(page, '/order', { routeId: shop.id, langgananBaruId: -1 });
+  await page.getByTestId('brand-more').click();
+  const brandsPage = page.getByTestId('order-brands-page');
+  const [brands] = await query(page, 'SELECT COUNT(*) AS n FROM sbrand');
+  await expect(brandsPage.getByTestId('brands-header')).toHaveText(new RegExp(`^(Tawarkan|Offer) ${Number(brands!['n'])} Brand NQ$`));
+  await expect(brandsPage.getByTestId('brand-cell')).toHaveCount(Number(brands!['n']));
+  const [third] = await query(page, 'SELECT id FROM sbrand ORDER BY sortnumber LIMIT 1 OFFSET 2');
+  await brandsPage.getByTestId('brand-cell').nth(2).click();
+  await expect(page.getByTestId('order-detail-page')).toBeVisible();
+  await expect(cards(page).first()).toBeVisible({ timeout: 20_000 });
+  const ids = await shownIds(page);
+  const rows = await query(page, `SELECT DISTINCT brandId_id AS b FROM sproduct WHERE id IN (${ids.join(',')})`);
+  expect(rows).toEqual([{ b: third!['id'] }]);
+  await page.getByTestId('order-detail-page').getByRole('button', { name: 'back' }).click();
+  await brandsPage.getByRole('button', { name: 'back' }).click();
+  await expect(page.getByTestId('order-page')).toBeVisible();
+  expect(await page.evaluate(() => window.__kelvaraTestHooks!.depth())).toBe(1);
+});
+
+test('the catalogue page and the order-ads page open by their routes', async ({ page }) => {
+  const shop = await firstShop(page);
+  await openRoute(page, '/order_catalog', { routeId: shop.id });
+  const catalog = page.getByTestId('order-catalog-page');
+  const [brands] = await query(page, 'SELECT COUNT(*) AS n FROM sbrand');
+  await expect(catalog.getByTestId('catalog-position')).toHaveText(`1 / ${Number(brands!['n'])}`);
+  await catalog.getByRole('button', { name: 'next' }).click();
+  await expect(catalog.getByTestId('catalog-position')).toHaveText(`2 / ${Number(brands!['n'])}`);
+  await expect(catalog.getByRole('button', { name: 'previous' })).toBeEnabled();
+  await catalog.getByRole('button', { name: 'back' }).click();
+
+  await openRoute(page, '/orderads', { routeId: shop.id, langgananBaruId: -1 });
+  const ads = page.getByTestId('order-ads-page');
+  const [stored] = await query(page, 'SELECT COUNT(*) AS n FROM sorderads');
+  expect(Number(stored!['n'])).toBeGreaterThan(0);
+  await expect(ads.getByTestId('group-image')).toHaveCount(Number(stored!['n']));
+  await ads.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('order-page')).toBeVisible();
 });
