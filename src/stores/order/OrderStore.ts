@@ -10,7 +10,7 @@ import { formatMoney } from '../../utils/money';
 import { lineSubtotal } from '../../utils/orderLine';
 import { declaredStore } from '../declaredStore';
 import { ORDER_STATE, type ReorderItem } from './orderState';
-import { filterProducts, reorderedCodes, type ProductFilters } from './productFilters';
+import { filterProducts, reorderedCodes, sortedForOrderList, type ProductFilters } from './productFilters';
 
 /** The shop classes of `in_kd_kategori_cust_ds`; another value leaves the class as it was. */
 const SHOP_CLASSES: Readonly<Record<number, string>> = { 1: 'Toko Normal', 2: 'Toko 500rb Up', 3: 'Toko TOP 20' };
@@ -56,6 +56,8 @@ function reorderItem(product: Product, row: CustItemExtra): ReorderItem {
 export class OrderStore extends declaredStore('_OrderStore', ORDER_STATE, {}) {
   /** Settles when every loader the last load started has ended (each failure already printed). */
   loading: Promise<void> = Promise.resolve();
+  /** `productList` in the filter's own order, kept beside it so a keystroke need not sort it again. */
+  private sortedProducts: Product[] = [];
 
   constructor(private readonly repository: Repository) {
     super();
@@ -115,6 +117,7 @@ export class OrderStore extends declaredStore('_OrderStore', ORDER_STATE, {}) {
 
   async loadProducts(): Promise<void> {
     const list = await this.repository.fetchAllProducts();
+    this.sortedProducts = sortedForOrderList(list);
     this.apply('loadProducts', () => this.productList.replace(list));
     log(`${this.productList.length} Products`);
   }
@@ -269,7 +272,7 @@ export class OrderStore extends declaredStore('_OrderStore', ORDER_STATE, {}) {
   filterProducts(search: string, brandId: number, filters: ProductFilters): void {
     this.apply('filterProducts', () => {
       this.selectedBrand = brandId;
-      const result = filterProducts(this.productList, this.brandList, { search, brandId, filters }, { reordered: this.reordered });
+      const result = filterProducts(this.sortedProducts, this.brandList, { search, brandId, filters }, { reordered: this.reordered });
       if (result.brands) this.brandList.replace(result.brands);
       this.filteredList.replace(result.products);
     });

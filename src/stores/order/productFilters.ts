@@ -80,15 +80,22 @@ export interface FilterResult {
   readonly brands?: Brand[];
 }
 
-// Lower-cased texts per product: a keystroke filters 20,000 products, and their names do not change.
-const lowered = new WeakMap<Product, readonly [string, string]>();
-function lowerTexts(product: Product): readonly [string, string] {
-  let texts = lowered.get(product);
-  if (!texts) {
-    texts = [(product.name ?? '').toLowerCase(), (product.systemCode ?? '').toLowerCase()];
-    lowered.set(product, texts);
+// Lower-cased name and code per product, apart by a character no typed word holds, so that one
+// `includes` asks "in the name or in the code": a keystroke filters 20,000 products, whose texts do not change.
+const lowered = new WeakMap<Product, string>();
+function searchText(product: Product): string {
+  let text = lowered.get(product);
+  if (text === undefined) {
+    text = `${(product.name ?? '').toLowerCase()}\u0000${(product.systemCode ?? '').toLowerCase()}`;
+    lowered.set(product, text);
   }
-  return texts;
+  return text;
+}
+
+function hasEveryWord(product: Product, words: readonly string[]): boolean {
+  const text = searchText(product);
+  for (const word of words) if (!text.includes(word)) return false;
+  return true;
 }
 
 const num = (value: unknown): number => {
@@ -98,6 +105,15 @@ const num = (value: unknown): number => {
 
 const byMandatoryStockPosition = (a: Product, b: Product): number =>
   num(b.flagWajib) - num(a.flagWajib) || num(b.thereIsStock) - num(a.thereIsStock) || num(a.sortnumber) - num(b.sortnumber);
+/**
+ * The list's own order. Filtering keeps it, so a caller that keeps its products in this order makes
+ * each call's sort a single pass over what is left.
+ */
+export function sortedForOrderList(products: readonly Product[]): Product[] {
+  for (const product of products) searchText(product);
+  return [...products].sort(byMandatoryStockPosition);
+}
+
 const byTopSelling = (a: Product, b: Product): number => num(b.topselling) - num(a.topselling);
 
 /**
@@ -116,10 +132,7 @@ export function filterProducts(
   for (const product of products) {
     if (!(product.stock !== null && product.stock > 0)) continue;
     if (query.brandId !== 0 && product.brandId !== query.brandId) continue;
-    if (words.length > 0) {
-      const [name, code] = lowerTexts(product);
-      if (!words.every((word) => name.includes(word) || code.includes(word))) continue;
-    }
+    if (words.length > 0 && !hasEveryWord(product, words)) continue;
     if (!active.every((key) => FILTER_GROUPS[key].keeps(product, query.filters[key], context))) continue;
     out.push(product);
   }
