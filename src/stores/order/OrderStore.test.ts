@@ -135,3 +135,25 @@ describe('OrderStore brand pager and search', () => {
     expect([...store.searchHistory]).toEqual(['kopi', 'teh']);
   });
 });
+
+describe('OrderStore list start', () => {
+  it('reads from the table the same first page that the filter gives once the whole list is in', async () => {
+    const mixed = Array.from({ length: 30 }, (_, n) =>
+      product(100 + n, {
+        brandId: (n % 3) + 1,
+        stock: n % 7 === 0 ? 0 : n,
+        flagWajib: n % 5 === 0 ? 1 : n % 4 === 0 ? null : 0,
+        thereIsStock: n % 6 === 0 ? 0 : 1,
+        sortnumber: n % 4 === 0 ? null : 30 - (n % 9),
+      }),
+    );
+    await p.daos.productDao.bulkUpsert(mixed);
+    const store = new OrderStore(p.repository);
+    await store.loadProducts();
+    for (const brandId of [0, 2]) {
+      store.filterProducts('', brandId, NO_FILTERS);
+      const start = await store.fetchListStart(10, brandId);
+      expect(start.map((x) => x.id), `brand ${brandId}`).toEqual(store.filteredList.slice(0, 10).map((x) => x.id));
+    }
+  });
+});

@@ -92,6 +92,11 @@ export class OrderStore extends declaredStore('_OrderStore', ORDER_STATE, {}) {
     this.started(this.loadBrands(), this.loadProducts(), this.loadCustExtras());
   }
 
+  /** The first products of the list straight from the table, to show while the whole list is read. */
+  fetchListStart(limit: number, brandId: number): Promise<Product[]> {
+    return this.repository.fetchOrderListStart(limit, brandId);
+  }
+
   async loadDataCatalog(): Promise<void> {
     await this.fetchUser('loadDataCatalog');
     this.started(this.loadBrands());

@@ -17,7 +17,7 @@ import { ORDER_DETAIL_LABELS, PRODUCT_CARD_LABELS } from './labels';
 import { ProductCard } from './ProductCard';
 import { ProductFilterSheet } from './ProductFilterSheet';
 import { ORDER_BLUE } from './ShopTitle';
-import { useProductPages } from './useProductPages';
+import { PAGE_SIZE, useProductPages } from './useProductPages';
 
 
 
@@ -55,7 +55,7 @@ export const OrderDetailPage = observer(function OrderDetailPage(props: OrderDet
     return store.filteredList;
   }, [store, search, filters]);
   const list = useProductPages(compute);
-  const { refresh } = list;
+  const { refresh, preview } = list;
 
   useEffect(() => {
     if (props.focus === 1) searchField.current?.focus();
@@ -66,6 +66,8 @@ export const OrderDetailPage = observer(function OrderDetailPage(props: OrderDet
     started.current = true;
     const load = async () => {
       await store.prepareShop(routeId, langgananBaruId);
+      // the whole catalogue takes seconds to read on a phone: its first page comes first, by itself
+      if (props.page !== 1 && props.page !== 2) preview(await store.fetchListStart(PAGE_SIZE, props.brand));
       await store.loadDataDetail();
       await store.loading;
       await store.updateInfo(routeId, langgananBaruId);
@@ -74,7 +76,7 @@ export const OrderDetailPage = observer(function OrderDetailPage(props: OrderDet
       setLoaded(true);
     };
     load().catch((error: unknown) => handleUncaughtError(error));
-  }, [store, routeId, langgananBaruId, props.page]);
+  }, [store, routeId, langgananBaruId, props.page, props.brand, preview]);
 
   // every search, chip and applied filter starts the list again from its first page
   useEffect(() => {

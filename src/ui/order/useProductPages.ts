@@ -34,5 +34,7 @@ export function useProductPages(compute: () => readonly Product[]) {
   const more = useCallback(() => {
     if (pages.nextKey !== null && pages.error === null) fetchPage(pages.nextKey, pages.items);
   }, [fetchPage, pages]);
-  return { ...pages, refresh, more };
+  /** Shows a first page that came by another road; the next refresh replaces it. */
+  const preview = useCallback((items: Product[]) => setPages({ items, nextKey: null, error: null }), []);
+  return { ...pages, refresh, more, preview };
 }

@@ -112,6 +112,7 @@ export const FORWARDER_TARGETS: readonly [name: string, part: string, method: st
   ['setTipeUser', 'prefsHelper', 'setTipeUser'],
   ['fetchProduct', 'productDao', 'fetchAll'],
   ['fetchAllProducts', 'productDao', 'fetchAllForOrder'],
+  ['fetchOrderListStart', 'productDao', 'fetchFirstForOrder'],
   ['getProductBySystemCode', 'productDao', 'getBySystemCode'],
   ['fetchProductById', 'productDao', 'getById'],
   ['fetchProductByKdKat', 'productDao', 'getByKdKategori'],
