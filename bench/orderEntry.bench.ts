@@ -28,7 +28,7 @@ function benchFilterCalls(): void {
   };
   const first = call('');
   const strokes = [...typed].map((_, i) => call(typed.slice(0, i + 1)));
-  reportTarget('the first call (all products, texts not yet lower-cased)', first.ms, ' ms', '≤', CALL_TARGET_MS, 1);
+  reportTarget('the first call (no search yet)', first.ms, ' ms', '≤', CALL_TARGET_MS, 1);
   reportTarget(`one call per keystroke (median of ${strokes.length})`, median(strokes.map((s) => s.ms)), ' ms', '≤', CALL_TARGET_MS, 1);
   reportTarget('the slowest keystroke', Math.max(...strokes.map((s) => s.ms)), ' ms', '≤', CALL_TARGET_MS, 1);
   console.log(`    products left per keystroke: ${strokes.map((s) => s.count).join(', ')}`);
@@ -65,10 +65,15 @@ async function benchFirstCards(): Promise<void> {
     const cold = await open();
     const again: number[] = [];
     for (let n = 0; n < 3; n += 1) {
+      // the page before has read its whole catalogue: this opening does not queue behind it
+      await page.waitForSelector('[data-testid="list-more"]', { timeout: 60_000 });
       await page.evaluate(() => document.querySelector<HTMLButtonElement>('[data-testid="order-detail-page"] button[aria-label="back"]')?.click());
       await page.waitForFunction(() => document.querySelector('[data-testid="order-detail-page"]') === null);
       again.push(await open());
     }
+    await page.waitForSelector('[data-testid="list-more"]', { timeout: 60_000 });
+    const whole = await page.evaluate(`(async () => { const s = performance.now(); await window.__movo.db.query("SELECT id FROM sproduct WHERE stock > 0 ORDER BY COALESCE(flagWajib, 0) DESC, COALESCE(thereIsStock, 0) DESC, COALESCE(CAST(sortnumber AS REAL), 0), rowid LIMIT 10"); return performance.now() - s; })()`);
+    console.log(`    (the first page's own query: ${Number(whole).toFixed(0)} ms)`);
     reportTarget('to the first 10 cards, first opening (area chunk loaded on the way)', cold, ' ms', '≤', FIRST_CARDS_TARGET_MS, 0);
     reportTarget(`to the first 10 cards, opened again (median of ${again.length})`, median(again), ' ms', '≤', FIRST_CARDS_TARGET_MS, 0);
   });
