@@ -62,21 +62,32 @@ export const ProductCard = observer(function ProductCard(props: ProductCardProps
   const [store] = useState(() => new OrderStore(sl.get(Services.repository)));
   const [quantities, setQuantities] = useState<Quantities>([textOf(product.actualBesar), textOf(product.actualTengah), textOf(product.actualKecil)]);
   const [failure, setFailure] = useState<string | null>(null);
+  // the fields as the salesman left them; a write reads them when its turn comes
+  const fields = useRef<Quantities>(quantities);
+  const touched = useRef([false, false, false]);
   const queue = useRef<Promise<void>>(Promise.resolve());
   const open = useRef(true);
   const productId = product.id ?? -1;
   const key = { ruteId: routeId, langgananBaruId, productId };
 
-  const loadStored = async () => {
+  const show = (next: Quantities) => {
+    fields.current = next;
+    setQuantities(next);
+  };
+
+  /** The stored line into the fields; at the card's start a field typed into meanwhile keeps its text. */
+  const loadStored = async (atStart: boolean) => {
     const line = await store.getShoppingCartItem(key);
     if (!open.current) return;
-    setQuantities(line ? [textOf(line.actualBesar), textOf(line.actualTengah), textOf(line.actualKecil)] : ['0', '0', '0']);
-    if (line) [product.actualBesar, product.actualTengah, product.actualKecil] = [line.actualBesar, line.actualTengah, line.actualKecil];
+    const stored: Quantities = line ? [textOf(line.actualBesar), textOf(line.actualTengah), textOf(line.actualKecil)] : ['0', '0', '0'];
+    if (atStart && !line) return;
+    show(stored.map((text, i) => (atStart && touched.current[i] ? fields.current[i]! : text)) as Quantities);
   };
 
   useEffect(() => {
     open.current = true;
-    queue.current = queue.current.then(loadStored).catch((error: unknown) => setFailure(errorText(error)));
+    touched.current = [false, false, false];
+    queue.current = queue.current.then(() => loadStored(true)).catch((error: unknown) => setFailure(errorText(error)));
     return () => {
       open.current = false;
     };
@@ -84,38 +95,41 @@ export const ProductCard = observer(function ProductCard(props: ProductCardProps
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [productId, routeId, langgananBaruId]);
 
-  const commit = (next: Quantities) => {
-    setQuantities(next);
-    const [big, medium, small] = next.map(quantityOf) as [number, number, number];
+  const write = async () => {
+    const [big, medium, small] = fields.current.map(quantityOf) as [number, number, number];
     [product.actualBesar, product.actualTengah, product.actualKecil] = [big, medium, small];
-    queue.current = queue.current.then(async () => {
-      try {
-        if (big !== 0 || medium !== 0 || small !== 0) {
-          await store.updateShoppingCart(
-            ShoppingCart.create({
-              actualBesar: big, actualTengah: medium, actualKecil: small, fromrecommend: 0, isSelected: 0,
-              langgananBaruId_id: langgananBaruId, productId_id: productId, ruteId_id: routeId,
-              stockBesar: 0, stockTengah: 0, stockKecil: 0, userId_id: user.id, value: '',
-            }),
-          );
-        } else {
-          await store.removeFromShoppingCart(key);
-        }
-        if (open.current) setFailure(null);
-      } catch (error) {
-        if (open.current) setFailure(errorText(error));
-        await loadStored().catch(() => undefined);
+    try {
+      if (big !== 0 || medium !== 0 || small !== 0) {
+        await store.updateShoppingCart(
+          ShoppingCart.create({
+            actualBesar: big, actualTengah: medium, actualKecil: small, fromrecommend: 0, isSelected: 0,
+            langgananBaruId_id: langgananBaruId, productId_id: productId, ruteId_id: routeId,
+            stockBesar: 0, stockTengah: 0, stockKecil: 0, userId_id: user.id, value: '',
+          }),
+        );
+      } else {
+        await store.removeFromShoppingCart(key);
       }
-      await pageStore.updateInfo(routeId, langgananBaruId).catch(() => undefined);
-    });
+      if (open.current) setFailure(null);
+    } catch (error) {
+      if (open.current) setFailure(errorText(error));
+      await loadStored(false).catch(() => undefined);
+    }
+    await pageStore.updateInfo(routeId, langgananBaruId).catch(() => undefined);
+  };
+
+  const commit = (unit: number, next: Quantities) => {
+    touched.current[unit] = true;
+    show(next);
+    queue.current = queue.current.then(write);
   };
 
   const change = (unit: number, text: string) => {
-    const next = [...quantities] as Quantities;
+    const next = [...fields.current] as Quantities;
     next[unit] = text === '' ? '' : String(quantityOf(text));
-    commit(next);
+    commit(unit, next);
   };
-  const step = (unit: number, by: number) => change(unit, String(Math.max(0, quantityOf(quantities[unit]) + by)));
+  const step = (unit: number, by: number) => change(unit, String(Math.max(0, quantityOf(fields.current[unit]!) + by)));
 
   const extra = pageStore.custExtraOf(product);
   return (
