@@ -1,4 +1,3 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import FilterListIcon from '@mui/icons-material/FilterList';
 import SearchIcon from '@mui/icons-material/Search';
 import { Box, Button, CircularProgress, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
@@ -12,11 +11,11 @@ import { Services } from '../../app/services';
 import { OrderStore } from '../../stores/order/OrderStore';
 import { FILTER_KEYS, NO_FILTERS, type ProductFilters } from '../../stores/order/productFilters';
 import { ChoiceChipRow } from '../components/ChoiceChipRow';
-import { CartButton, CartSummary } from './CartSummary';
+import { CartSummary } from './CartSummary';
 import { ORDER_DETAIL_LABELS, PRODUCT_CARD_LABELS } from './labels';
 import { ProductCard } from './ProductCard';
 import { ProductFilterSheet } from './ProductFilterSheet';
-import { ORDER_BLUE } from './ShopTitle';
+import { ORDER_BLUE, ShopTitle } from './ShopTitle';
 import { PAGE_SIZE, useProductPages } from './useProductPages';
 
 
@@ -103,21 +102,7 @@ export const OrderDetailPage = observer(function OrderDetailPage(props: OrderDet
   return (
     <Box data-testid="order-detail-page" sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <Box sx={{ bgcolor: ORDER_BLUE, color: 'white', px: 1, pb: 1 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center' }}>
-          <IconButton aria-label="back" onClick={() => navigator.pop()} sx={{ color: 'white' }}><ArrowBackIcon /></IconButton>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ fontSize: 18 }}>{labels.title}</Typography>
-            <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
-              {store.tipetoko !== '' && (
-                <Box data-testid="shop-class" sx={{ border: '1px solid white', borderRadius: 1, px: 0.5, fontSize: 11 }}>{store.tipetoko}</Box>
-              )}
-              <Typography noWrap sx={{ fontWeight: 700 }} data-testid="shop-line">
-                {`${store.sRoute.kdCustomer ?? ''} - ${store.sRoute.namaToko ?? ''}`}
-              </Typography>
-            </Box>
-          </Box>
-          <CartButton store={store} onClick={openCart} />
-        </Box>
+        <ShopTitle store={store} title={labels.title} onBack={() => navigator.pop()} onCart={openCart} />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <TextField
             inputRef={searchField}
