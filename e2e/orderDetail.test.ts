@@ -217,3 +217,29 @@ test('the catalogue page and the order-ads page open by their routes', async ({ 
   await ads.getByRole('button', { name: 'OK' }).click();
   await expect(page.getByTestId('order-page')).toBeVisible();
 });
+
+test('opened for the last order, the list holds the served customer\'s purchases; a brand chip narrows it to its brand', async ({ page }) => {
+  const shop = await firstShop(page);
+  const bought = await query(
+    page,
+    "SELECT DISTINCT p.id FROM scustitemextra x JOIN sproduct p ON p.systemCode = x.kdBarang WHERE x.kdCustomer = ? AND x.deQtyBlnLalu IS NOT NULL AND x.deQtyBlnLalu != '0.00' AND p.stock > 0",
+    [shop.kdCustomer],
+  );
+  expect(bought.length).toBeGreaterThan(0);
+  await openDetail(page, shop, { page: 2 });
+  await expect(page.getByTestId('filter-button')).toHaveAttribute('data-active', 'true');
+  await expect.poll(async () => (await shownIds(page)).sort()).toEqual(bought.map((r) => Number(r['id'])).sort());
+  await expect(cards(page).first().getByTestId('product-tags')).toContainText(/Last Order|Order Terakhir/);
+
+  await page.getByTestId('filter-button').click();
+  await page.getByTestId('filter-sheet').getByRole('button', { name: 'Reset All' }).click();
+  await page.getByRole('button', { name: 'Terapkan' }).click();
+  const chips = page.getByTestId('brand-chips').getByRole('button');
+  const chosen = chips.nth(2);
+  const name = await chosen.textContent();
+  await chosen.click();
+  await expect(chips.nth(1)).toHaveText(name!);
+  const ids = await shownIds(page);
+  const brands = await query(page, `SELECT DISTINCT b.nama FROM sproduct p JOIN sbrand b ON b.id = p.brandId_id WHERE p.id IN (${ids.join(',')})`);
+  expect(brands).toEqual([{ nama: name }]);
+});

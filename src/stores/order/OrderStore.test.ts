@@ -55,6 +55,15 @@ describe('OrderStore reorder marks', () => {
     expect(await p.db.query('SELECT id, flagReorder FROM sproduct ORDER BY id')).toEqual([1, 2, 3].map((id) => ({ id, flagReorder: 0 })));
   });
 
+  it('gives the detail page the same marks, so its reorder filter keeps the served customer\'s products', async () => {
+    const store = new OrderStore(p.repository);
+    await store.prepareShop(11, -1);
+    await store.loadDataDetail();
+    await store.loading;
+    store.filterProducts('', 0, { ...NO_FILTERS, reorder: 1 });
+    expect(store.filteredList.map((x) => x.id)).toEqual([3]);
+  });
+
   it('maps each product to its own history row of the served customer', async () => {
     const store = await opened(10);
     const [one, two, three] = store.productList;

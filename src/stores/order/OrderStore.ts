@@ -89,7 +89,7 @@ export class OrderStore extends declaredStore('_OrderStore', ORDER_STATE, {}) {
 
   async loadDataDetail(): Promise<void> {
     await this.fetchUser('loadDataDetail');
-    this.started(this.loadBrands(), this.loadProducts(), this.loadCustExtras());
+    this.started(this.loadBrands(), this.loadProducts(), this.loadCustExtras(), this.loadReorderMarks());
   }
 
   /** The first products of the list straight from the table, to show while the whole list is read. */
@@ -133,6 +133,13 @@ export class OrderStore extends declaredStore('_OrderStore', ORDER_STATE, {}) {
     const byCode = new Map<string, CustItemExtra>();
     for (const row of rows) if (row.kdBarang !== null && !byCode.has(row.kdBarang)) byCode.set(row.kdBarang, row);
     this.apply('loadCustExtras', () => (this.custExtras = byCode));
+  }
+
+  /** The served customer's "Last Order" marks alone, for the pages that show no suggestions. */
+  async loadReorderMarks(): Promise<void> {
+    const rows = await this.repository.fetchCustItemExtraLastMonth(this.sRoute.kdCustomer ?? '');
+    const reordered = reorderedCodes(rows);
+    this.apply('loadReorderMarks', () => (this.reordered = reordered));
   }
 
   /**
