@@ -5,11 +5,12 @@ import { benchDownload } from './download.bench';
 import { benchFirstLoad } from './firstLoad.bench';
 import { benchProdukSearch } from './produkSearch.bench';
 import { benchHomeStartUp } from './homeStartUp.bench';
+import { benchRouteList } from './routeList.bench';
 import { benchOrderEntry } from './orderEntry.bench';
 
 /**
  * Speed goals of the data layer, each against a raw insert on the same engine, of the app's first
- * load, of the downloads in the browser and of the home page's start-up.
+ * load, of the downloads in the browser, of the home page's start-up and of the route list.
  */
 const BENCHES: Record<string, () => Promise<void>> = {
   bulkUpsert: benchBulkUpsert,
@@ -20,6 +21,7 @@ const BENCHES: Record<string, () => Promise<void>> = {
   produkSearch: benchProdukSearch,
   browser: benchBrowser,
   homeStartUp: benchHomeStartUp,
+  routeList: benchRouteList,
   orderEntry: benchOrderEntry,
 };
 
