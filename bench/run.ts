@@ -3,11 +3,13 @@ import { benchBulkUpsert } from './bulkUpsert.bench';
 import { benchPriceRefresh, benchRegionList } from './dataLayer.bench';
 import { benchDownload } from './download.bench';
 import { benchFirstLoad } from './firstLoad.bench';
+import { benchProdukSearch } from './produkSearch.bench';
 import { benchHomeStartUp } from './homeStartUp.bench';
+import { benchRouteList } from './routeList.bench';
 
 /**
  * Speed goals of the data layer, each against a raw insert on the same engine, of the app's first
- * load, of the downloads in the browser and of the home page's start-up.
+ * load, of the downloads in the browser, of the home page's start-up and of the route list.
  */
 const BENCHES: Record<string, () => Promise<void>> = {
   bulkUpsert: benchBulkUpsert,
@@ -15,8 +17,10 @@ const BENCHES: Record<string, () => Promise<void>> = {
   regionList: benchRegionList,
   download: benchDownload,
   firstLoad: benchFirstLoad,
+  produkSearch: benchProdukSearch,
   browser: benchBrowser,
   homeStartUp: benchHomeStartUp,
+  routeList: benchRouteList,
 };
 
 // `npm run bench -- firstLoad download` runs only those.

@@ -379,19 +379,33 @@ test.describe('the side menu', () => {
 test.describe('the menu tiles', () => {
   test('each tile opens its page after the pending-data check', async ({ page }) => {
     await reachHome(page);
-    for (const [type, title, route] of [
-      [0, 'Daftar Rute', '/daftar_kunjung'],
-      [0, 'Produk', 'ProdukPage'],
-      [0, 'Pesanan Hari Ini', 'TodayOrderHomePage'],
-      [2, 'Periksa Produk', 'CheckProductPage'],
+    const pending = (route: string) => page.locator(`[data-testid="pending-page"][data-route="${route}"]`);
+    for (const [type, title, opens] of [
+      [0, 'Daftar Rute', page.getByTestId('daftar-kunjung-page')],
+      [0, 'Produk', page.getByTestId('produk-page')],
+      [0, 'Pesanan Hari Ini', pending('TodayOrderHomePage')],
+      // once its list is in: the product download before it refuses the back action
+      [2, 'Periksa Produk', page.getByTestId('check-product-page').getByTestId('carried-row').first()],
     ] as const) {
       await execute(page, 'UPDATE suser SET tipeUser = ?', [type]);
       await reopenHome(page);
       await tiles(page).filter({ hasText: title }).getByRole('button').click();
-      await expect(page.getByTestId('pending-page'), title).toHaveAttribute('data-route', route);
+      await expect(opens, title).toBeVisible();
       await page.goBack();
       await expect(homePage(page)).toBeVisible();
     }
+  });
+
+  test('a goods-drop salesman gets the route list only after checking his carried products', async ({ page }) => {
+    await reachHome(page);
+    await execute(page, 'UPDATE suser SET tipeUser = 2');
+    await reopenHome(page);
+    await tiles(page).filter({ hasText: 'Daftar Rute' }).getByRole('button').click();
+    await expect(page.getByText('Silakan periksa produk yang dibawa terlebih dahulu')).toBeVisible();
+    await expect(page.getByTestId('daftar-kunjung-page')).toHaveCount(0);
+    await page.evaluate(() => window.__kelvaraTestHooks!.setPreference('checkproduct', true));
+    await tiles(page).filter({ hasText: 'Daftar Rute' }).getByRole('button').click();
+    await expect(page.getByTestId('daftar-kunjung-page')).toBeVisible();
   });
 
   test('with no route loaded, the waiting kinds are shown and the tile\'s page still opens', async ({ page }) => {
@@ -404,8 +418,9 @@ test.describe('the menu tiles', () => {
     await waiting.getByRole('button', { name: 'OK' }).click();
     // The start-up has sent them since: the tile's check now finds nothing waiting and asks for a sync.
     await tiles(page).filter({ hasText: 'Produk' }).getByRole('button').click();
-    await expect(page.getByTestId('pending-page')).toHaveAttribute('data-route', 'ProdukPage');
-    await page.goBack();
+    await expect(page.getByTestId('produk-page')).toBeVisible();
+    // the back arrow returns to this home page, whose dialog waits under the product list
+    await page.getByTestId('produk-back').click();
     await expect(dialog(page)).toContainText('Error Sinkronisasi');
   });
 });

@@ -5,7 +5,9 @@ describe('buildRoute', () => {
   it.each([
     ['/splash', undefined, '/splash', {}],
     ['/user', undefined, '/user', {}],
-    ['/sync_page', undefined, '/sync_page', {}],
+    ['/sync_page', undefined, '/sync_page', { origin: '' }],
+    ['/sync_page', { origin: 'KunjunganToko' }, '/sync_page', { origin: 'KunjunganToko' }],
+    ['/kunjungan_toko', { routeId: 105 }, '/kunjungan_toko', { routeId: 105 }],
     ['/nothing_here', undefined, '/splash', {}],
     ['/HOME', undefined, '/splash', {}],
     ['', undefined, '/splash', {}],
@@ -30,6 +32,10 @@ describe('buildRoute', () => {
     ],
     ['/orderads', { routeId: 1, langgananBaruId: 7 }, '/orderads', { routeId: 1, langgananBaruId: 7 }],
     ['/home', { routeId: 1 }, '/home', {}],
+    ['/drop_order', { routeId: 4 }, '/drop_order', { routeId: 4 }],
+    ['/foto_pajang', { routeId: 4, extra: 1 }, '/foto_pajang', { routeId: 4 }],
+    ['/produk', undefined, '/produk', {}],
+    ['/check_product', undefined, '/check_product', {}],
     ['/pengambilan_stock_list', { routeId: 3 }, '/pengambilan_stock_list', { routeId: 3 }],
     ['/foto_branding', {}, '/foto_branding', { kdCustomer: '', tipe: 1, title: 'Foto Branding' }],
     // a token given along is not read: the page takes it from the stored session

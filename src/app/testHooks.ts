@@ -1,11 +1,11 @@
 import { createElement } from 'react';
+import { uploadRecordedWork } from '../stores/upload/uploadRecordedWork';
 import type { AppRootState } from './AppRoot';
 import type { RouteArgs } from './navigation/StackNavigator';
 import { lazyArea } from './lazyArea';
 import { sl } from './serviceLocator';
 import { Services } from './services';
 
-/** What the browser tests may drive; on the window only when the config's `testHooks` is true. */
 /** Pages that menus open and no named route does. */
 const attendance = lazyArea(() => import('../ui/attendance/pages'));
 const MENU_PAGES = {
@@ -13,6 +13,7 @@ const MENU_PAGES = {
   AbsenPulangAspPage: () => attendance.page('AbsenPulangAspPage'),
 } as const;
 
+/** What the browser tests may drive; on the window only when the config's `testHooks` is true. */
 export interface AppTestHooks {
   pushNamed(name: string, args?: RouteArgs): void;
   /** Opens a page that a menu entry opens. */
@@ -21,6 +22,8 @@ export interface AppTestHooks {
   preference(key: string): unknown;
   setPreference(key: string, value: string | number | boolean): Promise<void>;
   depth(): number;
+  /** The home page's upload of recorded work, on the root's home store. */
+  uploadRecordedWork(): Promise<string>;
   /** Makes every later save into the download folder fail with `message` (null: they work again). */
   refuseDownloads(message: string | null): void;
 }
@@ -46,6 +49,7 @@ export function installTestHooks(root: AppRootState): void {
     },
     setPreference: (key, value) => sl.get(Services.preferences).set(key, value),
     depth: () => root.navigator.depth,
+    uploadRecordedWork: () => uploadRecordedWork(root.stores.homeStore, sl.get(Services.repository)),
     refuseDownloads: (() => {
       const platform = sl.get(Services.platform);
       const working = platform.downloads;

@@ -151,8 +151,7 @@ export function buildPlannedInvoices(
 ): PlannedInvoice[] {
   const planned: PlannedInvoice[] = [];
   let detailId = 0;
-  shops.forEach((shop, index) => {
-    if (index % 4 !== 2) return;
+  const plan = (shop: Shop) => {
     const id = planned.length + 1;
     const noFaktur = `PF${pad(shop.id, 4)}${pad(id, 4)}`;
     const noRpb = `RPB${pad(id, 6)}`;
@@ -191,6 +190,12 @@ export function buildPlannedInvoices(
       fakturDaysAgo: 1,
       topInDays: 14,
     });
+  };
+  // Every fourth shop has planned invoices, every eighth two, so each drop is kept per invoice.
+  shops.forEach((shop, index) => {
+    if (index % 4 !== 2) return;
+    plan(shop);
+    if (index % 8 === 2) plan(shop);
   });
   return planned;
 }

@@ -1,4 +1,5 @@
 import { fitWithin, type CameraPort, type PhotoRequest } from '../camera';
+import { debugPrint } from '../debugLog';
 
 /**
  * The phone's camera through a file input with `capture`: the browser opens the camera app (or
@@ -12,7 +13,18 @@ export class BrowserCamera implements CameraPort {
   }
 }
 
+/** Whether the page may still open a chooser: browsers allow it only shortly after a tap. */
+function mayOpenChooser(): boolean {
+  const activation = (navigator as Navigator & { userActivation?: { isActive: boolean } }).userActivation;
+  return activation === undefined || activation.isActive;
+}
+
 function pickImage(rear: boolean): Promise<File | null> {
+  // A chooser the browser refuses to open would answer neither a file nor a cancel.
+  if (!mayOpenChooser()) {
+    debugPrint('The camera can open only right after a tap: no photo');
+    return Promise.resolve(null);
+  }
   return new Promise((resolve) => {
     const input = document.createElement('input');
     input.type = 'file';

@@ -467,7 +467,7 @@ describe('the menu tiles', () => {
     await prefsHelper.setPageId();
     await prefsHelper.setPageIndex(route.id!);
     await state.openMenu(4, 'Route List');
-    expect(opened).toEqual([]);
+    expect(opened).toEqual([{ name: '/kunjungan_toko', args: { routeId: route.id } }]);
     expect(navigator.depth).toBe(2);
 
     await prefsHelper.setPageIndex(999_999);
@@ -475,6 +475,32 @@ describe('the menu tiles', () => {
     expect(opened.at(-1)?.name).toBe('/daftar_kunjung');
     expect(await prefsHelper.getPageId()).toBeUndefined();
     expect(await prefsHelper.getPageIndex()).toBeUndefined();
+  });
+
+  it.each([
+    ['refuse the route list to a goods-drop salesman before his carried-product check', 2, false, [], ['Silakan periksa produk yang dibawa terlebih dahulu']],
+    ['open the route list to a goods-drop salesman after his check', 2, true, ['/daftar_kunjung'], []],
+    ['open the route list to a seller without any check', 0, false, ['/daftar_kunjung'], []],
+  ])('%s', async (_case, tipeUser, checked, routes, snacks) => {
+    const { state, stores, opened } = await open({
+      prefs: checked ? { checkproduct: true } : {},
+      prepare: async ({ exec }) => exec('UPDATE suser SET tipeUser = ?', [tipeUser]),
+    });
+    await stores.homeStore.fetchUser();
+    await stores.homeStore.fetchRoutes();
+    await state.openMenu(4, 'Route List');
+    expect(opened.map((entry) => entry.name)).toEqual(routes);
+    expect(takeSnacks()).toEqual(snacks);
+  });
+
+  it.each([
+    [1, 'Check Product', '/check_product'],
+    [7, 'Products', '/produk'],
+  ] as const)('tile %i opens %s by its route', async (id, log, route) => {
+    const { state, stores, opened } = await open();
+    await stores.homeStore.fetchRoutes();
+    await state.openMenu(id, log);
+    expect(opened.map((entry) => entry.name)).toEqual([route]);
   });
 
   it('with no route loaded and rows waiting show the upload dialog and still open the page', async () => {

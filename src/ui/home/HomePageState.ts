@@ -17,6 +17,7 @@ import type { ThemeStore } from '../../stores/theme/ThemeStore';
 import type { UserStore } from '../../stores/user/UserStore';
 import { DatePatterns } from '../../utils/dates';
 import { showSnackBar } from '../components/snackBar';
+import { carriedCheckRefusal } from '../../stores/inShop/carriedProducts';
 import { SyncPage } from '../sync/SyncPage';
 import { WELCOME_ORIGIN } from '../sync/SyncPageState';
 import { countCalls, NO_CALLS, type CallCounters } from './callCounters';
@@ -395,6 +396,9 @@ export class HomePageState {
       case 10:
         return MENU_PAGES.todayOrders(navigator);
       case 4: {
+        // A goods-drop salesman starts his shops only once he has checked what he carries.
+        const refusal = carriedCheckRefusal(this.home.user.tipeUser, prefs.getCheckProduct());
+        if (refusal) return showSnackBar(refusal);
         const pageId = await prefs.getPageId();
         const pageIndex = await prefs.getPageIndex();
         if (pageId && pageIndex) {

@@ -8,9 +8,9 @@ function pendingPage(navigator: StackNavigator, name: string, args: Readonly<Rec
 
 /** How the home menu opens each of its pages above the home page; each line is replaced when its page lands. */
 export const MENU_PAGES = {
-  checkProduct: (navigator: StackNavigator) => pendingPage(navigator, 'CheckProductPage'),
+  checkProduct: (navigator: StackNavigator) => void navigator.pushNamed('/check_product'),
   routeList: (navigator: StackNavigator) => void navigator.pushNamed('/daftar_kunjung'),
-  visit: (navigator: StackNavigator, routeId: number) => pendingPage(navigator, 'KunjunganTokoPage', { routeId }),
-  products: (navigator: StackNavigator) => pendingPage(navigator, 'ProdukPage'),
+  visit: (navigator: StackNavigator, routeId: number) => void navigator.pushNamed('/kunjungan_toko', { routeId }),
+  products: (navigator: StackNavigator) => void navigator.pushNamed('/produk'),
   todayOrders: (navigator: StackNavigator) => pendingPage(navigator, 'TodayOrderHomePage'),
 } as const;
