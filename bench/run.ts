@@ -6,6 +6,7 @@ import { benchFirstLoad } from './firstLoad.bench';
 import { benchProdukSearch } from './produkSearch.bench';
 import { benchHomeStartUp } from './homeStartUp.bench';
 import { benchRouteList } from './routeList.bench';
+import { benchOrderEntry } from './orderEntry.bench';
 
 /**
  * Speed goals of the data layer, each against a raw insert on the same engine, of the app's first
@@ -21,6 +22,7 @@ const BENCHES: Record<string, () => Promise<void>> = {
   browser: benchBrowser,
   homeStartUp: benchHomeStartUp,
   routeList: benchRouteList,
+  orderEntry: benchOrderEntry,
 };
 
 // `npm run bench -- firstLoad download` runs only those.
