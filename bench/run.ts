@@ -5,6 +5,7 @@ import { benchDownload } from './download.bench';
 import { benchFirstLoad } from './firstLoad.bench';
 import { benchProdukSearch } from './produkSearch.bench';
 import { benchHomeStartUp } from './homeStartUp.bench';
+import { benchRowRead } from './rowRead.bench';
 
 /**
  * Speed goals of the data layer, each against a raw insert on the same engine, of the app's first
@@ -19,6 +20,7 @@ const BENCHES: Record<string, () => Promise<void>> = {
   produkSearch: benchProdukSearch,
   browser: benchBrowser,
   homeStartUp: benchHomeStartUp,
+  rowRead: benchRowRead,
 };
 
 // `npm run bench -- firstLoad download` runs only those.

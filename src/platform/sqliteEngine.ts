@@ -1,5 +1,5 @@
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { isRowsStep, type ExecResult, type SqlArg, type SqlRow, type SqlStep, type SqlStatements, type SqlValue } from './sql';
+import { isRowsStep, tableRows, type ExecResult, type SqlArg, type SqlRow, type SqlStep, type SqlStatements, type SqlTable, type SqlValue } from './sql';
 
 /**
  * Statement running shared by the in-process engine (Node) and the browser's database worker.
@@ -7,6 +7,10 @@ import { isRowsStep, type ExecResult, type SqlArg, type SqlRow, type SqlStep, ty
  * converts every value on each call, which cost several times the insert itself on wide rows.
  */
 
+const SQLITE_INTEGER = 1;
+const SQLITE_FLOAT = 2;
+const SQLITE_TEXT = 3;
+const SQLITE_BLOB = 4;
 const SQLITE_ROW = 100;
 const SQLITE_DONE = 101;
 /** Tells SQLite to copy a bound text or blob, so the one buffer can be reused for the next value. */
@@ -31,11 +35,19 @@ interface RawExports {
   sqlite3_changes(db: number): number;
   sqlite3_get_autocommit(db: number): number;
   sqlite3_last_insert_rowid(db: number): bigint;
+  sqlite3_column_count(stmt: number): number;
+  sqlite3_column_type(stmt: number, column: number): number;
+  sqlite3_column_double(stmt: number, column: number): number;
+  sqlite3_column_text(stmt: number, column: number): number;
+  sqlite3_column_blob(stmt: number, column: number): number;
+  sqlite3_column_bytes(stmt: number, column: number): number;
 }
 
-function cell(value: unknown): SqlValue {
-  if (typeof value === 'bigint') return Number(value);
-  return value as SqlValue;
+const sharedMemory = typeof SharedArrayBuffer === 'undefined' ? undefined : SharedArrayBuffer;
+
+/** The bytes as the text decoder takes them: it refuses a view of shared memory. */
+function readable(heap: Uint8Array, at: number, bytes: number): Uint8Array {
+  return sharedMemory && heap.buffer instanceof sharedMemory ? heap.slice(at, at + bytes) : heap.subarray(at, at + bytes);
 }
 
 /** One open database with its prepared statements and its binding buffer. */
@@ -44,6 +56,7 @@ export class EngineConnection implements SqlStatements {
   private readonly dbPointer: number;
   private readonly statements = new Map<string, PreparedStatement>();
   private readonly encoder = new TextEncoder();
+  private readonly decoder = new TextDecoder();
   private buffer = 0;
   private bufferSize = 0;
 
@@ -67,20 +80,61 @@ export class EngineConnection implements SqlStatements {
     return this.batchSync(steps);
   }
 
+  async select(sql: string, args?: readonly SqlArg[]): Promise<SqlTable> {
+    return this.selectSync(sql, args);
+  }
+
   querySync(sql: string, args?: readonly SqlArg[]): SqlRow[] {
+    return tableRows(this.selectSync(sql, args));
+  }
+
+  /**
+   * Every row of the statement, each cell read by its storage class straight through the C
+   * calls: the object layer's per-cell wrapper cost ten times the read itself on wide rows.
+   * Integers come as numbers (beyond 2^53 rounded to the nearest double, as the engine converts
+   * them), texts decoded from their full byte length, blobs copied out of the engine's memory.
+   */
+  selectSync(sql: string, args?: readonly SqlArg[]): SqlTable {
     const stmt = this.prepared(sql);
+    const pointer = stmt.pointer as number;
+    const raw = this.raw;
     try {
       this.bindRow(stmt, args ?? [], 0, args?.length ?? 0);
-      const rows: SqlRow[] = [];
+      const width = raw.sqlite3_column_count(pointer);
       const names = stmt.getColumnNames();
-      while (stmt.step()) {
-        const row: SqlRow = {};
-        for (let i = 0; i < names.length; i++) row[names[i]!] = cell(stmt.get(i));
-        rows.push(row);
+      const values: SqlValue[] = [];
+      const wasm = this.sqlite3.wasm;
+      let rc = raw.sqlite3_step(pointer);
+      while (rc === SQLITE_ROW) {
+        for (let i = 0; i < width; i++) {
+          switch (raw.sqlite3_column_type(pointer, i)) {
+            case SQLITE_INTEGER:
+            case SQLITE_FLOAT:
+              values.push(raw.sqlite3_column_double(pointer, i));
+              break;
+            case SQLITE_TEXT: {
+              // The view is taken after the call: converting the cell may grow the engine's memory.
+              const at = raw.sqlite3_column_text(pointer, i);
+              const bytes = raw.sqlite3_column_bytes(pointer, i);
+              values.push(bytes === 0 ? '' : this.decoder.decode(readable(wasm.heap8u(), at, bytes)));
+              break;
+            }
+            case SQLITE_BLOB: {
+              const at = raw.sqlite3_column_blob(pointer, i);
+              const bytes = raw.sqlite3_column_bytes(pointer, i);
+              values.push(wasm.heap8u().slice(at, at + bytes));
+              break;
+            }
+            default:
+              values.push(null);
+          }
+        }
+        rc = raw.sqlite3_step(pointer);
       }
-      return rows;
+      if (rc !== SQLITE_DONE) this.db.checkRc(rc);
+      return { names, values };
     } finally {
-      this.raw.sqlite3_reset(stmt.pointer as number);
+      raw.sqlite3_reset(pointer);
     }
   }
 
