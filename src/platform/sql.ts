@@ -1,3 +1,5 @@
+import { shapedObject } from '../utils/shapedObject';
+
 /** A value SQLite stores; booleans bind as 1/0 and `undefined` as NULL. */
 export type SqlValue = number | string | Uint8Array | null;
 export type SqlArg = SqlValue | boolean | undefined;
@@ -12,13 +14,17 @@ export interface SqlTable {
   values: SqlValue[];
 }
 
-/** The rows of a table as objects keyed by column name; a repeated name keeps its last value. */
+/**
+ * The rows of a table as objects keyed by column name, all of one shape; a repeated name keeps
+ * its first place and its last value.
+ */
 export function tableRows({ names, values }: SqlTable): SqlRow[] {
   const width = names.length;
-  if (width === 0) return [];
+  if (width === 0 || values.length === 0) return [];
+  const shape = shapedObject(names) as SqlRow;
   const rows: SqlRow[] = new Array(values.length / width);
   for (let r = 0, at = 0; at < values.length; r++) {
-    const row: SqlRow = {};
+    const row: SqlRow = { ...shape };
     for (let i = 0; i < width; i++, at++) row[names[i]!] = values[at]!;
     rows[r] = row;
   }

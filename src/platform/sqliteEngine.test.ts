@@ -110,6 +110,8 @@ describe('reading rows', () => {
     const db = await table();
     const [row] = await db.query('SELECT 1 AS a, 2 AS b, 3 AS a');
     expect(Object.entries(row!)).toEqual([['a', 3], ['b', 2]]);
+    // As an assignment of a number, a column named "__proto__" leaves no key.
+    expect(Object.keys((await db.query('SELECT 1 AS "__proto__", 2 AS b'))[0]!)).toEqual(['b']);
     expect(await db.query('SELECT * FROM t')).toEqual([]);
     expect(await db.select('SELECT * FROM t')).toEqual({ names: ['id', 'v', 'w'], values: [] });
   });
