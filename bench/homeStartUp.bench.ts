@@ -52,7 +52,15 @@ const TABLE_COUNTS = `(async () => {
 
 async function homeTimes(page: Page): Promise<HomeTimes> {
   await page.reload();
-  await page.waitForFunction('window.__homeMarks?.dashboard !== undefined && window.__homeMarks.startUp !== undefined', undefined, { timeout: 60_000 });
+  // A function, not a text: the page's content policy refuses evaluating texts as script.
+  await page.waitForFunction(
+    () => {
+      const marks = (window as unknown as { __homeMarks?: Record<string, number> }).__homeMarks;
+      return marks?.['dashboard'] !== undefined && marks['startUp'] !== undefined;
+    },
+    undefined,
+    { timeout: 60_000 },
+  );
   const marks = (await page.evaluate('window.__homeMarks')) as Record<string, number>;
   return { opened: marks['opened']!, drawn: marks['drawn']! - marks['opened']!, dashboard: marks['dashboard']! - marks['opened']!, startUp: marks['startUp']! - marks['opened']! };
 }

@@ -70,6 +70,7 @@ describe('reading rows', () => {
     ['ASCII text', "'Toko Maju'", 'Toko Maju', 'text'],
     ['the empty text', "''", '', 'text'],
     ['text beyond ASCII', "'Kopi “Susu” – ñ 日本 🍜'", 'Kopi “Susu” – ñ 日本 🍜', 'text'],
+    ['ASCII text longer than a decoding run', "replace(hex(zeroblob(35000)), '0', 'x')", 'x'.repeat(70000), 'text'],
     ['text holding a NUL character', "'a' || char(0) || 'b'", 'a\u0000b', 'text'],
     ['NULL', 'NULL', null, 'null'],
     ['a blob', "x'00ff07'", new Uint8Array([0, 255, 7]), 'blob'],
@@ -104,6 +105,14 @@ describe('reading rows', () => {
     const blobs = read.values.filter((cell): cell is Uint8Array => cell instanceof Uint8Array && cell.length > 0);
     expect(new Set(blobs.map((blob) => blob.buffer)).size).toBe(300);
     expect(blobs.every((blob) => blob.byteOffset === 0 && blob.buffer.byteLength === 3)).toBe(true);
+  });
+
+  it('puts every text of a long read in its own cell, ASCII or not, across many decoding runs', async () => {
+    const db = await table();
+    await db.batch([{ sql: INSERT, width: 3, values: Array.from({ length: 1000 }, (_, i) => [i + 1, null, null]).flat() }]);
+    const sql = "SELECT printf('%05d', id) || hex(zeroblob(100)) AS a, 'é' || id AS b, '' AS c, id || '' AS d FROM t ORDER BY id";
+    const expected = Array.from({ length: 1000 }, (_, i) => ({ a: `${String(i + 1).padStart(5, '0')}${'0'.repeat(200)}`, b: `é${i + 1}`, c: '', d: `${i + 1}` }));
+    expect(await db.query(sql)).toEqual(expected);
   });
 
   it('keeps the first place and the last value of a repeated column name, and answers no rows as empty', async () => {

@@ -50,6 +50,59 @@ function readable(heap: Uint8Array, at: number, bytes: number): Uint8Array {
   return sharedMemory && heap.buffer instanceof sharedMemory ? heap.slice(at, at + bytes) : heap.subarray(at, at + bytes);
 }
 
+/** Bytes of ASCII text gathered before one decoder call turns them into the cells' texts. */
+const TEXT_RUN_BYTES = 1 << 16;
+
+/**
+ * The ASCII texts of one read, decoded in runs: a decoder call per cell cost more than the rest
+ * of the read in the browser. A cell waits in `values` as null until its run is decoded.
+ */
+class TextRuns {
+  private readonly bytes = new Uint8Array(TEXT_RUN_BYTES);
+  /** Per waiting cell: its place in `values` and where its bytes end in the run. */
+  private readonly cells = new Int32Array(2 * TEXT_RUN_BYTES);
+  private used = 0;
+  private count = 0;
+
+  constructor(private readonly decoder: TextDecoder) {}
+
+  clear(): void {
+    this.used = 0;
+    this.count = 0;
+  }
+
+  /** Takes the text at `at` for the next cell of `values` when it is ASCII and fits a run. */
+  add(heap: Uint8Array, at: number, length: number, values: SqlValue[]): boolean {
+    if (length > TEXT_RUN_BYTES) return false;
+    if (this.used + length > TEXT_RUN_BYTES) this.flush(values);
+    const run = this.bytes;
+    const start = this.used;
+    for (let i = 0; i < length; i++) {
+      const byte = heap[at + i]!;
+      if (byte >= 0x80) return false;
+      run[start + i] = byte;
+    }
+    this.used = start + length;
+    this.cells[2 * this.count] = values.length;
+    this.cells[2 * this.count + 1] = this.used;
+    this.count++;
+    return true;
+  }
+
+  /** Decodes the run and puts each waiting cell's text in its place. */
+  flush(values: SqlValue[]): void {
+    if (this.count === 0) return;
+    const text = this.decoder.decode(this.bytes.subarray(0, this.used));
+    const cells = this.cells;
+    for (let k = 0, start = 0; k < this.count; k++) {
+      const end = cells[2 * k + 1]!;
+      values[cells[2 * k]!] = text.slice(start, end);
+      start = end;
+    }
+    this.clear();
+  }
+}
+
 /** One open database with its prepared statements and its binding buffer. */
 export class EngineConnection implements SqlStatements {
   private readonly raw: RawExports;
@@ -57,6 +110,7 @@ export class EngineConnection implements SqlStatements {
   private readonly statements = new Map<string, PreparedStatement>();
   private readonly encoder = new TextEncoder();
   private readonly decoder = new TextDecoder();
+  private readonly texts = new TextRuns(this.decoder);
   private buffer = 0;
   private bufferSize = 0;
 
@@ -104,6 +158,8 @@ export class EngineConnection implements SqlStatements {
       const names = stmt.getColumnNames();
       const values: SqlValue[] = [];
       const wasm = this.sqlite3.wasm;
+      const texts = this.texts;
+      texts.clear();
       let rc = raw.sqlite3_step(pointer);
       while (rc === SQLITE_ROW) {
         for (let i = 0; i < width; i++) {
@@ -116,7 +172,10 @@ export class EngineConnection implements SqlStatements {
               // The view is taken after the call: converting the cell may grow the engine's memory.
               const at = raw.sqlite3_column_text(pointer, i);
               const bytes = raw.sqlite3_column_bytes(pointer, i);
-              values.push(bytes === 0 ? '' : this.decoder.decode(readable(wasm.heap8u(), at, bytes)));
+              const heap = wasm.heap8u();
+              if (bytes === 0) values.push('');
+              else if (texts.add(heap, at, bytes, values)) values.push(null);
+              else values.push(this.decoder.decode(readable(heap, at, bytes)));
               break;
             }
             case SQLITE_BLOB: {
@@ -132,6 +191,7 @@ export class EngineConnection implements SqlStatements {
         rc = raw.sqlite3_step(pointer);
       }
       if (rc !== SQLITE_DONE) this.db.checkRc(rc);
+      texts.flush(values);
       return { names, values };
     } finally {
       raw.sqlite3_reset(pointer);
