@@ -46,6 +46,9 @@ export default defineConfig({
     emptyOutDir: true,
     rolldownOptions: {
       output: {
+        // Modules run in their import order even where an area's chunk and the chunk holding its
+        // own libraries import each other; without it an area's page could read a library not yet run.
+        strictExecutionOrder: true,
         codeSplitting: {
           // Only the area's own modules: what it shares with others stays in shared chunks.
           includeDependenciesRecursively: false,

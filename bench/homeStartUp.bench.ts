@@ -52,7 +52,7 @@ const TABLE_COUNTS = `(async () => {
 
 async function homeTimes(page: Page): Promise<HomeTimes> {
   await page.reload();
-  // A function, not a text: the page's content policy refuses evaluating texts as script.
+  // A function, not a text: the page's script policy refuses text evaluated as code.
   await page.waitForFunction(
     () => {
       const marks = (window as unknown as { __homeMarks?: Record<string, number> }).__homeMarks;

@@ -202,8 +202,19 @@ test.describe('the vehicle check-out and return', () => {
     await expect(home(page)).toBeVisible();
     expect(await query(page, 'SELECT tipeAbsen, odometer FROM absenasp')).toEqual([{ tipeAbsen: 0, odometer: 1250 }]);
     expect(await preference(page, 'foto_absen')).toBe(true);
-    const photos = await page.evaluate(async () => (await window.__movo!.files.list('/external/photo/absenkeluarmasuk')).map((entry) => entry.name));
-    expect(photos).toHaveLength(3);
+    // The home page's start-up sends the photos and moves them aside: count both folders.
+    const photos = () =>
+      page.evaluate(async () =>
+        (
+          await Promise.all(
+            ['absenkeluarmasuk', 'absenkeluarmasukuploaded'].map((folder) => window.__movo!.files.list(`/external/photo/${folder}`)),
+          )
+        )
+          .flat()
+          .filter((entry) => !entry.isDirectory)
+          .map((entry) => entry.name),
+      );
+    await expect.poll(async () => (await photos()).length).toBe(3);
 
     await openMenuPage(page, 'AbsenPulangAspPage');
     await fill(page, ['FotoDiri', 'FotoPlatNomor', 'FotoOdometer'], '1250');

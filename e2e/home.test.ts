@@ -381,7 +381,7 @@ test.describe('the menu tiles', () => {
     await reachHome(page);
     const pending = (route: string) => page.locator(`[data-testid="pending-page"][data-route="${route}"]`);
     for (const [type, title, opens] of [
-      [0, 'Daftar Rute', pending('/daftar_kunjung')],
+      [0, 'Daftar Rute', page.getByTestId('daftar-kunjung-page')],
       [0, 'Produk', page.getByTestId('produk-page')],
       [0, 'Pesanan Hari Ini', pending('TodayOrderHomePage')],
       // once its list is in: the product download before it refuses the back action
@@ -402,10 +402,10 @@ test.describe('the menu tiles', () => {
     await reopenHome(page);
     await tiles(page).filter({ hasText: 'Daftar Rute' }).getByRole('button').click();
     await expect(page.getByText('Silakan periksa produk yang dibawa terlebih dahulu')).toBeVisible();
-    await expect(page.getByTestId('pending-page')).toHaveCount(0);
+    await expect(page.getByTestId('daftar-kunjung-page')).toHaveCount(0);
     await page.evaluate(() => window.__kelvaraTestHooks!.setPreference('checkproduct', true));
     await tiles(page).filter({ hasText: 'Daftar Rute' }).getByRole('button').click();
-    await expect(page.locator('[data-testid="pending-page"][data-route="/daftar_kunjung"]')).toBeVisible();
+    await expect(page.getByTestId('daftar-kunjung-page')).toBeVisible();
   });
 
   test('with no route loaded, the waiting kinds are shown and the tile\'s page still opens', async ({ page }) => {

@@ -22,9 +22,9 @@ export async function apiRequests(page: Page, path?: string): Promise<LoggedRequ
 export const snackBar = (page: Page, text: string) => page.getByRole('alert').filter({ hasText: text });
 
 /**
- * A salesman already logged in with his data synchronised: the session is stored as the login
- * leaves it, without the first download (the pages here read only the session, a route row and
- * a setting). Answers the session token.
+ * A session token stored as the login leaves it, without the first download, the pages opened
+ * above the login page: the home page's start-up (its checks and dialogs) stays out of these
+ * tests, and the pages here read only the token, a route row and a setting. Answers the token.
  */
 export async function startSession(page: Page): Promise<string> {
   const answer = await (await page.request.post(`${API}/user/login`, { form: loginForm() })).json();
@@ -36,15 +36,11 @@ export async function startSession(page: Page): Promise<string> {
     const hooks = window.__kelvaraTestHooks!;
     await hooks.setPreference('auth_token', token);
     await hooks.setPreference('kode_da', 'DA0001');
-    await hooks.setPreference('logged_in', true);
-    await hooks.setPreference('synced_data', true);
   }, sid);
   await page.reload();
   await appReady(page);
   await page.waitForFunction(() => window.__kelvaraTestHooks !== undefined);
-  await expect(page.locator('[data-testid="pending-page"][data-route="/home"], [data-testid="home-page"]')).toBeVisible({
-    timeout: 15_000,
-  });
+  await expect(page.getByTestId('login-page')).toBeVisible({ timeout: 15_000 });
   return sid;
 }
 

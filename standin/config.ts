@@ -15,6 +15,7 @@ export interface AppConfig {
   translateUrl: string;
   reverseGeocodeUrl: string;
   mapTileUrl: string;
+  mapsOrigin: string;
   imei: string;
   deviceToken: string;
   accountDeskEmail: string;
@@ -33,6 +34,7 @@ export function appConfig(testHooks: boolean): AppConfig {
     translateUrl: '/translate',
     reverseGeocodeUrl: '/reverse',
     mapTileUrl: '',
+    mapsOrigin: 'https://www.google.com',
     imei: BUILD_IMEI,
     deviceToken: BUILD_DEVICE_TOKEN,
     accountDeskEmail: 'akun@kelvara.co.id',

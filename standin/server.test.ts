@@ -54,6 +54,7 @@ describe('GET /config.json', () => {
         translateUrl: '/translate',
         reverseGeocodeUrl: '/reverse',
         mapTileUrl: '',
+        mapsOrigin: 'https://www.google.com',
         imei: expect.stringMatching(/^\d{15}$/),
         deviceToken: expect.stringMatching(/^\d{6}$/),
         accountDeskEmail: 'akun@kelvara.co.id',

@@ -13,6 +13,8 @@ export interface AppConfig {
   translateUrl: string;
   reverseGeocodeUrl: string;
   mapTileUrl: string;
+  /** The origin of the public map search that a shop's position opens in. */
+  mapsOrigin: string;
   /** The fixed 15-digit text the login sends as `imei`. */
   imei: string;
   /** The fixed 6-digit text the login sends as `device_token`. */
@@ -36,6 +38,7 @@ export const DEFAULT_CONFIG: Readonly<AppConfig> = {
   translateUrl: '/translate',
   reverseGeocodeUrl: '/reverse',
   mapTileUrl: '',
+  mapsOrigin: 'https://www.google.com',
   imei: '000000000000000',
   deviceToken: '000000',
   accountDeskEmail: 'akun@kelvara.co.id',

@@ -5,7 +5,9 @@ describe('buildRoute', () => {
   it.each([
     ['/splash', undefined, '/splash', {}],
     ['/user', undefined, '/user', {}],
-    ['/sync_page', undefined, '/sync_page', {}],
+    ['/sync_page', undefined, '/sync_page', { origin: '' }],
+    ['/sync_page', { origin: 'KunjunganToko' }, '/sync_page', { origin: 'KunjunganToko' }],
+    ['/kunjungan_toko', { routeId: 105 }, '/kunjungan_toko', { routeId: 105 }],
     ['/nothing_here', undefined, '/splash', {}],
     ['/HOME', undefined, '/splash', {}],
     ['', undefined, '/splash', {}],

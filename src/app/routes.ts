@@ -24,11 +24,18 @@ const flag = (fallback: boolean): ArgDecl<'flag'> => ({ kind: 'flag', default: f
 interface RouteEntry<S extends ArgDecls = ArgDecls> {
   name: string;
   args?: S;
+  /** Opened without a map, every argument takes its default. */
+  mapOptional?: boolean;
   page(values: ArgValues<S>): ReactNode;
 }
 
-function route<S extends ArgDecls>(name: string, args: S | undefined, page: (values: ArgValues<S>) => ReactNode): RouteEntry {
-  return { name, args, page: page as RouteEntry['page'] };
+function route<S extends ArgDecls>(
+  name: string,
+  args: S | undefined,
+  page: (values: ArgValues<S>) => ReactNode,
+  options: { mapOptional?: boolean } = {},
+): RouteEntry {
+  return { name, args, page: page as RouteEntry['page'], mapOptional: options.mapOptional };
 }
 
 /** A page that later work brings, shown meanwhile as a plain page naming the route and its arguments. */
@@ -44,6 +51,7 @@ const home = lazyArea(() => import('../ui/home/pages'));
 const attendance = lazyArea(() => import('../ui/attendance/pages'));
 const stockTake = lazyArea(() => import('../ui/stockTake/pages'));
 const branding = lazyArea(() => import('../ui/branding/pages'));
+const visit = lazyArea(() => import('../ui/visit/pages'));
 
 const START_PAGE = route('/splash', undefined, () => createElement(SplashPage));
 
@@ -88,17 +96,23 @@ export const ROUTES: readonly RouteEntry[] = [
     // The cart page's two other flags are false when it is opened by name.
     (v) => pending('/summary_cart_page', v),
   ),
-  route('/daftar_kunjung', undefined, () => pending('/daftar_kunjung')),
-  route('/kunjungan_toko', { routeId: int() }, (v) => pending('/kunjungan_toko', v)),
+  route('/daftar_kunjung', undefined, () => createElement(visit.page('DaftarKunjungPage'))),
+  route('/kunjungan_toko', { routeId: int() }, (v) => createElement(visit.page('KunjunganTokoPage'), v)),
   // The in-shop tasks the visit page and the home menu open.
   route('/produk', undefined, () => createElement(inShop.page('ProdukPage'))),
   route('/drop_order', { routeId: int() }, (v) => createElement(inShop.page('DropOrderPage'), v)),
   route('/foto_pajang', { routeId: int() }, (v) => createElement(inShop.page('FotoPajangPage'), v)),
   route('/check_product', undefined, () => createElement(inShop.page('CheckProductPage'))),
+  // The visit menu's pages still to come.
+  route('/toko_anak', { routeId: int() }, (v) => pending('/toko_anak', v)),
+  route('/order_history', { url: text(''), title: text(''), flag: flag(false) }, (v) => pending('/order_history', v)),
+  route('/pesanan_hari_ini', { routeId: int() }, (v) => pending('/pesanan_hari_ini', v)),
+  route('/invoice_payment', { routeId: int() }, (v) => pending('/invoice_payment', v)),
+  route('/payment_summary', { routeId: int(), transactionId: int(-1) }, (v) => pending('/payment_summary', v)),
   route('/tagihan', undefined, () => pending('/tagihan')),
   route('/welcome_page', undefined, () => createElement(welcome.page('WelcomePage'))),
-  // Opened by name, the sync page gets the empty origin "".
-  route('/sync_page', undefined, () => createElement(sync.page('SyncPage'), { origin: '' })),
+  // Opened by name without an origin, the sync page gets the empty origin "".
+  route('/sync_page', { origin: text('') }, (v) => createElement(sync.page('SyncPage'), v), { mapOptional: true }),
   // The visit opens these two; the token is read from the stored session, never passed along.
   route('/pengambilan_stock_list', { routeId: int() }, (v) => createElement(stockTake.page('PengambilanStockListPage'), v)),
   route('/foto_branding', { kdCustomer: text(''), tipe: int(1), title: text('Foto Branding') }, (v) =>
@@ -126,6 +140,7 @@ const KIND_NAMES: Record<ArgKind, string> = { int: 'an integer', text: 'a text',
 /** Reads a route's listed keys: missing or null takes the default, a wrong type is a programming error. */
 function readArgs(route: RouteEntry, args: RouteArgs | undefined): Record<string, unknown> {
   if (!route.args) return {};
+  if (args === undefined && route.mapOptional) args = {};
   if (args === undefined || args === null || typeof args !== 'object') {
     throw new TypeError(`Route "${route.name}" needs an argument map`);
   }

@@ -7,6 +7,7 @@ import type { AppPlatform } from '../platform/AppPlatform';
 import type { PreferencesPort } from '../platform/preferences';
 import type { SqlDatabase } from '../platform/sql';
 import type { TranslatorPort } from '../platform/translator';
+import type { DaftarKunjungStore } from '../stores/daftarKunjung/DaftarKunjungStore';
 import type { ErrorStore } from '../stores/error/ErrorStore';
 import type { HomeStore } from '../stores/home/HomeStore';
 import type { LanguageStore } from '../stores/language/LanguageStore';
@@ -30,6 +31,7 @@ export const Services = {
   loginStore: new ServiceKey<LoginStore>('LoginStore'),
   homeStore: new ServiceKey<HomeStore>('HomeStore'),
   syncStore: new ServiceKey<SyncStore>('SyncStore'),
+  daftarKunjungStore: new ServiceKey<DaftarKunjungStore>('DaftarKunjungStore'),
 
   database: new ServiceKey<SqlDatabase>('Database'),
   preferences: new ServiceKey<PreferencesPort>('Preferences'),

@@ -11,6 +11,7 @@ import { LanguageStore } from '../stores/language/LanguageStore';
 import { LoginStore } from '../stores/login/LoginStore';
 import { loginEnvironment, syncEnvironment } from './storeEnvironments';
 import { SyncStore } from '../stores/sync/SyncStore';
+import { DaftarKunjungStore } from '../stores/daftarKunjung/DaftarKunjungStore';
 import { ThemeStore } from '../stores/theme/ThemeStore';
 import { UserStore } from '../stores/user/UserStore';
 import { apiBaseUrl, type AppConfig } from './config';
@@ -46,6 +47,7 @@ export async function setupServiceLocator(
   locator.registerFactory(Services.loginStore, () => new LoginStore(repository(), loginEnvironment(locator)));
   locator.registerFactory(Services.homeStore, () => new HomeStore(repository()));
   locator.registerFactory(Services.syncStore, () => new SyncStore(repository(), syncEnvironment(locator)));
+  locator.registerFactory(Services.daftarKunjungStore, () => new DaftarKunjungStore(repository()));
 
   // Both start at once; the later steps wait for them.
   locator.registerSingletonAsync(Services.database, () => initDatabase(platform));

@@ -6,11 +6,13 @@ import type { DevicePort } from './device';
 import type { DeviceInfoPort } from './deviceInfo';
 import type { DownloadsPort } from './downloads';
 import type { GeolocationPort } from './geolocation';
+import type { DeviceSettingsPort } from './deviceSettings';
 import type { MailPort } from './mail';
 import type { PermissionsPort } from './permissions';
 import type { Platform } from './Platform';
 import type { SystemBackPort } from './systemBack';
 import type { TranslatorPort } from './translator';
+import type { UrlLauncherPort } from './urlLauncher';
 
 /** The platform with the ports the application core adds. */
 export interface AppPlatform extends Platform {
@@ -26,4 +28,6 @@ export interface AppPlatform extends Platform {
   geolocation: GeolocationPort;
   battery: BatteryPort;
   connectivity: ConnectivityPort;
+  urlLauncher: UrlLauncherPort;
+  deviceSettings: DeviceSettingsPort;
 }

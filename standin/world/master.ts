@@ -19,7 +19,7 @@ const SETTINGS: readonly (readonly [code: string, description: string, value: st
   ['SF4014', 'Cek perangkat terlarang', '1'],
   ['SF5003', 'Cek posisi saat check-out', '1'],
   ['SF5005', 'Radius check-out toko (meter)', '150'],
-  ['SF5010', 'Survei tim khusus', '0'],
+  ['SF5010', 'Survei tim khusus', '1'],
   ['SF5012', 'Radius check-out dari koordinat check-in', '0'],
   ['SF5013', 'Toleransi akurasi GPS pada radius', '1'],
   ['SF5019', 'Menu foto pajang', '1'],

@@ -30,6 +30,10 @@ function decimalText(value: number): string {
   return Number.isInteger(value) && Math.abs(value) < 1e21 ? `${value}.0` : String(value);
 }
 
+function skipUnknown(systemCode: string | null): void {
+  debugPrint(`Product ${systemCode} is not in the catalogue: skipped`);
+}
+
 /** The product catalogue (table `sproduct`). */
 export class ProductDao extends Dao<Product> {
   protected readonly model = Product;
@@ -147,7 +151,10 @@ export class ProductDao extends Dao<Product> {
       const known = await this.knownSystemCodes(db, records.map((r) => r.systemCode));
       const steps: SqlStep[] = [{ sql: `UPDATE ${this.table} SET nettPrice = ?, lastPrice = ?`, args: [0, 0] }];
       for (const record of records) {
-        if (!known.has(record.systemCode)) continue;
+        if (!known.has(record.systemCode)) {
+          skipUnknown(record.systemCode);
+          continue;
+        }
         debugPrint(`update : ${record.systemCode} - ${decimalText(record.price)}`);
         steps.push(updateStep(this.table, { lastPrice: record.price }, 'systemCode = ?', [record.systemCode]));
       }
@@ -155,18 +162,20 @@ export class ProductDao extends Dao<Product> {
     });
   }
 
-  /** The shop stock refresh in one transaction; items the catalogue lacks change nothing. */
+  /** The shop stock refresh in one transaction; items the catalogue lacks are logged and change nothing. */
   async updateStocksBySystemCode(records: readonly ProductStockRecord[]): Promise<void> {
-    await this.db.batch(
-      this.stepsOf(records, (r) =>
-        updateStep(
-          this.table,
-          { systemCode: r.systemCode, qty: r.qty, qtykecil: r.qty, stock: r.qty, thereIsStock: 1 },
-          'systemCode = ?',
-          [r.systemCode],
-        ),
-      ),
-    );
+    await this.updateKnownBySystemCode(records, (r) => ({
+      systemCode: r.systemCode,
+      qty: r.qty,
+      qtykecil: r.qty,
+      stock: r.qty,
+      thereIsStock: 1,
+    }));
+  }
+
+  /** The stock check in one transaction; an item the catalogue lacks is logged and never becomes a nameless row. */
+  async updateStocksAndNettPrices(records: readonly ProductStockPriceRecord[]): Promise<void> {
+    await this.updateKnownBySystemCode(records, (r) => ({ systemCode: r.systemCode, stock: r.stock, nettPrice: r.nettPrice }));
   }
 
   /**
@@ -184,6 +193,21 @@ export class ProductDao extends Dao<Product> {
         return insertStep(this.table, map);
       });
       await db.batch(steps);
+    });
+  }
+
+  private async updateKnownBySystemCode<R extends { systemCode: string | null }>(
+    records: readonly R[],
+    columns: (record: R) => JsonMap,
+  ): Promise<void> {
+    await this.db.exclusive(async (db) => {
+      const known = await this.knownSystemCodes(db, records.map((r) => r.systemCode));
+      const steps: SqlStep[] = [];
+      for (const record of records) {
+        if (known.has(record.systemCode)) steps.push(updateStep(this.table, columns(record), 'systemCode = ?', [record.systemCode]));
+        else skipUnknown(record.systemCode);
+      }
+      await db.batch(packSteps(steps));
     });
   }
 

@@ -252,7 +252,7 @@ describe('ProductDao refreshes of a whole list', () => {
       [100.5, 0, 300],
       [0, 0, 0],
     ]);
-    expect(log.lines).toEqual(['update : SC3 - 300.0', 'update : SC1 - 100.5']);
+    expect(log.lines).toEqual(['update : SC3 - 300.0', 'Product SC9 is not in the catalogue: skipped', 'update : SC1 - 100.5']);
   });
 
   it('replaceLastPrices that fails leaves every price as it was', async () => {
@@ -274,6 +274,19 @@ describe('ProductDao refreshes of a whole list', () => {
       [null, 1, null],
     ]);
     expect(await count()).toBe(3);
+  });
+
+  it('updateStocksAndNettPrices updates the known items and logs, never inserts, an unknown one', async () => {
+    await daos.productDao.updateStocksAndNettPrices([
+      { systemCode: 'SC1', stock: 10, nettPrice: 1 },
+      { systemCode: 'NEW', stock: 20, nettPrice: 2 },
+    ]);
+    expect(await column('systemCode')).toEqual(['SC1', 'SC2', 'SC3']);
+    expect([await column('stock'), await column('nettPrice')]).toEqual([
+      [10, 5, 5],
+      [1, 1000, 1000],
+    ]);
+    expect(log.lines).toEqual(['Product NEW is not in the catalogue: skipped']);
   });
 
   it('upsertAllBySystemCode updates known items and adds an unknown one once', async () => {

@@ -7,6 +7,7 @@ import { publicNames } from '../../testing/publicNames';
 /** The endpoint names, as the stores and the Repository call them. */
 const ENDPOINTS = [
   'cekVersion',
+  'checkStock',
   'deleteProductItem',
   'getAspPlanFaktur',
   'getCustExtra',
@@ -30,11 +31,13 @@ const ENDPOINTS = [
   'getPaketHemat2',
   'getPerang2',
   'getPotensiInsentif',
+  'getProductPrice',
   'getProvinceExtend',
   'getSetting',
   'getStoreProductDate',
   'getStoreProductItemSupplier',
   'getStoreProductNoDoc',
+  'getStoreProductStock',
   'getTagihan',
   'getTargetOmset',
   'getTipeAlasan',

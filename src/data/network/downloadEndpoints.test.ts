@@ -59,6 +59,9 @@ const ENDPOINTS: [string, Call, string, Record<string, string>][] = [
   ['getPerang2', (a, s) => a.getPerang2(s), '/product/getperang2', withSid],
   ['getPaketHemat2', (a, s) => a.getPaketHemat2(s), '/product/getpakethemat2', withSid],
   ['getOrderAds', (a, s) => a.getOrderAds(s), '/product/getorderads', withSid],
+  ['getProductPrice', (a, s) => a.getProductPrice(s, 'C0100200'), '/product/getproductprice', { sid: '***', kd_customer: 'C0100200' }],
+  ['getStoreProductStock', (a, s) => a.getStoreProductStock(s, 'C0100200'), '/product/getstoreproductstock', { sid: '***', kd_customer: 'C0100200' }],
+  ['checkStock', (a, s) => a.checkStock(s), '/product/checkstock', withSid],
   ['getGroupBrandProduct', (a, s) => a.getGroupBrandProduct(s, DAY, 1), '/product/getgroupbrandproduct', withDay],
   ['getGroupBrandProduct (goods drop)', (a, s) => a.getGroupBrandProduct(s, DAY, 2), '/product/getgroupbrandproductasp', withDay],
 ];

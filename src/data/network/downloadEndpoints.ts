@@ -4,6 +4,7 @@ import { answerMap } from './ApiResponse';
 import type { EndpointHost } from './EndpointHost';
 import { printAndRethrow, rethrowWrapped } from './errorPassing';
 import { AspPlanFakturResponse } from './responses/AspPlanFakturResponse';
+import { CheckStockResponse } from './responses/CheckStockResponse';
 import { CustExtraResponse } from './responses/CustExtraResponse';
 import { DailyRouteResponse } from './responses/DailyRouteResponse';
 import { DeviceTerlarangResponse } from './responses/DeviceTerlarangResponse';
@@ -24,8 +25,10 @@ import { MasterSubdivResponse } from './responses/MasterSubdivResponse';
 import { OrderAdsResponse } from './responses/OrderAdsResponse';
 import { PaketHematResponse } from './responses/PaketHematResponse';
 import { PerangResponse } from './responses/PerangResponse';
+import { ProductPriceResponse } from './responses/ProductPriceResponse';
 import { ProvinceResponse } from './responses/ProvinceResponse';
 import { SettingResponse } from './responses/SettingResponse';
+import { StoreProductStockResponse } from './responses/StoreProductStockResponse';
 import { TagihanResponse } from './responses/TagihanResponse';
 import { TargetOmsetResponse } from './responses/TargetOmsetResponse';
 import { TipeAlasanResponse } from './responses/TipeAlasanResponse';
@@ -77,6 +80,14 @@ const BY_TOKEN = {
   getPerang2: ['/product/getperang2', PerangResponse],
   getPaketHemat2: ['/product/getpakethemat2', PaketHematResponse],
   getOrderAds: ['/product/getorderads', OrderAdsResponse],
+  /** The general stock with the nett prices. */
+  checkStock: ['/product/checkstock', CheckStockResponse],
+} as const satisfies Readonly<Record<string, DownloadRow>>;
+
+/** The refreshes of the visited shop, which post the session token and the customer ("kd_customer"). */
+const BY_CUSTOMER = {
+  getProductPrice: ['/product/getproductprice', ProductPriceResponse],
+  getStoreProductStock: ['/product/getstoreproductstock', StoreProductStockResponse],
 } as const satisfies Readonly<Record<string, DownloadRow>>;
 
 /** The downloads that post the session token and the route day ("tanggal_rute"). */
@@ -90,6 +101,9 @@ const BY_DAY = {
 
 type ByToken = { readonly [N in keyof typeof BY_TOKEN]: (sid: string) => Promise<RecordOf<(typeof BY_TOKEN)[N]>> };
 type ByDay = { readonly [N in keyof typeof BY_DAY]: (sid: string, tanggalRute: string) => Promise<RecordOf<(typeof BY_DAY)[N]>> };
+type ByCustomer = {
+  readonly [N in keyof typeof BY_CUSTOMER]: (sid: string, kdCustomer: string) => Promise<RecordOf<(typeof BY_CUSTOMER)[N]>>;
+};
 
 /** One method per row; each prints its failure and passes it on. */
 function rowMethods(api: EndpointHost, rows: Readonly<Record<string, DownloadRow>>, fields: (...args: string[]) => FormFields) {
@@ -106,6 +120,7 @@ export function downloadEndpoints(api: EndpointHost) {
   return {
     ...(rowMethods(api, BY_TOKEN, (sid) => ({ sid })) as ByToken),
     ...(rowMethods(api, BY_DAY, (sid, tanggalRute) => ({ sid, tanggal_rute: tanggalRute })) as ByDay),
+    ...(rowMethods(api, BY_CUSTOMER, (sid, kdCustomer) => ({ sid, kd_customer: kdCustomer })) as ByCustomer),
 
     /** The one download endpoint that wraps its error instead of printing it. */
     getAspPlanFaktur(sid: string, tanggalRute: string): Promise<AspPlanFakturResponse> {

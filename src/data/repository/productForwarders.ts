@@ -22,6 +22,8 @@ export const productForwarders = defineForwarders({
   /** The whole shop stock refresh in one transaction. */
   updateStocksBySystemCode: ['productDao', 'updateStocksBySystemCode'],
   upsertProductBySystemCode: ['productDao', 'upsertBySystemCode'],
+  /** The stock check in one transaction, leaving out the items the catalogue lacks. */
+  updateStocksAndNettPricesBySystemCode: ['productDao', 'updateStocksAndNettPrices'],
   /** The whole stock check in one transaction. */
   upsertProductsBySystemCode: ['productDao', 'upsertAllBySystemCode'],
   /** Empties the product table and writes the downloaded list in one transaction. */

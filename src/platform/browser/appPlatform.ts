@@ -7,10 +7,12 @@ import { BrowserConnectivity } from './BrowserConnectivity';
 import { BrowserDevice } from './BrowserDevice';
 import { BrowserDeviceInfo } from './BrowserDeviceInfo';
 import { BrowserGeolocation } from './BrowserGeolocation';
+import { BrowserDeviceSettings } from './BrowserDeviceSettings';
 import { BrowserMail } from './BrowserMail';
 import { BrowserPermissions } from './BrowserPermissions';
 import { HistorySystemBack } from './HistorySystemBack';
 import { LibreTranslator } from './LibreTranslator';
+import { BrowserUrlLauncher } from './BrowserUrlLauncher';
 import { WindowAppExit } from './WindowAppExit';
 
 export interface AppBrowserSettings {
@@ -34,5 +36,7 @@ export function createAppBrowserPlatform(base: Platform, settings: AppBrowserSet
     geolocation: new BrowserGeolocation(),
     battery: new BrowserBattery(),
     connectivity: new BrowserConnectivity(),
+    urlLauncher: new BrowserUrlLauncher(),
+    deviceSettings: new BrowserDeviceSettings(),
   } satisfies AppPlatform;
 }

@@ -7,11 +7,13 @@ import { MemoryDevice } from './MemoryDevice';
 import { MemoryDeviceInfo } from './MemoryDeviceInfo';
 import { MemoryDownloads } from './MemoryDownloads';
 import { MemoryGeolocation } from './MemoryGeolocation';
+import { MemoryDeviceSettings } from './MemoryDeviceSettings';
 import { MemoryMail } from './MemoryMail';
 import { MemoryPermissions } from './MemoryPermissions';
 import { createMemoryPlatform, type MemoryPlatform } from './memoryPlatform';
 import { MemorySystemBack } from './MemorySystemBack';
 import { MemoryTranslator } from './MemoryTranslator';
+import { MemoryUrlLauncher } from './MemoryUrlLauncher';
 
 export interface AppMemoryPlatform extends MemoryPlatform {
   translator: MemoryTranslator;
@@ -26,11 +28,13 @@ export interface AppMemoryPlatform extends MemoryPlatform {
   geolocation: MemoryGeolocation;
   battery: MemoryBattery;
   connectivity: MemoryConnectivity;
+  urlLauncher: MemoryUrlLauncher;
+  deviceSettings: MemoryDeviceSettings;
 }
 
 /** The whole phone in memory with the application core's ports; any port can be replaced. */
 export function createAppMemoryPlatform(overrides: Partial<AppMemoryPlatform> = {}): AppMemoryPlatform {
-  const { translator, camera, device, systemBack, mail, permissions, deviceInfo, appExit, downloads, geolocation, battery, connectivity, ...base } =
+  const { translator, camera, device, systemBack, mail, permissions, deviceInfo, appExit, downloads, geolocation, battery, connectivity, urlLauncher, deviceSettings, ...base } =
     overrides;
   const platform: AppMemoryPlatform = {
     ...createMemoryPlatform(base),
@@ -46,6 +50,8 @@ export function createAppMemoryPlatform(overrides: Partial<AppMemoryPlatform> = 
     geolocation: geolocation ?? new MemoryGeolocation(),
     battery: battery ?? new MemoryBattery(),
     connectivity: connectivity ?? new MemoryConnectivity(),
+    urlLauncher: urlLauncher ?? new MemoryUrlLauncher(),
+    deviceSettings: deviceSettings ?? new MemoryDeviceSettings(),
   };
   return platform satisfies AppPlatform;
 }

@@ -229,6 +229,25 @@ export class HomeStore extends declaredStore('_HomeStore', HOME_STATE, DECLARED_
 
   // Shop visits and new customers.
 
+  /**
+   * The visited customer's selling prices into the product table: every price reset and the
+   * customer's written in one transaction. True when prices were written; false for an empty or
+   * refused answer or any failure, which leave every price as it was.
+   */
+  async refreshLastPrice(token: string, kdCustomer: string): Promise<boolean> {
+    try {
+      const answer = await this.repository.getProductPrice(token, kdCustomer);
+      if (answer.error !== null && answer.error !== 0) throw new Error(`the server refused the answer (error ${answer.error})`);
+      if (answer.rst.length === 0) return false;
+      for (const record of answer.rst) debugPrint(String(record.systemCode));
+      await this.repository.replaceProductPrices(answer.rst.map((r) => ({ systemCode: r.systemCode, price: r.price! })));
+      return true;
+    } catch (error) {
+      debugPrint(`Last Price Error: ${errorText(error)}`);
+      return false;
+    }
+  }
+
   async getPenjualanHeader(kdCustomer: string): Promise<PenjualanHeader> {
     try {
       const header = await this.repository.getPenjualanHeader(kdCustomer);

@@ -20,13 +20,15 @@ import { ABSEN_ASP_FIXED, ABSEN_KELUAR_TEXTS } from './fixedTexts';
 import { ABSEN_ASP_LABELS, ABSEN_ASP_LAST_LABEL } from './labels';
 
 /** A 100 x 100 dashed box showing the slot's photo, or a placeholder while it has none; a tap takes the photo. */
-const PhotoSlot = observer(function PhotoSlot({ path, onTap, testId }: { path: string | null; onTap: () => void; testId: string }) {
-  const url = useLocalImage(path);
+const PhotoSlot = observer(function PhotoSlot({ paths, onTap, testId }: { paths: readonly string[]; onTap: () => void; testId: string }) {
+  const stored = useLocalImage(paths[0]);
+  const moved = useLocalImage(paths[1]);
+  const url = stored ?? moved;
   return (
     <Box
       role="button"
       data-testid={testId}
-      data-taken={path !== null}
+      data-taken={paths.length > 0}
       onClick={onTap}
       sx={{
         width: 100, height: 100, bgcolor: '#eeeeee', borderRadius: '8px', border: '2px dashed #9e9e9e', overflow: 'hidden',
@@ -92,7 +94,7 @@ export const AbsenAspPage = observer(function AbsenAspPage({ mode }: { mode: Asp
             <Typography sx={{ width: 160 }}>{slotLabels[slot]}</Typography>
             <PhotoSlot
               testId={`photo-slot-${kind}`}
-              path={state.photos[slot] ? `${state.photoFolder}/${state.photos[slot]}` : null}
+              paths={state.photoPaths(slot)}
               onTap={() => void state.takePhoto(slot).catch((error: unknown) => handleUncaughtError(error))}
             />
           </Box>

@@ -40,6 +40,10 @@ describe('the vehicle check-out', () => {
     const stored = (await home.platform.files.list('/external/photo/absenkeluarmasuk')).map((entry) => entry.name);
     expect(stored).toHaveLength(3);
     expect(home.prefs.getFotoAbsen()).toBe(true);
+    expect(page.photoPaths(1)).toEqual([
+      `/external/photo/absenkeluarmasuk/${row!.fotoPlatNomor}`,
+      `/external/photo/absenkeluarmasukuploaded/${row!.fotoPlatNomor}`,
+    ]);
   });
 
   it.each([

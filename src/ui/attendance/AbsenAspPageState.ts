@@ -5,6 +5,7 @@ import type { User } from '../../data/models/User';
 import type { HomeStore } from '../../stores/home/HomeStore';
 import { formatPhotoTime } from '../../utils/dates';
 import { photoFileName, takePicture } from '../../utils/photo';
+import { PHOTO_FOLDERS } from '../../stores/upload/photoFolderUpload';
 import { ATTENDANCE_PHOTO_FOLDER, type AttendancePorts } from './depotAttendance';
 
 /** The check-out (type 0) and the return (type 1) of the vehicle. */
@@ -63,6 +64,15 @@ export class AbsenAspPageState {
 
   setOdometerText(text: string): void {
     this.odometerText = text;
+  }
+
+  /** Where a slot's photo is: its folder, or the uploaded folder once the photo upload has moved it on. */
+  photoPaths(slot: number): readonly string[] {
+    const name = this.photos[slot];
+    if (!name) return [];
+    const uploaded = PHOTO_FOLDERS.find((each) => each.folder === ATTENDANCE_PHOTO_FOLDER)?.uploadedTo;
+    const root = this.photoFolder.slice(0, -ATTENDANCE_PHOTO_FOLDER.length);
+    return [`${this.photoFolder}/${name}`, ...(uploaded ? [`${root}${uploaded}/${name}`] : [])];
   }
 
   isComplete(): boolean {

@@ -6,6 +6,7 @@ import { Setting } from '../../data/models/Setting';
 import { DateTimeValue } from '../../data/models/dateTime';
 import { User } from '../../data/models/User';
 import { homePhone } from '../../stores/home/testing/homePhone';
+import { runUpload } from '../../stores/upload/uploadQueue';
 import { uploadRecordedWork } from '../../stores/upload/uploadRecordedWork';
 import { AbsenKeluarPageState } from './AbsenKeluarPageState';
 import { ABSEN_KELUAR_TEXTS } from './fixedTexts';
@@ -188,5 +189,26 @@ describe('the absence-out', () => {
     expect((await depotRows())[0]!.postedIn).toBe(1);
     const served = (await standinRequests(server)).filter((entry) => entry.path === SEND_ABSEN_DEPO);
     expect(served.map((entry) => entry.fault)).toEqual(['status 500', undefined]);
+  });
+
+  it('sends the row once when the home upload runs at the same time', async () => {
+    // A slow answer keeps the absence-out's request open while the home upload reads the unsent rows.
+    await server.setFault({ path: SEND_ABSEN_DEPO, times: 1, delayMs: 300 });
+    let release = () => {};
+    const earlier = runUpload(() => new Promise<void>((resolve) => (release = resolve)));
+    // The home upload waits behind an earlier one; meanwhile the absence-out saves its row.
+    const homeUpload = uploadRecordedWork(home.store, home.repository);
+    home.platform.camera.give(JPEG);
+    const taking = page.takeAbsencePhoto();
+    while ((await depotRows()).length === 0) await new Promise((resolve) => setTimeout(resolve, 5));
+    release();
+    await earlier;
+    await homeUpload;
+    expect(await taking).toEqual({ kind: 'recorded' });
+    expect(await receivedDepot()).toHaveLength(1);
+    expect((await depotRows())[0]!.postedIn).toBe(1);
+    const served = (await standinRequests(server)).filter((entry) => entry.path === SEND_ABSEN_DEPO);
+    expect(served).toHaveLength(1);
+    expect(served[0]!.fault).toMatch(/delay/);
   });
 });

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { assetUrl } from '../components/assetUrl';
+import { TileLabel } from '../components/TileLabel';
 import { menuTilesFor, type MenuTile } from './homeMenu';
 
 function MenuTileView({ tile, onTap }: { tile: MenuTile; onTap: (tile: MenuTile) => void }) {
@@ -17,21 +17,7 @@ function MenuTileView({ tile, onTap }: { tile: MenuTile; onTap: (tile: MenuTile)
           <Box component="img" src={assetUrl(tile.icon)} alt="" sx={{ width: 48, height: 48 }} />
         </Box>
       </ButtonBase>
-      <Typography
-        sx={{
-          fontWeight: 700,
-          fontSize: 13,
-          textAlign: 'center',
-          width: 80,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
-          textOverflow: 'ellipsis',
-        }}
-      >
-        {tile.title}
-      </Typography>
+      <TileLabel>{tile.title}</TileLabel>
     </Box>
   );
 }

@@ -467,7 +467,7 @@ describe('the menu tiles', () => {
     await prefsHelper.setPageId();
     await prefsHelper.setPageIndex(route.id!);
     await state.openMenu(4, 'Route List');
-    expect(opened).toEqual([]);
+    expect(opened).toEqual([{ name: '/kunjungan_toko', args: { routeId: route.id } }]);
     expect(navigator.depth).toBe(2);
 
     await prefsHelper.setPageIndex(999_999);

@@ -10,7 +10,7 @@ function pendingPage(navigator: StackNavigator, name: string, args: Readonly<Rec
 export const MENU_PAGES = {
   checkProduct: (navigator: StackNavigator) => void navigator.pushNamed('/check_product'),
   routeList: (navigator: StackNavigator) => void navigator.pushNamed('/daftar_kunjung'),
-  visit: (navigator: StackNavigator, routeId: number) => pendingPage(navigator, 'KunjunganTokoPage', { routeId }),
+  visit: (navigator: StackNavigator, routeId: number) => void navigator.pushNamed('/kunjungan_toko', { routeId }),
   products: (navigator: StackNavigator) => void navigator.pushNamed('/produk'),
   todayOrders: (navigator: StackNavigator) => pendingPage(navigator, 'TodayOrderHomePage'),
 } as const;
