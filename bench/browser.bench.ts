@@ -292,6 +292,15 @@ async function measureAll(url: string, browser: Browser, rawUrl: string): Promis
   const afterLogin = await pageRecord(page);
   const firstDownload = lineTime(afterLogin, 'SYNCEND') - lineTime(afterLogin, 'STARTSYNC');
   const loginSources = await uploadImages(page, rawUrl, 'login');
+  // Home refreshes the pictures once after a login; the full sync is timed after it, not beside it.
+  await page.waitForFunction(
+    () =>
+      (window as unknown as { __benchLines: [number, string][] }).__benchLines.some(
+        ([, line]) => line === 'Success download additional file' || line.startsWith('Picture refresh failed'),
+      ),
+    null,
+    { timeout: 120_000 },
+  );
 
   const syncFrom = (await pageRecord(page)).lines.length;
   const sampler = await HeapSampler.attach(browser, page);

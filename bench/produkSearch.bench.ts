@@ -12,14 +12,14 @@ const SLICE = 1_000;
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 /** The large world's products as the product download stores them: read, derived, written as columns. */
-function largeWorldRows(): Record<string, unknown>[] {
+export function largeWorldRows(): Record<string, unknown>[] {
   const { catalogue } = buildWorld('large');
   const brands = brandsById(catalogue.brands.map((wire) => Brand.fromJson(wire)));
   return catalogue.products.map((wire) => Product.toMap(deriveProduct(Product.fromJson(wire), brands, `/external${PRODUCT_IMAGE_FOLDER}`)));
 }
 
 /** Fills the product table of the open app, one transaction per slice. */
-async function storeProducts(page: Page, rows: Record<string, unknown>[]): Promise<void> {
+export async function storeProducts(page: Page, rows: Record<string, unknown>[]): Promise<void> {
   await page.evaluate(() => window.__movo!.db.execute('DELETE FROM sproduct'));
   for (let i = 0; i < rows.length; i += SLICE) {
     await page.evaluate(async (slice) => {

@@ -7,6 +7,7 @@ import { benchProdukSearch } from './produkSearch.bench';
 import { benchHomeStartUp } from './homeStartUp.bench';
 import { benchRowRead } from './rowRead.bench';
 import { benchRouteList } from './routeList.bench';
+import { benchOrderEntry } from './orderEntry.bench';
 
 /**
  * Speed goals of the data layer, each against a raw insert on the same engine, of the app's first
@@ -23,6 +24,7 @@ const BENCHES: Record<string, () => Promise<void>> = {
   homeStartUp: benchHomeStartUp,
   rowRead: benchRowRead,
   routeList: benchRouteList,
+  orderEntry: benchOrderEntry,
 };
 
 // `npm run bench -- firstLoad download` runs only those.

@@ -220,7 +220,10 @@ test.describe('the display photos', () => {
     await takePhoto('to be');
     await expect(page.getByTestId('survey-photo')).toHaveCount(1);
 
-    const rows = await query(page, 'SELECT fotoPajangID, image, nama, tipe, posted FROM ssurveyphoto ORDER BY id');
+    // The photo shows before its row is written: wait for the row, not the picture.
+    const surveyRows = () => query(page, 'SELECT fotoPajangID, image, nama, tipe, posted FROM ssurveyphoto ORDER BY id');
+    await expect.poll(async () => (await surveyRows()).length).toBe(2);
+    const rows = await surveyRows();
     const name = (item: string, kind: string) => new RegExp(`^DA0001_[^_/]+_${shop.kdCustomer}_\\d{8}_\\d{6}_Survey_${item}_${kind}_Stok Ada\\.jpg$`);
     expect(rows).toMatchObject([
       { fotoPajangID: 0, nama: 'Rak_Mie Instan', tipe: 'as is', posted: null },

@@ -52,6 +52,7 @@ const attendance = lazyArea(() => import('../ui/attendance/pages'));
 const stockTake = lazyArea(() => import('../ui/stockTake/pages'));
 const branding = lazyArea(() => import('../ui/branding/pages'));
 const visit = lazyArea(() => import('../ui/visit/pages'));
+const order = lazyArea(() => import('../ui/order/pages'));
 
 const START_PAGE = route('/splash', undefined, () => createElement(SplashPage));
 
@@ -62,16 +63,16 @@ export const ROUTES: readonly RouteEntry[] = [
   route('/home', undefined, () => createElement(home.page('HomePage'))),
   route('/absen_keluar_page', undefined, () => createElement(attendance.page('AbsenKeluarPage'))),
   route('/absen_pulang_page', undefined, () => createElement(attendance.page('AbsenPulangPage'))),
-  route('/orderads', { routeId: int(), langgananBaruId: int() }, (v) => pending('/orderads', v)),
+  route('/orderads', { routeId: int(), langgananBaruId: int() }, (v) => createElement(order.page('OrderAdsPage'), v)),
   route(
     '/order',
     { routeId: int(), langgananBaruId: int(), kdcustacak: text(''), orderoffline: flag(false), tipe: int(-1) },
-    (v) => pending('/order', v),
+    (v) => createElement(order.page('OrderPage'), v),
   ),
   route(
     '/order_detail',
     { routeId: int(), langgananBaruId: int(-1), brand: int(0), isFromOrderPage: flag(false), page: int(0), focus: int(0) },
-    (v) => pending('/order_detail', v),
+    (v) => createElement(order.page('OrderDetailPage'), v),
   ),
   route(
     '/order_catalog',
@@ -83,12 +84,12 @@ export const ROUTES: readonly RouteEntry[] = [
       tipe: int(-1),
       isFromOrderPage: flag(false),
     },
-    (v) => pending('/order_catalog', v),
+    (v) => createElement(order.page('OrderCatalogPage'), v),
   ),
   route(
     '/order_brands',
     { routeId: int(), langgananBaruId: int(-1), kdcustacak: text(''), orderoffline: flag(false), tipe: int(-1) },
-    (v) => pending('/order_brands', v),
+    (v) => createElement(order.page('OrderBrandsPage'), v),
   ),
   route(
     '/summary_cart_page',

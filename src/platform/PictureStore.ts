@@ -4,8 +4,9 @@ import type { SqlDatabase, SqlPort, SqlStep } from './sql';
 /** The picture database, beside the app's own: "movo.db" stays what the export gives. */
 export const PICTURE_DATABASE = '/documents/pictures.db';
 
-// The store's own table; the app's database schema is untouched by it.
-export const PICTURE_SCHEMA = 'CREATE TABLE IF NOT EXISTS picture (path TEXT NOT NULL PRIMARY KEY, bytes BLOB)';
+// The store's own table; the app's database schema is untouched by it. Keyed by the path alone (no rowid
+// and no second index), so each picture written or deleted touches one tree.
+export const PICTURE_SCHEMA = 'CREATE TABLE IF NOT EXISTS picture (path TEXT NOT NULL PRIMARY KEY, bytes BLOB) WITHOUT ROWID';
 const WRITE = 'INSERT INTO picture (path, bytes) VALUES (?, ?) ON CONFLICT (path) DO UPDATE SET bytes = excluded.bytes';
 /** A path itself or anything below it: "/a/b" and every text from "/a/b/" up to (not including) "/a/b0". */
 const AT_OR_BELOW = 'path = ? OR (path >= ? AND path < ?)';

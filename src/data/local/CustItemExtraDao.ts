@@ -14,6 +14,10 @@ export class CustItemExtraDao extends Dao<CustItemExtra> {
     return this.firstOrEmpty('kdCustomer = ? AND kdBarang = ?', [kdCustomer, kdBarang]);
   }
 
+  fetchByKdCustomer(kdCustomer: string): Promise<CustItemExtra[]> {
+    return this.fetchWhere('kdCustomer = ?', [kdCustomer]);
+  }
+
   /** The column holds texts, so only NULL and exactly "0.00" count as no sale last month. */
   fetchWithLastMonthQty(kdCustomer: string): Promise<CustItemExtra[]> {
     return this.fetchWhere("kdCustomer = ? AND deQtyBlnLalu IS NOT NULL AND deQtyBlnLalu != '0.00'", [kdCustomer]);

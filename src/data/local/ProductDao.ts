@@ -46,6 +46,18 @@ export class ProductDao extends Dao<Product> {
     return this.fetchAll();
   }
 
+  /**
+   * The first products of the order list (in stock, mandatory first, then with the stock flag, then
+   * by position, then in table order), of one brand or of all (0), to show while the whole list loads.
+   */
+  fetchFirstForOrder(limit: number, brandId: number): Promise<Product[]> {
+    return this.fetchWhere(
+      'stock > 0 AND (? = 0 OR brandId_id = ?)',
+      [brandId, brandId, limit],
+      'ORDER BY COALESCE(flagWajib, 0) DESC, COALESCE(thereIsStock, 0) DESC, COALESCE(CAST(sortnumber AS REAL), 0), rowid LIMIT ?',
+    );
+  }
+
   getBySystemCode(systemCode: string): Promise<Product> {
     return this.firstOrFail('No Product found', 'systemCode = ?', [systemCode]);
   }

@@ -1,7 +1,17 @@
 import type { SqlDatabase } from '../../platform/sql';
 import { ShoppingCart } from '../models/ShoppingCart';
 import { insertOrReplaceStep } from './conflictSteps';
-import { Dao } from './Dao';
+import { Dao, insertStep } from './Dao';
+
+/** Which visit, which shop of it (-1 the route's own) and which product a cart line is for. */
+export interface CartLineKey {
+  readonly ruteId: number;
+  readonly langgananBaruId: number;
+  readonly productId: number;
+}
+
+const LINE = 'ruteId_id = ? AND langgananBaruId_id = ? AND productId_id = ?';
+const lineArgs = (key: CartLineKey): number[] => [key.ruteId, key.langgananBaruId, key.productId];
 
 /** The shopping cart of the shop visits (table `sshoppingcart`). */
 export class ShoppingCartDao extends Dao<ShoppingCart> {
@@ -26,6 +36,31 @@ export class ShoppingCartDao extends Dao<ShoppingCart> {
 
   async getByProductId(productId: number): Promise<ShoppingCart | null> {
     return (await this.fetchWhere('productId_id = ?', [productId]))[0] ?? null;
+  }
+
+  async getLine(key: CartLineKey): Promise<ShoppingCart | null> {
+    return (await this.fetchWhere(LINE, lineArgs(key)))[0] ?? null;
+  }
+
+  /**
+   * Sets a line's three quantities, leaving the prices and marks the cart page set on it; a line
+   * not there yet is added with its own new id, so one product can have a line per shop of a visit.
+   */
+  async setLineQuantities(line: ShoppingCart): Promise<void> {
+    const key = { ruteId: line.ruteId_id ?? -1, langgananBaruId: line.langgananBaruId_id ?? -1, productId: line.productId_id ?? -1 };
+    await this.db.transaction(async (tx) => {
+      const updated = await tx.execute(
+        `UPDATE ${this.table} SET actualBesar = ?, actualTengah = ?, actualKecil = ? WHERE ${LINE}`,
+        [line.actualBesar, line.actualTengah, line.actualKecil, ...lineArgs(key)],
+      );
+      if (updated.changes > 0) return;
+      const step = insertStep(this.table, this.columns({ ...line, id: null }));
+      await tx.execute(step.sql, step.args);
+    });
+  }
+
+  async deleteLine(key: CartLineKey): Promise<number> {
+    return this.deleteCounted(LINE, lineArgs(key));
   }
 
   /** A line carries its product's id, so a product's new line replaces its old one. */

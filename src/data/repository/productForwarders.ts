@@ -4,6 +4,7 @@ import { defineForwarders } from './forwarding';
 export const productForwarders = defineForwarders({
   fetchProduct: ['productDao', 'fetchAll'],
   fetchAllProducts: ['productDao', 'fetchAllForOrder'],
+  fetchOrderListStart: ['productDao', 'fetchFirstForOrder'],
   getProductBySystemCode: ['productDao', 'getBySystemCode'],
   fetchProductById: ['productDao', 'getById'],
   fetchProductByKdKat: ['productDao', 'getByKdKategori'],

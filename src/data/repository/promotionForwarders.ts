@@ -13,6 +13,7 @@ export const promotionForwarders = defineForwarders({
   upsertOrderAds: ['orderAdsDao', 'upsert'],
   replaceOrderAds: ['orderAdsDao', 'replaceAll'],
   getCustItemExtra: ['custItemExtraDao', 'getByKdCustomerAndKdBarang'],
+  fetchCustItemExtras: ['custItemExtraDao', 'fetchByKdCustomer'],
   fetchCustItemExtraLastMonth: ['custItemExtraDao', 'fetchWithLastMonthQty'],
   bulkUpsertCustItemExtra: ['custItemExtraDao', 'bulkUpsert'],
   fetchSubDivisi: ['subdivisiDao', 'fetchAll'],

@@ -7,6 +7,10 @@ export const salesOrderForwarders = defineForwarders({
   countShoppingCart: ['shoppingCartDao', 'countByRuteAndLanggananBaru'],
   getShoppingCartItem: ['shoppingCartDao', 'getByProductId'],
   upsertShoppingCart: ['shoppingCartDao', 'insert'],
+  /** The order pages' cart lines, by visit, shop and product. */
+  getCartLine: ['shoppingCartDao', 'getLine'],
+  setCartLineQuantities: ['shoppingCartDao', 'setLineQuantities'],
+  removeCartLine: ['shoppingCartDao', 'deleteLine'],
   removeFromShoppingCart: ['shoppingCartDao', 'deleteByProductId'],
   deleteShoppingCartId: ['shoppingCartDao', 'deleteById'],
   deleteShoppingCartPromo: ['shoppingCartDao', 'deletePromoItems'],

@@ -1,0 +1,84 @@
+import { describe, expect, it } from 'vitest';
+import { Brand } from '../../data/models/Brand';
+import { Product } from '../../data/models/Product';
+import { FILTER_GROUPS, NO_FILTERS, filterProducts, reorderedCodes, type ProductFilters } from './productFilters';
+
+const p = (id: number, values: Partial<Product>): Product =>
+  Product.create({ id, name: `Item ${id}`, systemCode: `SC${id}`, brandId: 1, stock: 10, thereIsStock: 1, sortnumber: id, ...values });
+
+// A small catalogue whose rows each differ in one thing that a filter looks at.
+const CATALOGUE: Product[] = [
+  p(1, { name: 'Kopi Hitam Sachet', flagWajib: 1, flagFokus: 1, topselling: 3 }),
+  p(2, { name: 'Kopi Susu Botol', brandId: 2, flagWajib: 0, flagFokus: 0, flagRelaunching: 1, topselling: 9 }),
+  p(3, { name: 'Teh Melati', thereIsStock: 0, flagWajib: 0, flagFokus: 2, flagRelaunching: 0 }),
+  p(4, { name: 'Teh Hijau', systemCode: 'KOPI-LIKE', stock: 0 }),
+  p(5, { name: 'Gula Pasir', stock: null, flagWajib: 1 }),
+  p(6, { name: null, systemCode: 'NONAME', brandId: 2, sortnumber: 1 }),
+  p(7, { name: 'Susu Kental', systemCode: null, brandId: 3, topselling: 0, flagWajib: null }),
+];
+const BRANDS = [1, 2, 3].map((id) => Brand.create({ id, nama: `Brand ${id}` }));
+const context = { reordered: new Set(['SC2', 'SC3']) };
+
+const run = (search: string, brandId: number, filters: Partial<ProductFilters> = {}) =>
+  filterProducts(CATALOGUE, BRANDS, { search, brandId, filters: { ...NO_FILTERS, ...filters } }, context);
+const ids = (search: string, brandId: number, filters: Partial<ProductFilters> = {}) =>
+  run(search, brandId, filters).products.map((x) => x.id);
+
+describe('filterProducts', () => {
+  it.each<[string, string, number, Partial<ProductFilters>, number[]]>([
+    // products without stock never appear; mandatory first, then with stock, then by position
+    ['nothing chosen', '', 0, {}, [1, 6, 2, 7, 3]],
+    ['brand', '', 2, {}, [6, 2]],
+    ['one word over the name', 'kopi', 0, {}, [1, 2]],
+    ['words over the name, else the code', 'susu sc2', 0, {}, [2]],
+    ['a word only in the code', 'noname', 0, {}, [6]],
+    ['two blanks: the empty word matches all', 'kopi  hitam', 0, {}, [1]],
+    ['upper-case search', 'TEH', 0, {}, [3]],
+    ['"Tersedia" needs the stock flag', '', 0, { stock: 1 }, [1, 6, 2, 7]],
+    ['"Wajib" keeps flagWajib 1', '', 0, { mandatory: 0 }, [1]],
+    ['"Tidak Wajib" keeps flagWajib 0, not unset', '', 0, { mandatory: 1 }, [2, 3]],
+    ['"Focus" keeps flagFokus 1 only', '', 0, { focus: 0 }, [1]],
+    ['"Non Focus" keeps flagFokus 0', '', 0, { focus: 1 }, [2]],
+    ['"Relaunching" keeps the relaunching flag 1', '', 0, { launching: 1 }, [2]],
+    ['"Launching" keeps the relaunching flag 0', '', 0, { launching: 0 }, [3]],
+    ['"Product Reorder" keeps the shop\'s last order', '', 0, { reorder: 1 }, [2, 3]],
+    ['filters combine', 'kopi', 0, { mandatory: 1, reorder: 1 }, [2]],
+    ['top selling: by topselling, highest first', '', 0, { topSelling: 1 }, [2, 1]],
+  ])('%s', (_name, search, brandId, filters, expected) => {
+    expect(ids(search, brandId, filters)).toEqual(expected);
+  });
+
+  it('keeps the whole brand list unless top-selling mode reduces it to the brands shown', () => {
+    expect(run('', 0).brands).toBeUndefined();
+    expect(run('', 0, { topSelling: 1 }).brands?.map((b) => b.id)).toEqual([1, 2]);
+    expect(run('', 3, { topSelling: 1 }).brands).toEqual([]);
+  });
+
+  it('answers a new list, never the catalogue itself', () => {
+    expect(run('', 0).products).not.toBe(CATALOGUE);
+  });
+
+  it('offers every group with its options in the sheet order', () => {
+    expect(Object.values(FILTER_GROUPS).map((g) => [g.label, g.options.map((o) => `${o.label}=${o.value}`)])).toEqual([
+      ['Stock', ['Tersedia=1']],
+      ['Wajib / Tidak Wajib', ['Wajib=0', 'Tidak Wajib=1']],
+      ['Focus / Non Focus', ['Focus=0', 'Non Focus=1']],
+      ['Launching / Relaunching', ['Launching=0', 'Relaunching=1']],
+      ['Top Selling', ['Product Top Selling=1']],
+      ['Top Reorder', ['Product Reorder=1']],
+    ]);
+  });
+});
+
+describe('reorderedCodes', () => {
+  it('marks the codes of one customer\'s rows only, so two customers in a row differ', () => {
+    const first = reorderedCodes([{ kdBarang: 'SC1' }, { kdBarang: 'SC2' }]);
+    const second = reorderedCodes([{ kdBarang: 'SC3' }, { kdBarang: null }]);
+    const marked = (codes: Set<string>) =>
+      filterProducts(CATALOGUE, BRANDS, { search: '', brandId: 0, filters: { ...NO_FILTERS, reorder: 1 } }, { reordered: codes })
+        .products.map((x) => x.id);
+    expect(marked(first)).toEqual([1, 2]);
+    expect(marked(second)).toEqual([3]);
+    expect(CATALOGUE.every((x) => x.flagReorder === null)).toBe(true);
+  });
+});

@@ -1,0 +1,150 @@
+import type { Brand } from '../../data/models/Brand';
+import type { Product } from '../../data/models/Product';
+
+/** -1 switches a filter off; the sheet only ever passes -1 or one of a group's option values. */
+export const FILTER_OFF = -1;
+
+/** The six filters in the order the sheet takes and hands them back. */
+export const FILTER_KEYS = ['stock', 'mandatory', 'focus', 'launching', 'topSelling', 'reorder'] as const;
+export type FilterKey = (typeof FILTER_KEYS)[number];
+export type ProductFilters = Record<FilterKey, number>;
+
+export const NO_FILTERS: ProductFilters = {
+  stock: FILTER_OFF, mandatory: FILTER_OFF, focus: FILTER_OFF, launching: FILTER_OFF, topSelling: FILTER_OFF, reorder: FILTER_OFF,
+};
+
+/** What a product is tested on besides its own row: the reorder mark is the shop's, not the product's. */
+export interface FilterContext {
+  /** Product codes the shop's customer bought last month. */
+  readonly reordered: ReadonlySet<string>;
+}
+
+interface FilterGroup {
+  readonly label: string;
+  readonly options: readonly { readonly label: string; readonly value: number }[];
+  /** Whether a product passes the chosen value; a flag test is exact, so an unset flag passes neither 0 nor 1. */
+  readonly keeps: (product: Product, value: number, context: FilterContext) => boolean;
+}
+
+const set = (value: unknown): boolean => value !== null && value !== undefined && Number(value) !== 0;
+
+/** The sheet's groups and what each option keeps; the sheet and `filterProducts` both read this table. */
+export const FILTER_GROUPS: Record<FilterKey, FilterGroup> = {
+  stock: {
+    label: 'Stock',
+    options: [{ label: 'Tersedia', value: 1 }],
+    keeps: (p) => p.thereIsStock === 1,
+  },
+  mandatory: {
+    label: 'Wajib / Tidak Wajib',
+    options: [{ label: 'Wajib', value: 0 }, { label: 'Tidak Wajib', value: 1 }],
+    keeps: (p, v) => p.flagWajib === (v === 1 ? 0 : 1),
+  },
+  focus: {
+    label: 'Focus / Non Focus',
+    options: [{ label: 'Focus', value: 0 }, { label: 'Non Focus', value: 1 }],
+    keeps: (p, v) => p.flagFokus === (v === 1 ? 0 : 1),
+  },
+  launching: {
+    label: 'Launching / Relaunching',
+    options: [{ label: 'Launching', value: 0 }, { label: 'Relaunching', value: 1 }],
+    keeps: (p, v) => p.flagRelaunching === (v === 1 ? 1 : 0),
+  },
+  topSelling: {
+    label: 'Top Selling',
+    options: [{ label: 'Product Top Selling', value: 1 }],
+    keeps: (p) => set(p.topselling),
+  },
+  reorder: {
+    label: 'Top Reorder',
+    options: [{ label: 'Product Reorder', value: 1 }],
+    keeps: (p, _v, context) => isReordered(p, context),
+  },
+};
+
+/** The "Last Order" mark of a product at the shop being served. */
+export function isReordered(product: Product, context: FilterContext): boolean {
+  return product.systemCode !== null && context.reordered.has(product.systemCode);
+}
+
+export interface ProductQuery {
+  readonly search: string;
+  /** 0 = every brand. */
+  readonly brandId: number;
+  readonly filters: ProductFilters;
+}
+
+export interface FilterResult {
+  readonly products: Product[];
+  /** In top-selling mode, the brands that still have a product in the result; otherwise unset. */
+  readonly brands?: Brand[];
+}
+
+// Lower-cased name and code per product, apart by a character no typed word holds, so that one
+// `includes` asks "in the name or in the code": a keystroke filters 20,000 products, whose texts do not change.
+const lowered = new WeakMap<Product, string>();
+function searchText(product: Product): string {
+  let text = lowered.get(product);
+  if (text === undefined) {
+    text = `${(product.name ?? '').toLowerCase()}\u0000${(product.systemCode ?? '').toLowerCase()}`;
+    lowered.set(product, text);
+  }
+  return text;
+}
+
+function hasEveryWord(product: Product, words: readonly string[]): boolean {
+  const text = searchText(product);
+  for (const word of words) if (!text.includes(word)) return false;
+  return true;
+}
+
+const num = (value: unknown): number => {
+  const n = Number(value ?? 0);
+  return Number.isFinite(n) ? n : 0;
+};
+
+const byMandatoryStockPosition = (a: Product, b: Product): number =>
+  num(b.flagWajib) - num(a.flagWajib) || num(b.thereIsStock) - num(a.thereIsStock) || num(a.sortnumber) - num(b.sortnumber);
+/**
+ * The list's own order. Filtering keeps it, so a caller that keeps its products in this order makes
+ * each call's sort a single pass over what is left.
+ */
+export function sortedForOrderList(products: readonly Product[]): Product[] {
+  for (const product of products) searchText(product);
+  return [...products].sort(byMandatoryStockPosition);
+}
+
+const byTopSelling = (a: Product, b: Product): number => num(b.topselling) - num(a.topselling);
+
+/**
+ * The products of an order list: only those with stock, then brand, words (over the name, else the
+ * code; a missing text counts as ""), the six filters, and the sort of the mode.
+ */
+export function filterProducts(
+  products: readonly Product[],
+  brands: readonly Brand[],
+  query: ProductQuery,
+  context: FilterContext,
+): FilterResult {
+  const words = query.search === '' ? [] : query.search.toLowerCase().split(' ');
+  const active = FILTER_KEYS.filter((key) => query.filters[key] !== FILTER_OFF);
+  const out: Product[] = [];
+  for (const product of products) {
+    if (!(product.stock !== null && product.stock > 0)) continue;
+    if (query.brandId !== 0 && product.brandId !== query.brandId) continue;
+    if (words.length > 0 && !hasEveryWord(product, words)) continue;
+    if (!active.every((key) => FILTER_GROUPS[key].keeps(product, query.filters[key], context))) continue;
+    out.push(product);
+  }
+  if (query.filters.topSelling !== 1) return { products: out.sort(byMandatoryStockPosition) };
+  out.sort(byTopSelling);
+  const shown = new Set(out.map((p) => p.brandId ?? 0));
+  return { products: out, brands: brands.filter((brand) => brand.id !== null && shown.has(brand.id)) };
+}
+
+/** The codes of the products a customer bought last month, from its own history rows. */
+export function reorderedCodes(rows: readonly { kdBarang: string | null }[]): Set<string> {
+  const codes = new Set<string>();
+  for (const row of rows) if (row.kdBarang !== null) codes.add(row.kdBarang);
+  return codes;
+}
