@@ -5,12 +5,13 @@ import { benchDownload } from './download.bench';
 import { benchFirstLoad } from './firstLoad.bench';
 import { benchProdukSearch } from './produkSearch.bench';
 import { benchHomeStartUp } from './homeStartUp.bench';
+import { benchRowRead } from './rowRead.bench';
 import { benchRouteList } from './routeList.bench';
 import { benchOrderEntry } from './orderEntry.bench';
 
 /**
  * Speed goals of the data layer, each against a raw insert on the same engine, of the app's first
- * load, of the downloads in the browser, of the home page's start-up and of the route list.
+ * load, of the downloads in the browser, of the home page's start-up, of the route list and of wide reads.
  */
 const BENCHES: Record<string, () => Promise<void>> = {
   bulkUpsert: benchBulkUpsert,
@@ -21,6 +22,7 @@ const BENCHES: Record<string, () => Promise<void>> = {
   produkSearch: benchProdukSearch,
   browser: benchBrowser,
   homeStartUp: benchHomeStartUp,
+  rowRead: benchRowRead,
   routeList: benchRouteList,
   orderEntry: benchOrderEntry,
 };

@@ -35,6 +35,44 @@ test.describe('the database file in OPFS', () => {
     expect(await probeNotes(second)).toEqual([{ note: 'first tab' }]);
   });
 
+  test('reads every kind of cell back from the worker with its type, in column order', async ({ page }) => {
+    await openApp(page);
+    const read = await page.evaluate(async () => {
+      const db = window.__movo!.db;
+      const sql = `SELECT 42 AS i, 9223372036854775807 AS big, 1234567.25 AS d, 'Kopi “Susu” – ñ 日本 🍜' AS t, '' AS e,
+        NULL AS n, x'00ff07' AS b, x'' AS eb, 'a' || char(0) || 'b' AS nul, 1 AS i`;
+      const [row] = await db.query(sql);
+      const cells = Object.entries(row!).map(([name, value]) => [
+        name,
+        value instanceof Uint8Array ? 'blob' : value === null ? 'null' : typeof value,
+        value instanceof Uint8Array ? Array.from(value) : value,
+      ]);
+      const failure = await db.query('SELECT abs(-9223372036854775807 - 1)').then(
+        () => 'no error',
+        (error: Error) => error.message,
+      );
+      // Enough rows for the texts to cross several decoding runs.
+      const many = await db.query(
+        "WITH RECURSIVE n(id) AS (SELECT 1 UNION ALL SELECT id + 1 FROM n WHERE id < 3000) SELECT id, printf('%05d', id) || hex(zeroblob(50)) AS a, 'é' || id AS b FROM n",
+      );
+      const wrong = many.filter((r, k) => r['id'] !== k + 1 || r['a'] !== `${String(k + 1).padStart(5, '0')}${'0'.repeat(100)}` || r['b'] !== `é${k + 1}`);
+      return { cells, failure, count: many.length, wrong: wrong.length };
+    });
+    expect(read.cells).toEqual([
+      ['i', 'number', 1],
+      ['big', 'number', 2 ** 63],
+      ['d', 'number', 1234567.25],
+      ['t', 'string', 'Kopi “Susu” – ñ 日本 🍜'],
+      ['e', 'string', ''],
+      ['n', 'null', null],
+      ['b', 'blob', [0, 255, 7]],
+      ['eb', 'blob', []],
+      ['nul', 'string', 'a\u0000b'],
+    ]);
+    expect(read.failure).toBe('SQLITE_ERROR: sqlite3 result code 1: integer overflow');
+    expect(read).toMatchObject({ count: 3000, wrong: 0 });
+  });
+
   test('runs a batch in the worker all or nothing and passes the engine error back', async ({ page }) => {
     await openApp(page);
     await execute(page, 'CREATE TABLE e2e_batch (id INTEGER PRIMARY KEY, name TEXT)');

@@ -1,5 +1,5 @@
 import { SerialQueue } from './serialQueue';
-import type { ExecResult, SqlArg, SqlDatabase, SqlRow, SqlStatements, SqlStep } from './sql';
+import type { ExecResult, SqlArg, SqlDatabase, SqlRow, SqlStatements, SqlStep, SqlTable } from './sql';
 
 /**
  * A connection whose calls run strictly one after another, so nothing of this page comes between
@@ -16,6 +16,10 @@ export class QueuedConnection implements SqlDatabase {
 
   query(sql: string, args?: readonly SqlArg[]): Promise<SqlRow[]> {
     return this.queue.run(() => this.direct.query(sql, args));
+  }
+
+  select(sql: string, args?: readonly SqlArg[]): Promise<SqlTable> {
+    return this.queue.run(() => this.direct.select(sql, args));
   }
 
   execute(sql: string, args?: readonly SqlArg[]): Promise<ExecResult> {

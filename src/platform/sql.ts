@@ -1,7 +1,35 @@
+import { shapedObject } from '../utils/shapedObject';
+
 /** A value SQLite stores; booleans bind as 1/0 and `undefined` as NULL. */
 export type SqlValue = number | string | Uint8Array | null;
 export type SqlArg = SqlValue | boolean | undefined;
 export type SqlRow = Record<string, SqlValue>;
+
+/**
+ * A query's answer as one column-name list and one flat value list, row after row: large reads
+ * cross from the worker and reach the model readers without an object per row.
+ */
+export interface SqlTable {
+  names: string[];
+  values: SqlValue[];
+}
+
+/**
+ * The rows of a table as objects keyed by column name, all of one shape; a repeated name keeps
+ * its first place and its last value.
+ */
+export function tableRows({ names, values }: SqlTable): SqlRow[] {
+  const width = names.length;
+  if (width === 0 || values.length === 0) return [];
+  const shape = shapedObject(names) as SqlRow;
+  const rows: SqlRow[] = new Array(values.length / width);
+  for (let r = 0, at = 0; at < values.length; r++) {
+    const row: SqlRow = { ...shape };
+    for (let i = 0; i < width; i++, at++) row[names[i]!] = values[at]!;
+    rows[r] = row;
+  }
+  return rows;
+}
 
 export interface ExecResult {
   changes: number;
@@ -33,6 +61,8 @@ export function isRowsStep(step: SqlStep): step is SqlRowsStep {
 /** The statements a connection offers; values are always bound, never spliced into SQL. */
 export interface SqlStatements {
   query(sql: string, args?: readonly SqlArg[]): Promise<SqlRow[]>;
+  /** The same answer as `query`, as a table: for large reads that need no object per row. */
+  select(sql: string, args?: readonly SqlArg[]): Promise<SqlTable>;
   execute(sql: string, args?: readonly SqlArg[]): Promise<ExecResult>;
   /** Runs every step in one transaction, all or nothing, as one round trip. */
   batch(steps: readonly SqlStep[]): Promise<ExecResult[]>;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MemorySqlPort } from './memory/MemorySqlPort';
-import { packSteps, type SqlDatabase } from './sql';
+import { packSteps, type SqlDatabase, type SqlValue } from './sql';
 
 async function table(): Promise<SqlDatabase> {
   const db = await new MemorySqlPort().open('/engine.db');
@@ -52,6 +52,89 @@ describe('binding values', () => {
     await db.execute(INSERT, [1, 'kept?', 'kept?']);
     await db.execute(INSERT, [2]);
     expect(await db.query('SELECT v, w FROM t WHERE id = 2')).toEqual([{ v: null, w: null }]);
+  });
+});
+
+describe('reading rows', () => {
+  // Each cell as SQLite stores it, and the JavaScript value a read gives back.
+  const CELLS: [string, string, SqlValue, string][] = [
+    ['a small integer', '42', 42, 'integer'],
+    ['a negative integer', '-7', -7, 'integer'],
+    ['an integer beyond 32 bits', '1099511627779', 2 ** 40 + 3, 'integer'],
+    ['the largest safe integer', '9007199254740991', Number.MAX_SAFE_INTEGER, 'integer'],
+    ['an integer past 2^53, rounded to the nearest double', '9007199254740993', 2 ** 53, 'integer'],
+    ['the largest 64-bit integer', '9223372036854775807', 2 ** 63, 'integer'],
+    ['the smallest 64-bit integer', '-9223372036854775808', -(2 ** 63), 'integer'],
+    ['a double', '1234567.25', 1234567.25, 'real'],
+    ['a tiny double', '5e-324', 5e-324, 'real'],
+    ['ASCII text', "'Toko Maju'", 'Toko Maju', 'text'],
+    ['the empty text', "''", '', 'text'],
+    ['text beyond ASCII', "'Kopi “Susu” – ñ 日本 🍜'", 'Kopi “Susu” – ñ 日本 🍜', 'text'],
+    ['ASCII text longer than a decoding run', "replace(hex(zeroblob(35000)), '0', 'x')", 'x'.repeat(70000), 'text'],
+    ['text holding a NUL character', "'a' || char(0) || 'b'", 'a\u0000b', 'text'],
+    ['NULL', 'NULL', null, 'null'],
+    ['a blob', "x'00ff07'", new Uint8Array([0, 255, 7]), 'blob'],
+    ['an empty blob', "x''", new Uint8Array(0), 'blob'],
+  ];
+
+  it.each(CELLS)('reads %s with its type', async (_label, literal, value, type) => {
+    const db = await table();
+    await db.execute(`INSERT INTO t (id, v, w) VALUES (1, ${literal}, 'after')`);
+    const [row] = await db.query('SELECT typeof(v) AS tv, v, w FROM t');
+    expect(row).toEqual({ tv: type, v: value, w: 'after' });
+    if (value instanceof Uint8Array) expect(row!['v']).toBeInstanceOf(Uint8Array);
+    expect(await db.select('SELECT typeof(v) AS tv, v, w FROM t')).toEqual({ names: ['tv', 'v', 'w'], values: [type, value, 'after'] });
+  });
+
+  it('reads every cell of many rows in column order, as objects and as one flat table', async () => {
+    const db = await table();
+    const width = CELLS.length;
+    const select = `SELECT ${CELLS.map(([, literal], i) => `${literal} AS c${i}`).join(', ')} FROM t`;
+    await db.batch([{ sql: INSERT, width: 3, values: Array.from({ length: 300 }, (_, i) => [i + 1, null, null]).flat() }]);
+    const names = CELLS.map((_, i) => `c${i}`);
+    const one = CELLS.map(([, , value]) => value);
+    const rows = await db.query(select);
+    expect(rows).toHaveLength(300);
+    expect(Object.keys(rows[299]!)).toEqual(names);
+    expect(rows[299]).toEqual(Object.fromEntries(names.map((name, i) => [name, one[i]])));
+    const read = await db.select(select);
+    expect(read.names).toEqual(names);
+    expect(read.values).toHaveLength(300 * width);
+    expect(read.values.slice(299 * width)).toEqual(one);
+    // Each blob is its own copy, not a view of the engine's memory.
+    const blobs = read.values.filter((cell): cell is Uint8Array => cell instanceof Uint8Array && cell.length > 0);
+    expect(new Set(blobs.map((blob) => blob.buffer)).size).toBe(300);
+    expect(blobs.every((blob) => blob.byteOffset === 0 && blob.buffer.byteLength === 3)).toBe(true);
+  });
+
+  it('puts every text of a long read in its own cell, ASCII or not, across many decoding runs', async () => {
+    const db = await table();
+    await db.batch([{ sql: INSERT, width: 3, values: Array.from({ length: 1000 }, (_, i) => [i + 1, null, null]).flat() }]);
+    const sql = "SELECT printf('%05d', id) || hex(zeroblob(100)) AS a, 'é' || id AS b, '' AS c, id || '' AS d FROM t ORDER BY id";
+    const expected = Array.from({ length: 1000 }, (_, i) => ({ a: `${String(i + 1).padStart(5, '0')}${'0'.repeat(200)}`, b: `é${i + 1}`, c: '', d: `${i + 1}` }));
+    expect(await db.query(sql)).toEqual(expected);
+  });
+
+  it('keeps the first place and the last value of a repeated column name, and answers no rows as empty', async () => {
+    const db = await table();
+    const [row] = await db.query('SELECT 1 AS a, 2 AS b, 3 AS a');
+    expect(Object.entries(row!)).toEqual([['a', 3], ['b', 2]]);
+    // As an assignment of a number, a column named "__proto__" leaves no key.
+    expect(Object.keys((await db.query('SELECT 1 AS "__proto__", 2 AS b'))[0]!)).toEqual(['b']);
+    expect(await db.query('SELECT * FROM t')).toEqual([]);
+    expect(await db.select('SELECT * FROM t')).toEqual({ names: ['id', 'v', 'w'], values: [] });
+  });
+
+  it('reports a failure while stepping as the engine words it, and the statement runs again afterwards', async () => {
+    const db = await table();
+    await db.execute(INSERT, [1, 5, null]);
+    await db.execute('INSERT INTO t (id, v) VALUES (2, -9223372036854775808)');
+    const failing = 'SELECT abs(v) + ? AS d FROM t ORDER BY id';
+    await expect(db.query(failing, [2])).rejects.toThrow('SQLITE_ERROR: sqlite3 result code 1: integer overflow');
+    await expect(db.select(failing, [2])).rejects.toThrow('SQLITE_ERROR: sqlite3 result code 1: integer overflow');
+    await expect(db.query('SELECT * FROM missing')).rejects.toThrow('SQLITE_ERROR: sqlite3 result code 1: no such table: missing');
+    await db.execute('DELETE FROM t WHERE id = 2');
+    expect(await db.query(failing, [2])).toEqual([{ d: 7 }]);
   });
 });
 

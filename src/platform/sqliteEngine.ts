@@ -1,5 +1,5 @@
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { isRowsStep, type ExecResult, type SqlArg, type SqlRow, type SqlStep, type SqlStatements, type SqlValue } from './sql';
+import { isRowsStep, tableRows, type ExecResult, type SqlArg, type SqlRow, type SqlStep, type SqlStatements, type SqlTable, type SqlValue } from './sql';
 
 /**
  * Statement running shared by the in-process engine (Node) and the browser's database worker.
@@ -7,6 +7,10 @@ import { isRowsStep, type ExecResult, type SqlArg, type SqlRow, type SqlStep, ty
  * converts every value on each call, which cost several times the insert itself on wide rows.
  */
 
+const SQLITE_INTEGER = 1;
+const SQLITE_FLOAT = 2;
+const SQLITE_TEXT = 3;
+const SQLITE_BLOB = 4;
 const SQLITE_ROW = 100;
 const SQLITE_DONE = 101;
 /** Tells SQLite to copy a bound text or blob, so the one buffer can be reused for the next value. */
@@ -31,11 +35,72 @@ interface RawExports {
   sqlite3_changes(db: number): number;
   sqlite3_get_autocommit(db: number): number;
   sqlite3_last_insert_rowid(db: number): bigint;
+  sqlite3_column_count(stmt: number): number;
+  sqlite3_column_type(stmt: number, column: number): number;
+  sqlite3_column_double(stmt: number, column: number): number;
+  sqlite3_column_text(stmt: number, column: number): number;
+  sqlite3_column_blob(stmt: number, column: number): number;
+  sqlite3_column_bytes(stmt: number, column: number): number;
 }
 
-function cell(value: unknown): SqlValue {
-  if (typeof value === 'bigint') return Number(value);
-  return value as SqlValue;
+const sharedMemory = typeof SharedArrayBuffer === 'undefined' ? undefined : SharedArrayBuffer;
+
+/** The bytes as the text decoder takes them: it refuses a view of shared memory. */
+function readable(heap: Uint8Array, at: number, bytes: number): Uint8Array {
+  return sharedMemory && heap.buffer instanceof sharedMemory ? heap.slice(at, at + bytes) : heap.subarray(at, at + bytes);
+}
+
+/** Bytes of ASCII text gathered before one decoder call turns them into the cells' texts. */
+const TEXT_RUN_BYTES = 1 << 16;
+
+/**
+ * The ASCII texts of one read, decoded in runs: a decoder call per cell cost more than the rest
+ * of the read in the browser. A cell waits in `values` as null until its run is decoded.
+ */
+class TextRuns {
+  private readonly bytes = new Uint8Array(TEXT_RUN_BYTES);
+  /** Per waiting cell: its place in `values` and where its bytes end in the run. */
+  private readonly cells = new Int32Array(2 * TEXT_RUN_BYTES);
+  private used = 0;
+  private count = 0;
+
+  constructor(private readonly decoder: TextDecoder) {}
+
+  clear(): void {
+    this.used = 0;
+    this.count = 0;
+  }
+
+  /** Takes the text at `at` for the next cell of `values` when it is ASCII and fits a run. */
+  add(heap: Uint8Array, at: number, length: number, values: SqlValue[]): boolean {
+    if (length > TEXT_RUN_BYTES) return false;
+    if (this.used + length > TEXT_RUN_BYTES) this.flush(values);
+    const run = this.bytes;
+    const start = this.used;
+    for (let i = 0; i < length; i++) {
+      const byte = heap[at + i]!;
+      if (byte >= 0x80) return false;
+      run[start + i] = byte;
+    }
+    this.used = start + length;
+    this.cells[2 * this.count] = values.length;
+    this.cells[2 * this.count + 1] = this.used;
+    this.count++;
+    return true;
+  }
+
+  /** Decodes the run and puts each waiting cell's text in its place. */
+  flush(values: SqlValue[]): void {
+    if (this.count === 0) return;
+    const text = this.decoder.decode(this.bytes.subarray(0, this.used));
+    const cells = this.cells;
+    for (let k = 0, start = 0; k < this.count; k++) {
+      const end = cells[2 * k + 1]!;
+      values[cells[2 * k]!] = text.slice(start, end);
+      start = end;
+    }
+    this.clear();
+  }
 }
 
 /** One open database with its prepared statements and its binding buffer. */
@@ -44,6 +109,8 @@ export class EngineConnection implements SqlStatements {
   private readonly dbPointer: number;
   private readonly statements = new Map<string, PreparedStatement>();
   private readonly encoder = new TextEncoder();
+  private readonly decoder = new TextDecoder();
+  private readonly texts = new TextRuns(this.decoder);
   private buffer = 0;
   private bufferSize = 0;
 
@@ -67,20 +134,67 @@ export class EngineConnection implements SqlStatements {
     return this.batchSync(steps);
   }
 
+  async select(sql: string, args?: readonly SqlArg[]): Promise<SqlTable> {
+    return this.selectSync(sql, args);
+  }
+
   querySync(sql: string, args?: readonly SqlArg[]): SqlRow[] {
+    return tableRows(this.selectSync(sql, args));
+  }
+
+  /**
+   * Every row of the statement, each cell read by its storage class straight through the C
+   * calls: the object layer's per-cell wrapper cost ten times the read itself on wide rows.
+   * Integers come as numbers (beyond 2^53 rounded to the nearest double, as the engine converts
+   * them), texts decoded from their full byte length, blobs copied out of the engine's memory.
+   */
+  selectSync(sql: string, args?: readonly SqlArg[]): SqlTable {
     const stmt = this.prepared(sql);
+    const pointer = stmt.pointer as number;
+    const raw = this.raw;
     try {
       this.bindRow(stmt, args ?? [], 0, args?.length ?? 0);
-      const rows: SqlRow[] = [];
+      const width = raw.sqlite3_column_count(pointer);
       const names = stmt.getColumnNames();
-      while (stmt.step()) {
-        const row: SqlRow = {};
-        for (let i = 0; i < names.length; i++) row[names[i]!] = cell(stmt.get(i));
-        rows.push(row);
+      const values: SqlValue[] = [];
+      const wasm = this.sqlite3.wasm;
+      const texts = this.texts;
+      texts.clear();
+      let rc = raw.sqlite3_step(pointer);
+      while (rc === SQLITE_ROW) {
+        for (let i = 0; i < width; i++) {
+          switch (raw.sqlite3_column_type(pointer, i)) {
+            case SQLITE_INTEGER:
+            case SQLITE_FLOAT:
+              values.push(raw.sqlite3_column_double(pointer, i));
+              break;
+            case SQLITE_TEXT: {
+              // The view is taken after the call: converting the cell may grow the engine's memory.
+              const at = raw.sqlite3_column_text(pointer, i);
+              const bytes = raw.sqlite3_column_bytes(pointer, i);
+              const heap = wasm.heap8u();
+              if (bytes === 0) values.push('');
+              else if (texts.add(heap, at, bytes, values)) values.push(null);
+              else values.push(this.decoder.decode(readable(heap, at, bytes)));
+              break;
+            }
+            case SQLITE_BLOB: {
+              const at = raw.sqlite3_column_blob(pointer, i);
+              const bytes = raw.sqlite3_column_bytes(pointer, i);
+              values.push(wasm.heap8u().slice(at, at + bytes));
+              break;
+            }
+            default:
+              values.push(null);
+          }
+        }
+        rc = raw.sqlite3_step(pointer);
       }
-      return rows;
+      if (rc !== SQLITE_DONE) this.db.checkRc(rc);
+      texts.flush(values);
+      return { names, values };
     } finally {
-      this.raw.sqlite3_reset(stmt.pointer as number);
+      raw.sqlite3_reset(pointer);
     }
   }
 

@@ -4,6 +4,8 @@
  * writers' exact key order.
  */
 
+import { shapedObject } from '../../utils/shapedObject';
+
 export type JsonMap = Record<string, unknown>;
 export type CodecName = 'fromMap' | 'toMap' | 'fromJson' | 'toJson';
 
@@ -196,7 +198,7 @@ export function defineModel<F extends Fields>(name: string, fields: F, options: 
 
   // Every model starts as a copy of one object of the model's shape: a download reads tens of
   // thousands, and building each key by key cost more than reading its values.
-  const template: Record<string, unknown> = {};
+  const template = shapedObject(names);
   for (const n of names) template[n] = fields[n]!.initial ?? null;
 
   const create = (values: Partial<M> = {}): M => {

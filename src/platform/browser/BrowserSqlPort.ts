@@ -1,5 +1,5 @@
 import { QueuedConnection } from '../queuedConnection';
-import type { SqlDatabase, SqlPort } from '../sql';
+import { tableRows, type SqlDatabase, type SqlPort } from '../sql';
 import { fromWireError, type DbMessage, type DbOp, type DbRequest, type DbResults } from './dbProtocol';
 
 type Call = <K extends DbOp>(request: Extract<DbRequest, { op: K }>) => Promise<DbResults[K]>;
@@ -12,7 +12,8 @@ interface Pending {
 function queuedConnection(call: Call, handle: number, path: string): SqlDatabase {
   return new QueuedConnection(
     {
-      query: (sql, args) => call({ op: 'query', handle, sql, args }),
+      query: (sql, args) => call({ op: 'select', handle, sql, args }).then(tableRows),
+      select: (sql, args) => call({ op: 'select', handle, sql, args }),
       execute: (sql, args) => call({ op: 'execute', handle, sql, args }),
       batch: (steps) => call({ op: 'batch', handle, steps }),
     },

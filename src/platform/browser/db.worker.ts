@@ -1,5 +1,6 @@
 import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { SerialQueue } from '../serialQueue';
+import type { SqlTable } from '../sql';
 import { EngineConnection, hasSqliteHeader, NOT_SQLITE } from '../sqliteEngine';
 import { StorageUnavailableError } from '../storageUnavailable';
 import { POOL_NAME, toWireError, type DbCall, type DbMessage, type DbRequest } from './dbProtocol';
@@ -136,8 +137,8 @@ async function perform(request: DbRequest): Promise<unknown> {
       return undefined;
     case 'open':
       return open(started, request.path);
-    case 'query':
-      return connection(request.handle).engine.querySync(request.sql, request.args);
+    case 'select':
+      return connection(request.handle).engine.selectSync(request.sql, request.args);
     case 'execute':
       return connection(request.handle).engine.executeSync(request.sql, request.args);
     case 'batch':
@@ -151,6 +152,19 @@ async function perform(request: DbRequest): Promise<unknown> {
   }
 }
 
+/** Buffers the worker keeps nothing of, moved to the page instead of copied: an export, a table's blobs. */
+function transferable(value: unknown): Transferable[] {
+  if (value instanceof Uint8Array) return [value.buffer as ArrayBuffer];
+  if (!isTable(value)) return [];
+  const buffers: Transferable[] = [];
+  for (const cell of value.values) if (cell instanceof Uint8Array) buffers.push(cell.buffer as ArrayBuffer);
+  return buffers;
+}
+
+function isTable(value: unknown): value is SqlTable {
+  return typeof value === 'object' && value !== null && Array.isArray((value as SqlTable).values);
+}
+
 const queue = new SerialQueue();
 
 scope.onmessage = (event: MessageEvent<DbCall>) => {
@@ -158,7 +172,7 @@ scope.onmessage = (event: MessageEvent<DbCall>) => {
   void queue.run(async () => {
     try {
       const value = await perform(event.data);
-      post({ kind: 'reply', id, ok: true, value }, value instanceof Uint8Array ? [value.buffer as ArrayBuffer] : []);
+      post({ kind: 'reply', id, ok: true, value }, transferable(value));
     } catch (error) {
       post({ kind: 'reply', id, ok: false, error: toWireError(error) });
     }

@@ -1,4 +1,4 @@
-import type { ExecResult, SqlArg, SqlRow, SqlStep } from '../sql';
+import type { ExecResult, SqlArg, SqlStep, SqlTable } from '../sql';
 
 /** The messages between `BrowserSqlPort` and the database worker. */
 
@@ -10,7 +10,7 @@ export type DbRequest =
   | { op: 'deleteFile'; path: string }
   | { op: 'writeFile'; path: string; bytes: Uint8Array }
   | { op: 'open'; path: string }
-  | { op: 'query'; handle: number; sql: string; args?: readonly SqlArg[] }
+  | { op: 'select'; handle: number; sql: string; args?: readonly SqlArg[] }
   | { op: 'execute'; handle: number; sql: string; args?: readonly SqlArg[] }
   | { op: 'batch'; handle: number; steps: readonly SqlStep[] }
   | { op: 'exportBytes'; handle: number };
@@ -23,7 +23,8 @@ export interface DbResults {
   deleteFile: void;
   writeFile: void;
   open: number;
-  query: SqlRow[];
+  /** Rows cross as one name list and one flat value list: far cheaper to copy than an object per row. */
+  select: SqlTable;
   execute: ExecResult;
   batch: ExecResult[];
   exportBytes: Uint8Array;
