@@ -116,11 +116,11 @@ test.describe('the application core', () => {
   test('takes the browser back button as the top page\'s back action and never leaves the app', async ({ page }) => {
     await openFresh(page);
     await expect(loginPage(page)).toBeVisible({ timeout: 10_000 });
-    await page.evaluate(() => window.__kelvaraTestHooks!.pushNamed('/order_detail', { routeId: 12 }));
-    const detail = pendingPage(page, '/order_detail');
+    await page.evaluate(() => window.__kelvaraTestHooks!.pushNamed('/summary_cart_page', { routeId: 12 }));
+    const detail = pendingPage(page, '/summary_cart_page');
     await expect(detail).toBeVisible();
     await expect(detail.getByTestId('pending-page-args')).toContainText('routeId: 12');
-    await expect(detail.getByTestId('pending-page-args')).toContainText('langgananBaruId: -1');
+    await expect(detail.getByTestId('pending-page-args')).toContainText('lbid: -1');
 
     await page.goBack();
     await expect(detail).toHaveCount(0);
