@@ -161,7 +161,9 @@ export const DropOrderPage = observer(function DropOrderPage({ routeId }: { rout
   };
 
   const finishDrop = async () => {
-    if ((await state.finishDrop()) === 'incomplete') {
+    const outcome = await state.finishDrop();
+    if (outcome === 'busy') return;
+    if (outcome === 'incomplete') {
       showSnackBar(shownLabels.notValidated);
       return;
     }
@@ -225,10 +227,10 @@ export const DropOrderPage = observer(function DropOrderPage({ routeId }: { rout
       </Box>
       {state.posted ? null : (
         <Box data-testid="drop-bar" sx={{ display: 'flex', justifyContent: 'space-between', p: 1.5, borderTop: 1, borderColor: 'divider' }}>
-          <Button variant="outlined" onClick={() => void state.dropAll().catch((error: unknown) => handleUncaughtError(error))}>
+          <Button variant="outlined" disabled={state.busy} onClick={() => void state.dropAll().catch((error: unknown) => handleUncaughtError(error))}>
             {shownLabels.dropAll}
           </Button>
-          <Button variant="contained" onClick={() => void finishDrop().catch((error: unknown) => handleUncaughtError(error))}>
+          <Button variant="contained" disabled={state.busy} onClick={() => void finishDrop().catch((error: unknown) => handleUncaughtError(error))}>
             {shownLabels.finishDrop}
           </Button>
         </Box>

@@ -131,6 +131,19 @@ describe('finishing the drop', () => {
     expect(await headers(p)).toEqual(first);
   });
 
+  it('waits for "Drop All": a "Finish Drop" tapped while it writes does nothing, and passes once it is done', async () => {
+    const { p, state, load } = await dropPage();
+    await load();
+    const dropping = state.dropAll();
+    expect(state.busy).toBe(true);
+    expect(await state.finishDrop()).toBe('busy');
+    await dropping;
+    expect(state.busy).toBe(false);
+    expect(await headers(p)).toEqual([]);
+    expect(await state.finishDrop()).toBe('finished');
+    expect((await headers(p)).map((row) => row['noFaktur'])).toEqual(['PF1', 'PF2']);
+  });
+
   it('passes at once for a shop without planned invoices', async () => {
     const { p, state, load } = await dropPage({ route: { kdCustomer: 'C0404' } });
     await load();

@@ -40,6 +40,8 @@ export class DropOrderPageState {
   route: Route = Route.create();
   user: User = User.empty();
   lines: readonly DropLine[] = [];
+  /** A write of "Drop All" or "Finish Drop" is under way; the buttons wait for it. */
+  busy = false;
 
   constructor(
     readonly store: InShopStore,
@@ -47,10 +49,12 @@ export class DropOrderPageState {
     private readonly routeId: number,
     private readonly now: () => Date,
   ) {
-    makeObservable<DropOrderPageState, 'install' | 'replaceLine'>(this, {
+    makeObservable<DropOrderPageState, 'install' | 'replaceLine' | 'setBusy'>(this, {
       route: observableRef,
       user: observableRef,
       lines: observableRef,
+      busy: observableRef,
+      setBusy: action,
       totals: computed,
       posted: computed,
       install: action,
@@ -84,6 +88,21 @@ export class DropOrderPageState {
     this.route = route;
     this.user = user;
     this.lines = lines;
+  }
+
+  private setBusy(busy: boolean): void {
+    this.busy = busy;
+  }
+
+  /** Runs one button's writes; a tap while another runs does nothing. */
+  private async exclusive<T>(idle: T, work: () => Promise<T>): Promise<T> {
+    if (this.busy) return idle;
+    this.setBusy(true);
+    try {
+      return await work();
+    } finally {
+      this.setBusy(false);
+    }
   }
 
   private replaceLine(key: string, next: DropLine): void {
@@ -150,14 +169,16 @@ export class DropOrderPageState {
   }
 
   /** "Drop All": every planned line dropped in full, invoice after invoice. */
-  async dropAll(): Promise<void> {
-    for (const header of this.headers.slice()) {
-      for (const drop of this.linesOf(header.chNoFaktur)) {
-        const base = await this.currentLine(drop);
-        await this.store.upsertAspDropBarangDetail(fullDropLine(base, drop, header));
-        await this.refresh(drop);
+  dropAll(): Promise<void> {
+    return this.exclusive(undefined, async () => {
+      for (const header of this.headers.slice()) {
+        for (const drop of this.linesOf(header.chNoFaktur)) {
+          const base = await this.currentLine(drop);
+          await this.store.upsertAspDropBarangDetail(fullDropLine(base, drop, header));
+          await this.refresh(drop);
+        }
       }
-    }
+    });
   }
 
   /** Whether every planned line of every invoice has its stored goods-drop line. */
@@ -173,12 +194,14 @@ export class DropOrderPageState {
     return true;
   }
 
-  /** "Finish Drop": one goods-drop header per planned invoice, each under its own invoice number. */
-  async finishDrop(): Promise<'incomplete' | 'finished'> {
-    if (!(await this.allLinesDropped())) return 'incomplete';
-    for (const header of this.headers.slice()) {
-      await this.store.upsertAspDropBarang(dropHeader(header, this.user, formatTimestamp(this.now())));
-    }
-    return 'finished';
+  /** "Finish Drop": one goods-drop header per planned invoice, each under its own invoice number; nothing while "Drop All" runs. */
+  finishDrop(): Promise<'busy' | 'incomplete' | 'finished'> {
+    return this.exclusive<'busy' | 'incomplete' | 'finished'>('busy', async () => {
+      if (!(await this.allLinesDropped())) return 'incomplete';
+      for (const header of this.headers.slice()) {
+        await this.store.upsertAspDropBarang(dropHeader(header, this.user, formatTimestamp(this.now())));
+      }
+      return 'finished';
+    });
   }
 }
