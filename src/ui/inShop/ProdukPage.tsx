@@ -22,7 +22,7 @@ import { PRODUK_FIXED } from './fixedTexts';
 import { PRODUK_LABELS } from './labels';
 import { PageLoadingOverlay } from './PageLoadingOverlay';
 import { ProdukPageState } from './ProdukPageState';
-import { WindowedList } from './WindowedList';
+import { WindowedList } from '../components/WindowedList';
 
 /** A card's height with its gap: the list builds only the cards in view. */
 const CARD_ROW = 150;
@@ -84,7 +84,7 @@ function SearchField({ hint, onSearch }: { hint: string; onSearch: (text: string
 
 const ProductList = observer(function ProductList({ state, hargaJual }: { state: ProdukPageState; hargaJual: string }) {
   const renderCard = useCallback((product: Product) => <ProductCard product={product} hargaJual={hargaJual} />, [hargaJual]);
-  return <WindowedList testId="produk-list" items={state.products} rowHeight={CARD_ROW} render={renderCard} />;
+  return <WindowedList testId="produk-list" items={state.products} size={{ fixed: CARD_ROW }} render={renderCard} />;
 });
 
 const LoadingCover = observer(function LoadingCover({ state }: { state: ProdukPageState }) {

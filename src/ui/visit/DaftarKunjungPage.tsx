@@ -17,15 +17,15 @@ import Tabs from '@mui/material/Tabs';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
 import Typography from '@mui/material/Typography';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { APP_BLUE } from '../../app/AppTheme';
 import { handleUncaughtError } from '../../app/errorGuard';
 import { useLabelTranslation } from '../../app/localization/useLabelTranslation';
 import { useNavigator, useSystemBack } from '../../app/navigation/NavigatorView';
 import type { Route } from '../../data/models/Route';
 import { loadingOverlay } from '../components/loadingOverlay';
+import { WindowedList } from '../components/WindowedList';
 import { showSnackBar } from '../components/snackBar';
 import { DaftarKunjungPageState } from './DaftarKunjungPageState';
 import { DAFTAR_KUNJUNG_LABELS, type DaftarKunjungLabels } from './labels';
@@ -115,34 +115,21 @@ const RouteCard = observer(function RouteCard({ route, bills, labels, onOpen, on
 /** One tab's cards, only those in view rendered. */
 const RouteList = observer(function RouteList(props: Omit<RouteCardProps, 'route' | 'bills'> & { routes: readonly Route[]; state: DaftarKunjungPageState }) {
   const { routes, state } = props;
-  const scroller = useRef<HTMLDivElement>(null);
-  const virtualizer = useVirtualizer({
-    count: routes.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => CARD_ESTIMATE_PX,
-    overscan: 4,
-    getItemKey: (index) => routes[index]!.id ?? index,
-  });
   return (
-    <Box ref={scroller} data-testid="route-list" data-count={routes.length} sx={{ flex: 1, overflow: 'auto' }}>
-      <Box sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-        {virtualizer.getVirtualItems().map((item) => {
-          const route = routes[item.index]!;
-          return (
-            <Box
-              key={item.key}
-              data-index={item.index}
-              ref={virtualizer.measureElement}
-              sx={{ position: 'absolute', top: 0, left: 0, width: '100%', transform: `translateY(${item.start}px)`, p: 1 }}
-            >
-              {route.id !== HIDDEN_ROUTE_ID && (
-                <RouteCard route={route} bills={state.billCount(route)} labels={props.labels} onOpen={props.onOpen} onMap={props.onMap} />
-              )}
-            </Box>
-          );
-        })}
-      </Box>
-    </Box>
+    <WindowedList
+      testId="route-list"
+      items={routes}
+      size={{ estimate: CARD_ESTIMATE_PX }}
+      overscan={4}
+      itemKey={(route, index) => route.id ?? index}
+      render={(route) => (
+        <Box sx={{ p: 1 }}>
+          {route.id !== HIDDEN_ROUTE_ID && (
+            <RouteCard route={route} bills={state.billCount(route)} labels={props.labels} onOpen={props.onOpen} onMap={props.onMap} />
+          )}
+        </Box>
+      )}
+    />
   );
 });
 
