@@ -56,13 +56,19 @@ export const API = '/kelvara/api';
 /** The home route: its plain page until the home page is built. */
 export const homePage = (page: Page) => page.locator('[data-testid="pending-page"][data-route="/home"], [data-testid="home-page"]');
 
-/** Logs the demo salesman in from a fresh phone, through the first download, to home. */
-export async function logInToHome(page: Page): Promise<void> {
+/**
+ * Logs a demo salesman in from a fresh phone, through the first download, to home; with a
+ * `language`, the pages opened after it show their labels in that one.
+ */
+export async function logInToHome(page: Page, { code = CODE, language }: { code?: string; language?: string } = {}): Promise<void> {
   await openApp(page);
   const login = page.getByTestId('login-page');
   await expect(login).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('login-code').locator('input').fill(CODE);
+  await page.getByTestId('login-code').locator('input').fill(code);
   await page.getByTestId('login-password').locator('input').fill(PASSWORD);
   await login.getByRole('button', { name: /^(Masuk|Sign In)$/ }).click();
-  await expect(homePage(page)).toBeVisible({ timeout: 30_000 });
+  await expect(homePage(page)).toBeVisible({ timeout: 60_000 });
+  if (language !== undefined) {
+    await page.evaluate((chosen) => window.__kelvaraTestHooks!.setPreference('language', chosen), language);
+  }
 }

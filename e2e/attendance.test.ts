@@ -1,6 +1,6 @@
 import { expect, type BrowserContext, type Page } from '@playwright/test';
 import { encodeBlockJpeg } from '../standin/pictures/jpeg';
-import { API, CODE, PASSWORD, appReady, execute, query, test } from './app';
+import { API, execute, homePage, logInToHome, query, test } from './app';
 
 const SEND_ABSEN_DEPO = `${API}/syncdata/senddataabsendepo`;
 
@@ -21,7 +21,7 @@ interface Place {
   longitude: number;
 }
 
-const home = (page: Page) => page.locator('[data-testid="pending-page"][data-route="/home"], [data-testid="home-page"]');
+const home = homePage;
 const preference = (page: Page, key: string) => page.evaluate((k) => window.__kelvaraTestHooks!.preference(k), key);
 const openRoute = (page: Page, route: string) => page.evaluate((r) => window.__kelvaraTestHooks!.pushNamed(r), route);
 const openMenuPage = (page: Page, name: 'AbsenCheckoutAspPage' | 'AbsenPulangAspPage') =>
@@ -40,14 +40,8 @@ async function depot(page: Page): Promise<Place> {
 }
 
 /** The demo salesman, logged in with his first download done, on the home route, the labels in `language`. */
-async function loggedIn(page: Page, language = 'en'): Promise<void> {
-  await page.goto('/');
-  await appReady(page);
-  await page.getByTestId('login-code').locator('input').fill(CODE);
-  await page.getByTestId('login-password').locator('input').fill(PASSWORD);
-  await page.getByTestId('login-page').getByRole('button', { name: /^(Masuk|Sign In)$/ }).click();
-  await expect(home(page)).toBeVisible({ timeout: 60_000 });
-  await page.evaluate((code) => window.__kelvaraTestHooks!.setPreference('language', code), language);
+function loggedIn(page: Page, language = 'en'): Promise<void> {
+  return logInToHome(page, { language });
 }
 
 async function setting(page: Page, code: string, value: string): Promise<void> {

@@ -1,11 +1,11 @@
 import { expect, type Page } from '@playwright/test';
 import { encodeBlockJpeg } from '../standin/pictures/jpeg';
-import { appReady, CODE, execute, PASSWORD, query, test } from './app';
+import { CODE, execute, homePage, logInToHome, query, test } from './app';
 
 const SEND_DATA = '/kelvara/api/syncdata/senddata';
 /** The demo salesman of user type 2, who drops goods. */
 const GOODS_DROP_SALESMAN = 'DA0003';
-const home = (page: Page) => page.locator('[data-testid="pending-page"][data-route="/home"], [data-testid="home-page"]');
+const home = homePage;
 const hooks = {
   open: (page: Page, name: string, args?: Record<string, unknown>) =>
     page.evaluate(([n, a]) => window.__kelvaraTestHooks!.pushNamed(n as string, a as Record<string, unknown> | undefined), [name, args] as const),
@@ -17,15 +17,9 @@ const hooks = {
 test.use({ geolocation: { latitude: -7.2756, longitude: 112.7942 }, permissions: ['geolocation'] });
 
 /** The demo salesman logged in on a fresh phone, his labels in English: the first download has stored his route and planned invoices. */
-async function loggedIn(page: Page, code = CODE): Promise<void> {
-  await page.goto('/');
-  await appReady(page);
-  await page.getByTestId('login-code').locator('input').fill(code);
-  await page.getByTestId('login-password').locator('input').fill(PASSWORD);
-  await page.getByRole('button', { name: /^(Masuk|Sign In)$/ }).click();
-  await expect(home(page)).toBeVisible({ timeout: 30_000 });
+function loggedIn(page: Page, code = CODE): Promise<void> {
   // The in-shop pages then show their labels in English.
-  await page.evaluate(() => window.__kelvaraTestHooks!.setPreference('language', 'en'));
+  return logInToHome(page, { code, language: 'en' });
 }
 
 interface Shop {

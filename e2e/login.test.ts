@@ -1,5 +1,5 @@
 import { expect, type Page, type Route } from '@playwright/test';
-import { API, CODE, PASSWORD, appReady, consoleLines, execute, query, test } from './app';
+import { API, CODE, PASSWORD, appReady, consoleLines, execute, homePage, query, test } from './app';
 
 /** The first download after a new salesman's login, in its order. */
 const FIRST_DOWNLOAD = [
@@ -20,7 +20,7 @@ const codeField = (page: Page) => page.getByTestId('login-code').locator('input'
 const passwordField = (page: Page) => page.getByTestId('login-password').locator('input');
 const signIn = (page: Page) => loginPage(page).getByRole('button', { name: /^(Masuk|Sign In)$/ });
 /** The home route: its plain page until the home page is built. */
-const home = (page: Page) => page.locator('[data-testid="pending-page"][data-route="/home"], [data-testid="home-page"]');
+const home = homePage;
 const preference = (page: Page, key: string) => page.evaluate((k) => window.__kelvaraTestHooks!.preference(k), key);
 
 /** The API paths this test's browser asked for, in order. */

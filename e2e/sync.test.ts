@@ -1,5 +1,5 @@
 import { expect, type Page, type Route } from '@playwright/test';
-import { API, CODE, PASSWORD, appReady, execute, query, test } from './app';
+import { API, CODE, PASSWORD, appReady, execute, homePage, query, test } from './app';
 
 const CATEGORIES = ['Parameter Global', 'Rute Hari Ini', 'Langganan', 'Tagihan', 'Produk', 'Gambar Produk', 'Flyer'];
 
@@ -11,7 +11,7 @@ const categoryProgress = (page: Page, category: string) =>
 const resultPage = (page: Page) => page.getByTestId('sync-result-page');
 const retryDialog = (page: Page) => page.getByTestId('sync-retry-dialog');
 const loginPage = (page: Page) => page.getByTestId('login-page');
-const home = (page: Page) => page.locator('[data-testid="pending-page"][data-route="/home"], [data-testid="home-page"]');
+const home = homePage;
 const preference = (page: Page, key: string) => page.evaluate((k) => window.__kelvaraTestHooks!.preference(k), key);
 const count = async (page: Page, table: string) => (await query(page, `SELECT COUNT(*) AS n FROM ${table}`))[0]!['n'];
 

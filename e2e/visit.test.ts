@@ -1,6 +1,6 @@
 import { expect, type BrowserContext, type Page } from '@playwright/test';
 import { encodeBlockJpeg } from '../standin/pictures/jpeg';
-import { API, CODE, PASSWORD, appReady, execute, query, test } from './app';
+import { API, CODE, appReady, execute, homePage, logInToHome, query, test } from './app';
 
 interface WorldShop {
   id: number;
@@ -11,8 +11,7 @@ interface WorldShop {
   longitude: number;
 }
 
-const loginPage = (page: Page) => page.getByTestId('login-page');
-const home = (page: Page) => page.locator('[data-testid="pending-page"][data-route="/home"], [data-testid="home-page"]');
+const home = homePage;
 const routeList = (page: Page) => page.getByTestId('daftar-kunjung-page');
 const visitPage = (page: Page) => page.getByTestId('kunjungan-toko-page');
 const cards = (page: Page) => page.getByTestId('route-card');
@@ -44,16 +43,9 @@ async function standAt(context: BrowserContext, latitude: number, longitude: num
 }
 
 /** Logs the demo salesman in (the first download runs) and leaves him on the home page. */
-async function logIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await appReady(page);
-  await expect(loginPage(page)).toBeVisible({ timeout: 10_000 });
-  await page.getByTestId('login-code').locator('input').fill(CODE);
-  await page.getByTestId('login-password').locator('input').fill(PASSWORD);
-  await loginPage(page).getByRole('button', { name: /^(Masuk|Sign In)$/ }).click();
-  await expect(home(page)).toBeVisible({ timeout: 60_000 });
+function logIn(page: Page): Promise<void> {
   // the pages of the visit then show their labels as written
-  await page.evaluate(() => window.__kelvaraTestHooks!.setPreference('language', 'id'));
+  return logInToHome(page, { language: 'id' });
 }
 
 async function openRouteList(page: Page): Promise<void> {
