@@ -1,7 +1,5 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
@@ -10,15 +8,13 @@ import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
-import IconButton from '@mui/material/IconButton';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import TextField from '@mui/material/TextField';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { APP_BLUE } from '../../app/AppTheme';
+import { AppTitleBar } from '../components/AppTitleBar';
 import { handleUncaughtError } from '../../app/errorGuard';
 import { useLabelTranslation } from '../../app/localization/useLabelTranslation';
 import { useNavigator, useSystemBack } from '../../app/navigation/NavigatorView';
@@ -174,16 +170,7 @@ export const DropOrderPage = observer(function DropOrderPage({ routeId }: { rout
   const { route } = state;
   return (
     <Box data-testid="drop-order-page" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static" elevation={0} sx={{ backgroundColor: APP_BLUE }}>
-        <Toolbar>
-          <IconButton edge="start" aria-label="back" onClick={() => navigator.pop()} sx={{ color: '#fff' }}>
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography component="h1" sx={{ color: '#fff', fontWeight: 700, fontSize: 20 }}>
-            {shownLabels.title}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <AppTitleBar title={shownLabels.title} />
       <Box sx={{ px: 2, py: 1 }}>
         <Typography data-testid="drop-store-name">
           {shownLabels.storeName}

@@ -1,8 +1,6 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Checkbox from '@mui/material/Checkbox';
@@ -15,11 +13,10 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { APP_BLUE } from '../../app/AppTheme';
+import { AppTitleBar } from '../components/AppTitleBar';
 import { handleUncaughtError } from '../../app/errorGuard';
 import { useAppLocalizations } from '../../app/localization/AppLocalizationsContext';
 import type { AppLocalizations } from '../../app/localization/AppLocalizations';
@@ -166,21 +163,10 @@ export const FotoPajangPage = observer(function FotoPajangPage({ routeId }: { ro
   const item = items[state.selected];
   return (
     <Box data-testid="foto-pajang-page" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="static" elevation={0} sx={{ backgroundColor: APP_BLUE }}>
-        <Toolbar>
-          <IconButton
-            edge="start"
-            aria-label="back"
-            onClick={() => void navigator.pushNamedAndRemoveAll('/kunjungan_toko', { routeId: state.route.id ?? routeId })}
-            sx={{ color: '#fff' }}
-          >
-            <ArrowBackIcon />
-          </IconButton>
-          <Typography component="h1" sx={{ color: '#fff', fontWeight: 700, fontSize: 20 }}>
-            {texts.translate(FOTO_PAJANG_KEYS.title)}
-          </Typography>
-        </Toolbar>
-      </AppBar>
+      <AppTitleBar
+        title={texts.translate(FOTO_PAJANG_KEYS.title)}
+        onBack={() => void navigator.pushNamedAndRemoveAll('/kunjungan_toko', { routeId: state.route.id ?? routeId })}
+      />
       {items.length > 0 ? (
         <Tabs value={state.selected} onChange={(_, position: number) => state.select(position)} variant="scrollable">
           {items.map((entry, position) => (
