@@ -11,6 +11,16 @@ export interface LazyArea<M> {
   page<K extends PageName<M>>(name: K): LazyExoticComponent<Extract<M[K], AnyPage>>;
 }
 
+let prerequisite: () => Promise<unknown> = () => Promise.resolve();
+
+/**
+ * What every page area waits for besides its own chunk: the services and stores the first page
+ * does not load. The start-up sets it once the services are registered.
+ */
+export function setAreaPrerequisite(load: () => Promise<unknown>): void {
+  prerequisite = load;
+}
+
 /**
  * A page area that loads on first use. `load` is a dynamic import of the area's module, which
  * the build turns into the area's own chunk; the root view's one Suspense shows the loading
@@ -21,7 +31,7 @@ export function lazyArea<M extends object>(load: () => Promise<M>): LazyArea<M> 
   let loading: Promise<M> | undefined;
   const pages = new Map<PropertyKey, LazyExoticComponent<AnyPage>>();
   const loadOnce = () =>
-    (loading ??= load().catch((error: unknown) => {
+    (loading ??= Promise.all([load(), prerequisite()]).then(([module]) => module).catch((error: unknown) => {
       loading = undefined;
       pages.clear();
       throw error;

@@ -6,6 +6,7 @@ import { AppTheme } from './AppTheme';
 import type { AppConfig } from './config';
 import { runGuarded } from './errorGuard';
 import { firstRouteName } from './firstRoute';
+import { setAreaPrerequisite } from './lazyArea';
 import { PrefKeys } from '../data/PrefsHelper';
 import type { ServiceLocator } from './serviceLocator';
 import { Services } from './services';
@@ -40,6 +41,8 @@ export async function startApp(platform: AppPlatform, config: AppConfig, options
   await platform.device.setPreferredOrientations(ORIENTATIONS);
   const themes = AppTheme.prepare();
   const locator = await setupServiceLocator(platform, config, { locator: options.locator, http: options.http });
+  // Every page area waits for the late services; the start and login pages do not.
+  setAreaPrerequisite(locator.get(Services.lateServices));
   await themes;
   const initialRoute = await firstRouteName(locator.get(Services.userStore));
   options.render({ platform, config, initialRoute });

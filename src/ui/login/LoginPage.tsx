@@ -1,12 +1,11 @@
 import LockIcon from '@mui/icons-material/Lock';
-import { loginEnvironment, syncEnvironment } from '../../app/storeEnvironments';
+import { loginEnvironment } from '../../app/loginEnvironment';
 import PersonIcon from '@mui/icons-material/Person';
 import Backdrop from '@mui/material/Backdrop';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { handleUncaughtError } from '../../app/errorGuard';
@@ -17,13 +16,11 @@ import { sl } from '../../app/serviceLocator';
 import { Services } from '../../app/services';
 import { debugPrint } from '../../platform/debugLog';
 import { LoginStore } from '../../stores/login/LoginStore';
-import { SyncStore } from '../../stores/sync/SyncStore';
 import { AppIconLogo } from '../components/AppIconLogo';
 import { EmptyAppBar } from '../components/EmptyAppBar';
 import { IconTextField } from '../components/IconTextField';
 import { showMessageDialog } from '../components/MessageDialog';
 import { showSnackBar } from '../components/snackBar';
-import { runFirstDownload } from './firstDownload';
 import { showTextInputDialog } from './TextInputDialog';
 
 export const ACCOUNT_MAIL_SUBJECT = 'Movo XJ account creation';
@@ -41,10 +38,9 @@ export const LoginPage = observer(function LoginPage() {
       prefsHelper: sl.get(Services.prefsHelper),
       platform: sl.get(Services.platform),
       store: new LoginStore(repository, loginEnvironment(sl)),
-      syncStore: new SyncStore(repository, syncEnvironment(sl)),
     };
   });
-  const { store, syncStore, prefsHelper, platform } = page;
+  const { store, prefsHelper, platform } = page;
   const [labels, setLabels] = useState<Labels<LoginLabelKey>>(LOGIN_LABELS);
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
@@ -104,12 +100,15 @@ export const LoginPage = observer(function LoginPage() {
       return;
     }
     store.setLoading(true);
+    // The download's code (the sync store, every step) loads only now: the login page does not need it.
+    const [{ runFirstDownload, formatDay }] = await Promise.all([import('./firstDownload'), sl.get(Services.lateServices)()]);
+    const syncStore = sl.get(Services.syncStore);
     try {
       await runFirstDownload(syncStore, prefsHelper, platform.clock.now());
     } catch (error) {
       store.setLoading(false);
       debugPrint(String(error));
-      const today = format(platform.clock.now(), 'dd-MM-yyyy');
+      const today = formatDay(platform.clock.now());
       void showMessageDialog({
         title: labels.syncError,
         message: `${labels.routeDataFor} ${today} ${labels.routeDataMissing}`,
