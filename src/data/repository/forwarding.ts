@@ -80,9 +80,18 @@ type Holder = { readonly [HELD]: Holding };
 
 function holding(source: HeldSource): Holding {
   if (!('load' in source)) return { atHand: source, held: source, load: () => Promise.resolve(source) };
+  let loading: Promise<Held> | undefined;
   const holding: Holding = {
     atHand: source.atHand,
-    load: () => source.load().then((held) => (holding.held = held)),
+    // One load for every waiting call; after a failure the next call tries again.
+    load: () =>
+      (loading ??= source.load().then(
+        (held) => (holding.held = held),
+        (error: unknown) => {
+          loading = undefined;
+          throw error;
+        },
+      )),
   };
   return holding;
 }
