@@ -2,6 +2,7 @@ import { initDatabase } from '../data/local/DatabaseHelper';
 import type { HttpClientOptions } from '../data/network/NetworkModule';
 import { Repository } from '../data/repository/Repository';
 import type { AppPlatform } from '../platform/AppPlatform';
+import type { SqlDatabase } from '../platform/sql';
 import { ErrorStore } from '../stores/error/ErrorStore';
 import { LanguageStore } from '../stores/language/LanguageStore';
 import { LoginStore } from '../stores/login/LoginStore';
@@ -19,6 +20,8 @@ export interface SetupOptions {
   locator?: ServiceLocator;
   /** Replaces HTTP client options (tests use a short time-out). */
   http?: Partial<HttpClientOptions>;
+  /** The database, when its opening (`initDatabase`) has already begun. */
+  database?: Promise<SqlDatabase>;
 }
 
 /**
@@ -44,7 +47,7 @@ export async function setupServiceLocator(
   locator.registerFactory(Services.loginStore, () => new LoginStore(repository(), loginEnvironment(locator)));
 
   // Both start at once; the later steps wait for them.
-  locator.registerSingletonAsync(Services.database, () => initDatabase(platform));
+  locator.registerSingletonAsync(Services.database, () => options.database ?? initDatabase(platform));
   locator.registerSingletonAsync(Services.preferences, async () => platform.prefs);
 
   const prefsHelper = new PrefsHelper(await locator.getAsync(Services.preferences));

@@ -2,12 +2,16 @@ import type { HttpClientOptions } from '../data/network/NetworkModule';
 import type { AppPlatform } from '../platform/AppPlatform';
 import { useDebugLog } from '../platform/debugLog';
 import type { Orientation } from '../platform/device';
+import type { SqlDatabase } from '../platform/sql';
 import { AppTheme } from './AppTheme';
 import type { AppConfig } from './config';
 import { runGuarded } from './errorGuard';
 import { firstRouteName } from './firstRoute';
 import { setAreaPrerequisite } from './lazyArea';
-import { PrefKeys } from '../data/PrefsHelper';
+import { PrefKeys, PrefsHelper } from '../data/PrefsHelper';
+import { SUPPORTED_LANGUAGES } from '../stores/language/LanguageStore';
+import { resolveLocale } from './localization/AppLocalizations';
+import { preloadLocalizations } from './localization/AppLocalizationsContext';
 import type { ServiceLocator } from './serviceLocator';
 import { Services } from './services';
 import { setupServiceLocator } from './setupServiceLocator';
@@ -27,6 +31,8 @@ export interface StartOptions {
   render(props: AppRootProps): void;
   locator?: ServiceLocator;
   http?: Partial<HttpClientOptions>;
+  /** The database, when its opening has already begun. */
+  database?: Promise<SqlDatabase>;
 }
 
 /**
@@ -40,7 +46,10 @@ export async function startApp(platform: AppPlatform, config: AppConfig, options
   runGuarded(platform.device.packageVersion().then((version) => prefs.set(PrefKeys.appVersion, version)));
   await platform.device.setPreferredOrientations(ORIENTATIONS);
   const themes = AppTheme.prepare();
-  const locator = await setupServiceLocator(platform, config, { locator: options.locator, http: options.http });
+  // The shell's language file loads beside the database, so the first page does not wait for it after.
+  const stored = new PrefsHelper(prefs).getCurrentLanguage();
+  preloadLocalizations(resolveLocale(stored ?? 'en', SUPPORTED_LANGUAGES).languageCode, platform.assets);
+  const locator = await setupServiceLocator(platform, config, { locator: options.locator, http: options.http, database: options.database });
   // Every page area waits for the late services; the start and login pages do not.
   setAreaPrerequisite(locator.get(Services.lateServices));
   await themes;
