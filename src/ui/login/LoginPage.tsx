@@ -7,7 +7,7 @@ import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { handleUncaughtError } from '../../app/errorGuard';
 import { DEFAULT_LABEL_LANGUAGE, translateLabels, type Labels } from '../../app/localization/labelTranslation';
 import { LOGIN_LABELS, LOGIN_SENT_TEXTS, type LoginLabelKey } from './labels';
@@ -19,14 +19,20 @@ import { LoginStore } from '../../stores/login/LoginStore';
 import { AppIconLogo } from '../components/AppIconLogo';
 import { EmptyAppBar } from '../components/EmptyAppBar';
 import { IconTextField } from '../components/IconTextField';
-import { showMessageDialog } from '../components/MessageDialog';
 import { showSnackBar } from '../components/snackBar';
-import { showTextInputDialog } from './TextInputDialog';
+import type { TextInputDialogOptions } from './TextInputDialog';
 
 export const ACCOUNT_MAIL_SUBJECT = 'Movo XJ account creation';
 export const ACCOUNT_MAIL_BODY = 'Movo XJ account email creation request: ';
 export const LOGIN_SUCCESS = 'Login Success!';
 export const LOGGING_IN = 'Logging in...';
+
+/** The dialogs under the button load with their first tap: the login page does not need them. */
+const showTextInputDialog = (options: TextInputDialogOptions) => import('./TextInputDialog').then((module) => module.showTextInputDialog(options));
+
+function sameLabels<K extends string>(a: Labels<K>, b: Labels<K>): boolean {
+  return (Object.keys(b) as K[]).every((key) => a[key] === b[key]);
+}
 
 /** The labels as the page shows them before the translation arrives. */
 /** Where a salesman signs in; a new salesman's login runs the first download before the home page. */
@@ -57,7 +63,9 @@ export const LoginPage = observer(function LoginPage() {
       const language = (await prefsHelper.getLanguage()) ?? DEFAULT_LABEL_LANGUAGE;
       await store.translateString(language);
       const translated = await translateLabels(sl.get(Services.translator), language, LOGIN_SENT_TEXTS);
-      if (open.current) setLabels(translated);
+      // The translated labels are no answer to a tap: they render in slices, the page stays
+      // responsive; the second pass usually brings the same texts, which render nothing again.
+      if (open.current) startTransition(() => setLabels((shown) => (sameLabels(shown, translated) ? shown : translated)));
     };
     const checkLocationPermission = async () => {
       const permissions = platform.permissions;
@@ -100,8 +108,12 @@ export const LoginPage = observer(function LoginPage() {
       return;
     }
     store.setLoading(true);
-    // The download's code (the sync store, every step) loads only now: the login page does not need it.
-    const [{ runFirstDownload, formatDay }] = await Promise.all([import('./firstDownload'), sl.get(Services.lateServices)()]);
+    // The download's code (the sync store, every step) and its failure dialog load only now: the login page does not need them.
+    const [{ runFirstDownload, formatDay }, { showMessageDialog }] = await Promise.all([
+      import('./firstDownload'),
+      import('../components/MessageDialog'),
+      sl.get(Services.lateServices)(),
+    ]);
     const syncStore = sl.get(Services.syncStore);
     try {
       await runFirstDownload(syncStore, prefsHelper, platform.clock.now());
