@@ -2,9 +2,8 @@ import { defineTranslations } from '../defineTranslations';
 
 // The new-customer pages. Indonesian: English
 export default defineTranslations({
-  'Toko Anak': 'Child Shops',
-  'Toko Anak:': 'Child Shops:',
-  'Tidak ada data Toko Anak yang tersedia': 'No child shop data available',
+  'Toko Anak:': 'Child Store:',
+  'Tidak ada data Toko Anak yang tersedia': 'No child store data available',
   'Alamat Toko': 'Shop Address',
   'Pemilik Toko': 'Shop Owner',
   'Periksa Langganan Terdekat': 'Check Nearest Customers',
@@ -31,4 +30,20 @@ export default defineTranslations({
   'Direkomendasikan Oleh': 'Endorsed By',
   'Disetujui Oleh': 'Approved By',
   Catatan: 'Notes',
+  'Search berdasarkan nama/kode toko atau tanggal terdaftar...': 'Search by store name/code or registration date...',
+  ' Toko': ' Stores',
+  'Tanggal terdaftar': 'Registration date',
+  Detail: 'Detail',
+  Retry: 'Retry',
+  'Error fetching data: ': 'Error fetching data: ',
+  'Toko Induk': 'Parent Store',
+  Provinsi: 'Province',
+  'Kab Kodya': 'Regency',
+  Kecamatan: 'District',
+  'Provinsi wajib di isi!': 'Province is required!',
+  'Kab kodya wajib di isi!': 'Regency is required!',
+  'Kecamatan wajib di isi!': 'District is required!',
+  'Lokasi belum didapat, aktifkan GPS lalu coba lagi': 'No location yet, turn on the GPS and try again',
+  'Tambah Langganan Baru': 'Add New Outlet',
+  'Apakah Anda yakin ingin menyimpan data yang dimasukkan?': 'Are you sure you want to save the entered data?',
 });
