@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { useStandin } from '../../../standin/harness';
+import { DEPOT_PLACE } from '../memory/MemoryGeocoder';
 import { NO_GEOCODER, NominatimGeocoder } from './NominatimGeocoder';
 
 const server = useStandin({ testControls: true });
@@ -9,16 +10,7 @@ const depot = () => server.standin.state().world.salesman.depot;
 describe('the address lookup', () => {
   it('finds the street near the depot, asking in the Nominatim form', async () => {
     const places = await geocoder().placesAt(depot().latitude, depot().longitude);
-    expect(places).toEqual([
-      {
-        street: 'Jalan Arief Rahman Hakim',
-        locality: 'Keputih',
-        subAdministrativeArea: 'Surabaya',
-        administrativeArea: 'Jawa Timur',
-        country: 'Indonesia',
-        postalCode: '60111',
-      },
-    ]);
+    expect(places).toEqual([DEPOT_PLACE]);
   });
 
   it('finds no place where the service knows none', async () => {

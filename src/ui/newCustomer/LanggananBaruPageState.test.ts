@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { useStandin } from '../../../standin/harness';
 import { logIn } from '../../../standin/testing/login';
 import { MemoryClockPort } from '../../platform/memory/MemoryClockPort';
-import { MemoryGeocoder } from '../../platform/memory/MemoryGeocoder';
+import { DEPOT_PLACE, MemoryGeocoder } from '../../platform/memory/MemoryGeocoder';
 import { MemoryGeolocation } from '../../platform/memory/MemoryGeolocation';
 import { LocationStore } from '../../stores/location/LocationStore';
 import { UserStore } from '../../stores/user/UserStore';
@@ -14,14 +14,7 @@ import { coordinateText, LanggananBaruPageState } from './LanggananBaruPageState
 const server = useStandin({ testControls: true });
 const SEND_NEW = '/kelvara/api/syncdata/senddatalanggananbaru';
 const ROUTE_ID = 7;
-const PLACE = {
-  street: 'Jalan Arief Rahman Hakim',
-  locality: 'Keputih',
-  subAdministrativeArea: 'Surabaya',
-  administrativeArea: 'Jawa Timur',
-  country: 'Indonesia',
-  postalCode: '60111',
-};
+const PLACE = DEPOT_PLACE;
 
 let home: Phone;
 let shown: string[];

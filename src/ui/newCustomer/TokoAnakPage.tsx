@@ -27,6 +27,18 @@ type Labels = Readonly<Record<keyof typeof TOKO_ANAK_LABELS, string>>;
 
 function ShopCard({ shop, labels, routeId }: { shop: LanggananBaru; labels: Labels; routeId: number }) {
   const navigator = useNavigator();
+  const actions: readonly [text: string, variant: 'outlined' | 'contained', open: () => void][] = [
+    [
+      T.detail,
+      'outlined',
+      () => {
+        debugPrint(`ROUTE : ${routeId}`);
+        void navigator.pushNamed('/new_customer_detail', { routeId, langgananBaruId: shop.id });
+      },
+    ],
+    [T.branding, 'outlined', () => void navigator.pushNamed('/foto_branding', { kdCustomer: shop.chKdCustomerLb ?? '', tipe: 1, title: T.branding })],
+    [T.order, 'contained', () => void navigator.pushNamed('/order', { routeId, langgananBaruId: shop.id })],
+  ];
   return (
     <Card data-testid="child-shop-card" data-code={shop.chKdCustomerLb ?? ''} sx={{ p: 1.5, mb: 1.5, borderRadius: 2 }}>
       <LabelValueRow label={labels.namaToko} value={shop.chNamaCustomer} />
@@ -34,33 +46,11 @@ function ShopCard({ shop, labels, routeId }: { shop: LanggananBaru; labels: Labe
       <LabelValueRow label={labels.pemilikToko} value={shop.chNamaPemilik} />
       <LabelValueRow label={T.registered} value={shop.daTglSurvey} />
       <Box sx={{ display: 'flex', gap: 1, mt: 1 }}>
-        <Button
-          size="small"
-          variant="outlined"
-          sx={{ flex: 1 }}
-          onClick={() => {
-            debugPrint(`ROUTE : ${routeId}`);
-            void navigator.pushNamed('/new_customer_detail', { routeId, langgananBaruId: shop.id });
-          }}
-        >
-          {T.detail}
-        </Button>
-        <Button
-          size="small"
-          variant="outlined"
-          sx={{ flex: 1 }}
-          onClick={() => void navigator.pushNamed('/foto_branding', { kdCustomer: shop.chKdCustomerLb ?? '', tipe: 1, title: T.branding })}
-        >
-          {T.branding}
-        </Button>
-        <Button
-          size="small"
-          variant="contained"
-          sx={{ flex: 1 }}
-          onClick={() => void navigator.pushNamed('/order', { routeId, langgananBaruId: shop.id })}
-        >
-          {T.order}
-        </Button>
+        {actions.map(([text, variant, open]) => (
+          <Button key={text} size="small" variant={variant} sx={{ flex: 1 }} onClick={open}>
+            {text}
+          </Button>
+        ))}
       </Box>
     </Card>
   );
