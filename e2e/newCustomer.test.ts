@@ -142,6 +142,10 @@ test.describe('the child shops', () => {
     await page.getByRole('button', { name: 'Retry' }).click();
     await expect(cards(page)).toHaveCount(coded.length + 1);
     expect((await storedRows(page)).filter((row) => row.chNamaCustomer === 'TOKO MENUNGGU')).toEqual([expect.objectContaining({ posted: null })]);
+
+    // "Order" takes an order for the new customer, by its id.
+    await cards(page).filter({ hasText: 'TOKO MENUNGGU' }).getByRole('button', { name: 'Order' }).click();
+    await expect(page.getByTestId('order-page')).toBeVisible();
   });
 });
 
