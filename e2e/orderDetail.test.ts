@@ -172,9 +172,15 @@ test('the order page: title with the shop class, nine brand cells, the buy-again
   await expect(order.getByTestId('cart-badge')).toContainText('1');
   expect(await query(page, 'SELECT COUNT(*) AS n FROM sshoppingcart WHERE ruteId_id = ? AND langgananBaruId_id = -1', [shop.id])).toEqual([{ n: 1 }]);
 
-  await order.getByTestId('order-search').focus();
+  await order.getByTestId('order-search').click();
   await expect(page.getByTestId('order-detail-page')).toBeVisible();
   await expect(page.getByTestId('detail-search')).toBeFocused();
+  // coming back takes the focus from the field, which ends the search: no result area, no "Cancel"
+  await page.getByTestId('order-detail-page').getByRole('button', { name: 'back' }).click();
+  await expect(order.getByTestId('brand-section')).toBeVisible();
+  await expect(order.getByTestId('order-search')).not.toBeFocused();
+  await expect(order.getByTestId('search-area')).toHaveCount(0);
+  await expect(order.getByRole('button', { name: 'Cancel' })).toHaveCount(0);
 });
 
 test('the brands page: its header, a brand tap to its products, and its back to a fresh order page', async ({ page }) => {

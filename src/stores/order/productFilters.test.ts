@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Brand } from '../../data/models/Brand';
 import { Product } from '../../data/models/Product';
-import { FILTER_GROUPS, NO_FILTERS, filterProducts, reorderedCodes, type ProductFilters } from './productFilters';
+import { FILTER_GROUPS, NO_FILTERS, filterProducts, reorderedCodes, sortedForOrderList, type ProductFilters } from './productFilters';
 
 const p = (id: number, values: Partial<Product>): Product =>
   Product.create({ id, name: `Item ${id}`, systemCode: `SC${id}`, brandId: 1, stock: 10, thereIsStock: 1, sortnumber: id, ...values });
@@ -52,6 +52,18 @@ describe('filterProducts', () => {
     expect(run('', 0).brands).toBeUndefined();
     expect(run('', 0, { topSelling: 1 }).brands?.map((b) => b.id)).toEqual([1, 2]);
     expect(run('', 3, { topSelling: 1 }).brands).toEqual([]);
+  });
+
+  it.each<[string, number, Partial<ProductFilters>]>([
+    ['', 0, {}],
+    ['kopi', 0, {}],
+    ['s', 2, {}],
+    ['', 0, { mandatory: 1, reorder: 1 }],
+    ['', 0, { topSelling: 1 }],
+  ])('gives the same answer for the catalogue kept in the list\'s own order: %j, brand %i, %j', (search, brandId, filters) => {
+    const query = { search, brandId, filters: { ...NO_FILTERS, ...filters } };
+    const inOrder = sortedForOrderList(CATALOGUE);
+    expect(filterProducts(inOrder, BRANDS, query, context).products.map((x) => x.id)).toEqual(ids(search, brandId, filters));
   });
 
   it('answers a new list, never the catalogue itself', () => {

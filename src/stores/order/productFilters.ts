@@ -80,20 +80,32 @@ export interface FilterResult {
   readonly brands?: Brand[];
 }
 
-// Lower-cased name and code per product, apart by a character no typed word holds, so that one
-// `includes` asks "in the name or in the code": a keystroke filters 20,000 products, whose texts do not change.
-const lowered = new WeakMap<Product, string>();
-function searchText(product: Product): string {
-  let text = lowered.get(product);
-  if (text === undefined) {
-    text = `${(product.name ?? '').toLowerCase()}\u0000${(product.systemCode ?? '').toLowerCase()}`;
-    lowered.set(product, text);
-  }
-  return text;
+// lower-cased as one text: that gives a flat string, which the first keystroke need not flatten itself
+const searchTextOf = (product: Product): string => `${product.name ?? ''}\u0000${product.systemCode ?? ''}`.toLowerCase();
+
+/**
+ * What a keystroke needs of a product list, worked out once per list: the lower-cased name and
+ * code of each product, apart by a character no typed word holds (so one `includes` asks "in the
+ * name or in the code"), and whether the list already is in the list's own order.
+ */
+interface PreparedList {
+  readonly length: number;
+  readonly texts: readonly string[];
+  readonly inOrder: boolean;
+}
+const preparedLists = new WeakMap<readonly Product[], PreparedList>();
+
+function prepared(products: readonly Product[]): PreparedList {
+  const known = preparedLists.get(products);
+  if (known !== undefined && known.length === products.length) return known;
+  let inOrder = true;
+  for (let i = 1; i < products.length && inOrder; i += 1) inOrder = byMandatoryStockPosition(products[i - 1]!, products[i]!) <= 0;
+  const list = { length: products.length, texts: products.map(searchTextOf), inOrder };
+  preparedLists.set(products, list);
+  return list;
 }
 
-function hasEveryWord(product: Product, words: readonly string[]): boolean {
-  const text = searchText(product);
+function hasEveryWord(text: string, words: readonly string[]): boolean {
   for (const word of words) if (!text.includes(word)) return false;
   return true;
 }
@@ -110,8 +122,9 @@ const byMandatoryStockPosition = (a: Product, b: Product): number =>
  * each call's sort a single pass over what is left.
  */
 export function sortedForOrderList(products: readonly Product[]): Product[] {
-  for (const product of products) searchText(product);
-  return [...products].sort(byMandatoryStockPosition);
+  const sorted = [...products].sort(byMandatoryStockPosition);
+  prepared(sorted);
+  return sorted;
 }
 
 const byTopSelling = (a: Product, b: Product): number => num(b.topselling) - num(a.topselling);
@@ -128,15 +141,18 @@ export function filterProducts(
 ): FilterResult {
   const words = query.search === '' ? [] : query.search.toLowerCase().split(' ');
   const active = FILTER_KEYS.filter((key) => query.filters[key] !== FILTER_OFF);
+  const { texts, inOrder } = prepared(products);
   const out: Product[] = [];
-  for (const product of products) {
+  for (let i = 0; i < products.length; i += 1) {
+    const product = products[i]!;
     if (!(product.stock !== null && product.stock > 0)) continue;
     if (query.brandId !== 0 && product.brandId !== query.brandId) continue;
-    if (words.length > 0 && !hasEveryWord(product, words)) continue;
-    if (!active.every((key) => FILTER_GROUPS[key].keeps(product, query.filters[key], context))) continue;
+    if (words.length > 0 && !hasEveryWord(texts[i]!, words)) continue;
+    if (active.length > 0 && !active.every((key) => FILTER_GROUPS[key].keeps(product, query.filters[key], context))) continue;
     out.push(product);
   }
-  if (query.filters.topSelling !== 1) return { products: out.sort(byMandatoryStockPosition) };
+  // what is left of a list in order is in order
+  if (query.filters.topSelling !== 1) return { products: inOrder ? out : out.sort(byMandatoryStockPosition) };
   out.sort(byTopSelling);
   const shown = new Set(out.map((p) => p.brandId ?? 0));
   return { products: out, brands: brands.filter((brand) => brand.id !== null && shown.has(brand.id)) };
