@@ -136,7 +136,7 @@ export const OrderPage = observer(function OrderPage(props: OrderPageProps) {
         </Box>
       </Box>
       {search.active && (
-        <Box sx={{ flex: 1, overflowY: 'auto' }} data-testid="search-area">
+        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }} data-testid="search-area">
           <OrderSearchArea search={search} store={store} routeId={routeId} langgananBaruId={langgananBaruId} user={store.user} onFill={fill} />
         </Box>
       )}

@@ -1,9 +1,10 @@
-import { Box, CircularProgress, List, ListItemButton, ListItemText, Typography } from '@mui/material';
+import { Box, CircularProgress, ListItemButton, ListItemText, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import type { User } from '../../data/models/User';
 import type { OrderSearch } from '../../stores/order/OrderSearch';
 import type { OrderStore } from '../../stores/order/OrderStore';
 import { useLabelTranslation } from '../../app/localization/useLabelTranslation';
+import { WindowedList } from '../components/WindowedList';
 import { PRODUCT_CARD_LABELS } from './labels';
 import { ProductCard } from './ProductCard';
 
@@ -17,14 +18,22 @@ export interface OrderSearchAreaProps {
   onFill: (text: string) => void;
 }
 
-const rowList = (rows: { key: string; text: string; onClick: () => void }[], testId: string) => (
-  <List dense data-testid={testId}>
-    {rows.map((row) => (
-      <ListItemButton key={row.key} onClick={row.onClick} data-testid={`${testId}-row`}>
-        <ListItemText primary={row.text} />
+const ROW_HEIGHT = 48;
+
+interface SearchRow {
+  key: string;
+  text: string;
+  onClick: () => void;
+}
+
+// a one-letter search may match most of the catalogue: only the rows in view are built
+const rowList = (rows: SearchRow[], testId: string) => (
+  <WindowedList testId={testId} items={rows} size={{ fixed: ROW_HEIGHT }} itemKey={(row) => row.key}
+    render={(row) => (
+      <ListItemButton onClick={row.onClick} data-testid={`${testId}-row`} sx={{ height: ROW_HEIGHT }}>
+        <ListItemText primary={row.text} slotProps={{ primary: { noWrap: true } }} />
       </ListItemButton>
-    ))}
-  </List>
+    )} />
 );
 
 /** What the order page's search shows under its field: the history, the matches, or one product. */
