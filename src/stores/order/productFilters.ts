@@ -84,12 +84,17 @@ export interface FilterResult {
 const searchTextOf = (product: Product): string => `${product.name ?? ''}\u0000${product.systemCode ?? ''}`.toLowerCase();
 
 /**
- * What a keystroke needs of a product list, worked out once per list: the lower-cased name and
- * code of each product, apart by a character no typed word holds (so one `includes` asks "in the
- * name or in the code"), and whether the list already is in the list's own order.
+ * What a keystroke needs of a product list, worked out once per list and kept in flat arrays, so
+ * a keystroke reads no product object until it keeps one: whether each product has stock, its
+ * brand, its lower-cased name and code apart by a character no typed word holds (so one
+ * `includes` asks "in the name or in the code"), and whether the list already is in the list's
+ * own order.
  */
 interface PreparedList {
   readonly length: number;
+  readonly stocked: Uint8Array;
+  /** NaN for a product without a brand: it equals no brand id. */
+  readonly brandIds: Float64Array;
   readonly texts: readonly string[];
   readonly inOrder: boolean;
 }
@@ -100,7 +105,13 @@ function prepared(products: readonly Product[]): PreparedList {
   if (known !== undefined && known.length === products.length) return known;
   let inOrder = true;
   for (let i = 1; i < products.length && inOrder; i += 1) inOrder = byMandatoryStockPosition(products[i - 1]!, products[i]!) <= 0;
-  const list = { length: products.length, texts: products.map(searchTextOf), inOrder };
+  const list = {
+    length: products.length,
+    stocked: Uint8Array.from(products, (p) => (p.stock !== null && p.stock > 0 ? 1 : 0)),
+    brandIds: Float64Array.from(products, (p) => p.brandId ?? Number.NaN),
+    texts: products.map(searchTextOf),
+    inOrder,
+  };
   preparedLists.set(products, list);
   return list;
 }
@@ -141,13 +152,14 @@ export function filterProducts(
 ): FilterResult {
   const words = query.search === '' ? [] : query.search.toLowerCase().split(' ');
   const active = FILTER_KEYS.filter((key) => query.filters[key] !== FILTER_OFF);
-  const { texts, inOrder } = prepared(products);
+  const { stocked, brandIds, texts, inOrder } = prepared(products);
+  const brandId = query.brandId;
   const out: Product[] = [];
   for (let i = 0; i < products.length; i += 1) {
-    const product = products[i]!;
-    if (!(product.stock !== null && product.stock > 0)) continue;
-    if (query.brandId !== 0 && product.brandId !== query.brandId) continue;
+    if (stocked[i] === 0) continue;
+    if (brandId !== 0 && brandIds[i] !== brandId) continue;
     if (words.length > 0 && !hasEveryWord(texts[i]!, words)) continue;
+    const product = products[i]!;
     if (active.length > 0 && !active.every((key) => FILTER_GROUPS[key].keeps(product, query.filters[key], context))) continue;
     out.push(product);
   }
