@@ -1,5 +1,7 @@
+import { createElement, Suspense } from 'react';
+import { renderToString } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import { lazyArea } from './lazyArea';
+import { lazyArea, loadAreaOf } from './lazyArea';
 
 function Page() {
   return null;
@@ -38,5 +40,27 @@ describe('lazyArea', () => {
     await expect(area.load()).resolves.toEqual({ Page });
     expect(calls.count).toBe(2);
     expect(area.page('Page')).toBe(after);
+  });
+});
+
+describe('a page of a lazy area', () => {
+  it('is known by its element, whose area loadAreaOf loads; other elements load nothing', async () => {
+    const { load, calls } = flakyLoad(0);
+    const area = lazyArea(load);
+    await loadAreaOf(createElement(Page));
+    await loadAreaOf('text');
+    expect(calls.count).toBe(0);
+    await loadAreaOf(createElement(area.page('Page')));
+    expect(calls.count).toBe(1);
+  });
+
+  it.each([
+    ['renders the page itself once its area has loaded', true, 'page'],
+    ['suspends until its area has loaded', false, 'suspended'],
+  ])('%s', async (_case, loadedFirst, shown) => {
+    const area = lazyArea(async () => ({ Page: () => createElement('p', null, 'page') }));
+    if (loadedFirst) await area.load();
+    const html = renderToString(createElement(Suspense, { fallback: 'suspended' }, createElement(area.page('Page'))));
+    expect(html.replace(/<[^>]+>/g, '')).toBe(shown);
   });
 });

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, isValidElement, lazy, useState, type ComponentProps, type ComponentType, type ReactNode } from 'react';
 
 // Any page, whatever its props.
 type AnyPage = ComponentType<any>;
@@ -8,7 +8,7 @@ export interface LazyArea<M> {
   /** The area's module: fetched once; after a failed fetch the next call tries again. */
   load(): Promise<M>;
   /** The page exported under `name`; its area's chunk is fetched when it first renders. */
-  page<K extends PageName<M>>(name: K): LazyExoticComponent<Extract<M[K], AnyPage>>;
+  page<K extends PageName<M>>(name: K): ComponentType<ComponentProps<Extract<M[K], AnyPage>>>;
 }
 
 let prerequisite: () => Promise<unknown> = () => Promise.resolve();
@@ -21,31 +21,52 @@ export function setAreaPrerequisite(load: () => Promise<unknown>): void {
   prerequisite = load;
 }
 
+const AREA_LOAD = Symbol('area load');
+
 /**
  * A page area that loads on first use. `load` is a dynamic import of the area's module, which
- * the build turns into the area's own chunk; the root view's one Suspense shows the loading
- * overlay meanwhile. A failed load (no network, chunk not cached) is forgotten, so the next
- * open tries again.
+ * the build turns into the area's own chunk; the page's Suspense shows the loading overlay
+ * meanwhile. A page of an area already loaded renders at once: a lazy component would suspend
+ * even then, and React holds a page back for 300 ms after a fallback. A failed load (no
+ * network, chunk not cached) is forgotten, so the next open tries again.
  */
 export function lazyArea<M extends object>(load: () => Promise<M>): LazyArea<M> {
   let loading: Promise<M> | undefined;
-  const pages = new Map<PropertyKey, LazyExoticComponent<AnyPage>>();
+  let loaded: M | undefined;
+  const pages = new Map<PropertyKey, AnyPage>();
   const loadOnce = () =>
-    (loading ??= Promise.all([load(), prerequisite()]).then(([module]) => module).catch((error: unknown) => {
-      loading = undefined;
-      pages.clear();
-      throw error;
-    }));
+    (loading ??= Promise.all([load(), prerequisite()]).then(
+      ([module]) => (loaded = module),
+      (error: unknown) => {
+        loading = undefined;
+        pages.clear();
+        throw error;
+      },
+    ));
   return {
     load: loadOnce,
     page(name) {
       // One component per page, so a page rebuilt by the navigator keeps its state.
       let page = pages.get(name);
       if (!page) {
-        page = lazy(async () => ({ default: (await loadOnce())[name] as AnyPage }));
+        const lazyPage = lazy(async () => ({ default: (await loadOnce())[name] as AnyPage }));
+        const AreaPage = (props: object) => {
+          // Chosen once per mount: changing it would mount the page afresh and lose its state.
+          const [shown] = useState<AnyPage>(() => (loaded ? (loaded[name] as AnyPage) : lazyPage));
+          return createElement(shown, props);
+        };
+        AreaPage.displayName = `AreaPage(${String(name)})`;
+        page = Object.assign(AreaPage, { [AREA_LOAD]: loadOnce });
         pages.set(name, page);
       }
       return page as never;
     },
   };
+}
+
+/** Loads the area of a page element built by a route (nothing for a page of the first load). */
+export async function loadAreaOf(page: ReactNode): Promise<void> {
+  if (!isValidElement(page)) return;
+  const loadArea = (page.type as { [AREA_LOAD]?: () => Promise<unknown> })[AREA_LOAD];
+  await loadArea?.();
 }

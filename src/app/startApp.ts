@@ -7,7 +7,8 @@ import { AppTheme } from './AppTheme';
 import type { AppConfig } from './config';
 import { runGuarded } from './errorGuard';
 import { firstRouteName } from './firstRoute';
-import { setAreaPrerequisite } from './lazyArea';
+import { loadAreaOf, setAreaPrerequisite } from './lazyArea';
+import { buildRoute } from './routes';
 import { PrefKeys, PrefsHelper } from '../data/PrefsHelper';
 import { SUPPORTED_LANGUAGES } from '../stores/language/LanguageStore';
 import { resolveLocale } from './localization/AppLocalizations';
@@ -54,6 +55,8 @@ export async function startApp(platform: AppPlatform, config: AppConfig, options
   setAreaPrerequisite(locator.get(Services.lateServices));
   await themes;
   const initialRoute = await firstRouteName(locator.get(Services.userStore));
+  // A first page of a later area (home) renders once its code is there, without a fallback first.
+  await loadAreaOf(buildRoute(initialRoute).build());
   options.render({ platform, config, initialRoute });
   return locator;
 }
