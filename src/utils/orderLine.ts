@@ -32,7 +32,7 @@ function numberOr(value: unknown, absent: number, field: string): number {
  * fraction dropped), divided by the selling unit's conversion as stored (not divided when the
  * selling unit is none of the three).
  */
-function quantityInSellingUnits(line: OrderLine, absentConversion: number): number {
+export function quantityInSellingUnits(line: OrderLine, absentConversion: number): number {
   const conversion = (value: unknown, field: string) => Math.trunc(numberOr(value, absentConversion, field));
   const total =
     numberOr(line.actualBesar, 0, 'actualBesar') * conversion(line.nilaiKonversiBesar, 'nilaiKonversiBesar') +

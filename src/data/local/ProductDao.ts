@@ -112,6 +112,11 @@ export class ProductDao extends Dao<Product> {
       .changes;
   }
 
+  /** Takes a sold quantity (whole selling units) off the product's stock, never below 0. */
+  lowerStockStep(id: number, sold: number): SqlStep {
+    return { sql: `UPDATE ${this.table} SET stock = MAX(0, COALESCE(stock, 0) - ?) WHERE id = ?`, args: [sold, id] };
+  }
+
   async clearActualKecil(): Promise<void> {
     await this.db.execute(`UPDATE ${this.table} SET actualKecil = NULL`);
   }

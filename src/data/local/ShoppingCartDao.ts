@@ -1,7 +1,7 @@
-import type { SqlDatabase } from '../../platform/sql';
+import type { SqlDatabase, SqlStep } from '../../platform/sql';
 import { ShoppingCart } from '../models/ShoppingCart';
 import { insertOrReplaceStep } from './conflictSteps';
-import { Dao, insertStep } from './Dao';
+import { Dao, insertStep, placeholders } from './Dao';
 
 /** Which visit, which shop of it (-1 the route's own) and which product a cart line is for. */
 export interface CartLineKey {
@@ -74,6 +74,11 @@ export class ShoppingCartDao extends Dao<ShoppingCart> {
 
   async deleteById(id: number): Promise<void> {
     await this.deleteWhere('id = ?', [id]);
+  }
+
+  /** The deletion of the given lines, for a batch that a caller composes. */
+  deleteByIdsStep(ids: readonly number[]): SqlStep {
+    return { sql: `DELETE FROM ${this.table} WHERE id IN (${placeholders(ids.length)})`, args: ids };
   }
 
   async deleteByProductId(productId: number): Promise<number> {

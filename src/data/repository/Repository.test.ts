@@ -69,6 +69,7 @@ const OPERATION_NAMES = [
   'replaceCatalogue',
   'replaceFotoPajangSamples',
   'replacePlanFaktur',
+  'saveOrder',
   'savePayment',
   'updateAllPosted',
 ];

@@ -6,6 +6,7 @@ import { dataOperations } from './dataOperations';
 import { downloadOperations } from './downloadOperations';
 import { joinTables } from './forwarding';
 import { goodsDropForwarders } from './goodsDropForwarders';
+import { orderOperations } from './orderOperations';
 import { inShopServerForwarders } from './inShopServerForwarders';
 import { prefsForwarders } from './prefsForwarders';
 import { productForwarders } from './productForwarders';
@@ -40,4 +41,5 @@ export const OPERATIONS = joinTables(
   sessionOperations,
   uploadBatchOperations,
   attendanceOperations,
+  orderOperations,
 );

@@ -1,0 +1,207 @@
+import type { Product } from '../../data/models/Product';
+import type { Route } from '../../data/models/Route';
+import type { User } from '../../data/models/User';
+import type { Repository } from '../../data/repository/Repository';
+import type { SavedOrder } from '../../data/repository/orderOperations';
+import type { ClockPort } from '../../platform/clock';
+import { debugPrint } from '../../platform/debugLog';
+import { errorText } from '../../utils/errorText';
+import { formatRupiah, round2 } from '../../utils/money';
+import type { DaftarKunjungStore } from '../daftarKunjung/DaftarKunjungStore';
+import { uploadThroughRepository } from '../upload/uploadRecordedWork';
+import { orderNumber } from './orderNumber';
+import { checkOrderRulesAfterStock, repositoryRulesData, type RulesCart, type RulesData } from './orderRules';
+import { orderToSave, orderTotals, type PricedLine } from './orderRows';
+import { validateNik } from './validateNik';
+
+/** The cart page's texts that the checks and the save show (translated by the page). */
+export const CHECKOUT_LABELS = {
+  stockExceeded: 'Item Melebihi Stok',
+  creditExceeded: 'Harga Melebihi Batas Kredit',
+  continueCheckout: 'Lanjutkan Checkout Pesanan',
+  savedText: 'Pesanan Berhasil Disimpan',
+  ok: 'Ok',
+  success: 'Sukses',
+} as const;
+export type CheckoutLabels = { readonly [K in keyof typeof CHECKOUT_LABELS]: string };
+
+export const CHECKING_STOCK = 'Mengecek Stok...';
+export const SAVE_FAILED = 'Pesanan gagal disimpan: ';
+export const UPLOAD_FAILED = 'Error uploading product data: ';
+export const NO_TOKEN_FOR_UPLOAD = 'Upload product data failed: authToken is null or empty';
+export const NOTHING_TO_UPLOAD = 'No product data to upload.';
+export const UPLOADED = 'Product data uploaded successfully!';
+
+/** The new total after the stock refresh changed prices. */
+export const newTotalText = (total: number) => `Total Keseluruhan: ${formatRupiah(total)}`;
+
+/** What the checks and the save read of the cart page. */
+export interface CheckoutCart extends RulesCart {
+  readonly lbid: number;
+  readonly grandTotal: number;
+  /** The number of the cart's promotion calculation; "" when it made none. */
+  readonly orderNumber: string;
+  /** Recomputes the page's totals from the refreshed products. */
+  computeTotals(): Promise<void>;
+}
+
+/** How the checks and the save talk to the salesman. */
+export interface CheckoutUi {
+  showLoading(text: string): void;
+  hideLoading(): void;
+  snack(text: string): void;
+  /** A rule's dialog with "OK" and "Cancel", both of which only close it. */
+  ruleDialog(title: string | null, text: string): Promise<void>;
+  /** Asks to go on with the new total; true to go on. */
+  confirmNewTotal(text: string): Promise<boolean>;
+  /** The success dialog; resolves when it closes. */
+  saved(): Promise<void>;
+  openComplete(route: Route, poNo: string, lbid: number): void;
+}
+
+export interface CheckoutParts {
+  readonly repository: Repository;
+  readonly store: DaftarKunjungStore;
+  readonly clock: ClockPort;
+  readonly user: () => User;
+  readonly labels: () => CheckoutLabels;
+  readonly ui: CheckoutUi;
+}
+
+/**
+ * "Proses Item": the stock refresh, the order rules and the save in one run. A run while one is
+ * going does nothing, so a second tap cannot save a second order.
+ */
+export class OrderCheckout {
+  private running = false;
+  private readonly data: RulesData;
+
+  constructor(private readonly parts: CheckoutParts) {
+    this.data = repositoryRulesData(parts.repository, (code) => parts.store.fetchSetting(code));
+  }
+
+  get isRunning(): boolean {
+    return this.running;
+  }
+
+  /** Answers the saved order, or undefined when a rule stopped it, it was not confirmed or a run was going. */
+  async checkOrderRules(cart: CheckoutCart): Promise<SavedOrder | undefined> {
+    if (this.running) return undefined;
+    this.running = true;
+    try {
+      return await this.run(cart);
+    } finally {
+      this.running = false;
+    }
+  }
+
+  private async run(cart: CheckoutCart): Promise<SavedOrder | undefined> {
+    const { repository, store, ui } = this.parts;
+    const labels = this.parts.labels();
+    const token = (await repository.getAuthToken()) ?? '';
+    ui.showLoading(CHECKING_STOCK);
+    try {
+      await store.checkStock(token);
+    } finally {
+      ui.hideLoading();
+    }
+    const shown = cart.grandTotal;
+    await cart.computeTotals();
+    const total = orderTotals(await this.pricedLines(cart), await this.taxPercent(cart.route)).total;
+    if (round2(total) !== round2(shown) && !(await ui.confirmNewTotal(newTotalText(total)))) return undefined;
+
+    const outcome = await checkOrderRulesAfterStock(cart, this.parts.user(), total, this.data);
+    if (outcome.kind === 'snack') {
+      const text = outcome.text === CHECKOUT_LABELS.stockExceeded ? labels.stockExceeded : labels.creditExceeded;
+      ui.snack(text);
+      return undefined;
+    }
+    if (outcome.kind === 'dialog') {
+      debugPrint(outcome.marker);
+      await ui.ruleDialog(outcome.title, outcome.text);
+      return undefined;
+    }
+    debugPrint('Selesai');
+    return this.saveOrder(cart);
+  }
+
+  /** Numbers and saves the order in one transaction, starts the upload and shows the success. */
+  private async saveOrder(cart: CheckoutCart): Promise<SavedOrder | undefined> {
+    const { repository, store, ui, clock } = this.parts;
+    const now = clock.now();
+    let saved: SavedOrder;
+    store.setLoading(true);
+    try {
+      const lines = await this.pricedLines(cart);
+      const kdDa = this.parts.user().kdDa ?? '';
+      const newCustomer = cart.lbid !== -1 ? await repository.getLanggananBaruById(cart.lbid) : undefined;
+      const rows = orderToSave(
+        {
+          route: cart.route,
+          lbid: cart.lbid,
+          newCustomerCode: newCustomer?.chKdCustomerLb ?? null,
+          poNo: cart.orderNumber,
+          numberFor: (counter) => orderNumber(kdDa, now, counter),
+          taxPercent: await this.taxPercent(cart.route),
+          checkKtp: await validateNik(cart.route, {
+            fetchSetting: (code) => store.fetchSetting(code),
+            getKdProp: (code) => repository.getKdProp(code),
+            getKodyaKdKab: (code) => repository.getKodyaKdKab(code),
+          }),
+          mandatoryCount: cart.mandatoryProducts.length,
+          now,
+        },
+        lines,
+      );
+      saved = await repository.saveOrder(rows);
+    } catch (error) {
+      debugPrint(errorText(error));
+      ui.snack(SAVE_FAILED + errorText(error));
+      return undefined;
+    } finally {
+      store.setLoading(false);
+    }
+    if (saved.written) void this.uploadProductData();
+    await ui.saved();
+    ui.openComplete(cart.route, saved.poNo, cart.lbid);
+    return saved;
+  }
+
+  /** The upload of recorded work after a save; a failure leaves the rows unposted and is shown. */
+  async uploadProductData(): Promise<void> {
+    const { repository, ui } = this.parts;
+    try {
+      const token = await repository.getAuthToken();
+      if (!token) {
+        debugPrint(NO_TOKEN_FOR_UPLOAD);
+        ui.snack(NO_TOKEN_FOR_UPLOAD);
+        return;
+      }
+      const sales = (read: Parameters<Parameters<typeof uploadThroughRepository>[2]>[0]) =>
+        [...read].some(([kind, rows]) => (kind.table === 'penjualanHeaderDao' || kind.table === 'penjualanDetailDao') && rows.length > 0);
+      debugPrint((await uploadThroughRepository(repository, token, sales)) ? UPLOADED : NOTHING_TO_UPLOAD);
+    } catch (error) {
+      debugPrint(UPLOAD_FAILED + errorText(error));
+      ui.snack(UPLOAD_FAILED + errorText(error));
+    }
+  }
+
+  /** The cart lines with their products as stored now (after the stock refresh). */
+  private async pricedLines(cart: CheckoutCart): Promise<PricedLine[]> {
+    const priced: PricedLine[] = [];
+    for (const line of cart.cartLines) {
+      if (line.productId_id === null) continue;
+      const product: Product = await this.parts.repository.fetchProductById(line.productId_id);
+      priced.push({ line, product });
+    }
+    return priced;
+  }
+
+  /** The route's tax percent; the rows with id -2 take it from SG0003. */
+  private async taxPercent(route: Route): Promise<number | null> {
+    if (route.id !== -2) return route.gst ?? null;
+    const value = Number((await this.parts.store.fetchSetting('SG0003')) ?? '0');
+    if (Number.isNaN(value)) throw new Error(`SG0003 is not a number`);
+    return value;
+  }
+}
