@@ -1,4 +1,4 @@
-import type { SqlDatabase, SqlStatements } from '../../platform/sql';
+import type { SqlDatabase, SqlStatements, SqlStep } from '../../platform/sql';
 import type { JsonMap } from '../models/codec';
 import { DateTimeValue, isoForm } from '../models/dateTime';
 import { ResultSaveOrder } from '../models/ResultSaveOrder';
@@ -54,6 +54,11 @@ export class ResultSaveOrderDao extends Dao<ResultSaveOrder> {
     if (rows.length === 0) return undefined;
     const counter = rows[0]!['counter'];
     return typeof counter === 'number' ? counter : null;
+  }
+
+  /** Gives the row just inserted its own id as `generatedId`, the key the order lists sort by. */
+  keyInsertedRowStep(): SqlStep {
+    return { sql: `UPDATE ${this.table} SET generatedId = id WHERE id = last_insert_rowid() AND generatedId IS NULL` };
   }
 
   /** Keyed by `generatedId`, which the order save leaves unset, so each order adds a row. */

@@ -49,6 +49,7 @@ export const orderOperations = defineOperations({
       }
       steps.push(
         ...held.resultSaveOrderDao.insertSteps([{ ...order.order, poNo, counter }]),
+        held.resultSaveOrderDao.keyInsertedRowStep(),
         ...held.penjualanHeaderDao.insertSteps([{ ...order.header, chkodePO: poNo }]),
         ...held.penjualanDetailDao.insertSteps(order.lines.map((line) => ({ ...line, chNoPO: poNo }))),
         ...order.sold.map((sold) => held.productDao.lowerStockStep(sold.productId, sold.quantity)),

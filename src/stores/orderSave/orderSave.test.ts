@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Route } from '../../data/models/Route';
-import { ShoppingCart } from '../../data/models/ShoppingCart';
 import { phone, type Phone } from '../../testing/phone';
 import { nextOrderCounter, orderNumber } from './orderNumber';
 import { orderToSave, type OrderFacts, type PricedLine } from './orderRows';
@@ -86,8 +85,8 @@ describe('saving an order', () => {
     expect(await rows('SELECT chkodePO, deSubTotal, gst, gstRate, deDiscount, deTotalPO, kdCustomer, kodeDA, chKdSite, chTglTrx, daTglTransaksi, jamTransaksi, posted FROM tpenjualanheader')).toEqual([
       { chkodePO: saved.poNo, deSubTotal: 337200, gst: 37092, gstRate: 11, deDiscount: 300, deTotalPO: 374292, kdCustomer: 'C0007', kodeDA: 'DA0001', chKdSite: 'S01', chTglTrx: '2026-12-31', daTglTransaksi: '2026-12-31', jamTransaksi: '2026-12-31T09:05:07.250', posted: 0 },
     ]);
-    expect(await rows('SELECT poNo, counter, finalGrandTotal, orderType, orderStatus, draft, ruteId_id, langgananBaruId, kdCustomerLb, checkKTP, customerNegaraNama, _insertDatetime FROM resultsaveorder')).toEqual([
-      { poNo: saved.poNo, counter: 1, finalGrandTotal: 374292, orderType: 'SPL_OFFLINE', orderStatus: 'spl_offline', draft: 1, ruteId_id: 7, langgananBaruId: null, kdCustomerLb: null, checkKTP: 1, customerNegaraNama: 'Indonesia', _insertDatetime: '2026-12-31T09:05:07.250' },
+    expect(await rows('SELECT poNo, counter, generatedId = id AS keyed, finalGrandTotal, orderType, orderStatus, draft, ruteId_id, langgananBaruId, kdCustomerLb, checkKTP, customerNegaraNama, _insertDatetime FROM resultsaveorder')).toEqual([
+      { poNo: saved.poNo, counter: 1, keyed: 1, finalGrandTotal: 374292, orderType: 'SPL_OFFLINE', orderStatus: 'spl_offline', draft: 1, ruteId_id: 7, langgananBaruId: null, kdCustomerLb: null, checkKTP: 1, customerNegaraNama: 'Indonesia', _insertDatetime: '2026-12-31T09:05:07.250' },
     ]);
     expect(await rows('SELECT limitKredit, lastTrxDate, lastTrxTotal FROM sroute WHERE id = 7')).toEqual([
       { limitKredit: 625708, lastTrxDate: '20261231_090507', lastTrxTotal: 374292 },
