@@ -1,0 +1,31 @@
+import { defineTranslations } from '../defineTranslations';
+
+// The order checks, the order-complete page and the saved-order pages. Indonesian: English
+export default defineTranslations({
+  'Item Melebihi Stok': 'Item Exceeds Stock',
+  'Harga Melebihi Batas Kredit': 'Price Exceeds Credit Limit',
+  'Lanjutkan Checkout Pesanan': 'Continue Order Checkout',
+  'Pesanan Berhasil Disimpan': 'Order Saved Successfully',
+  Ok: 'Ok',
+  Sukses: 'Successful',
+  'Pesanan Selesai': 'Order Complete',
+  'PESANAN ': 'ORDER ',
+  'berhasil dikirim': 'sent successfully',
+  'DEPOT!': 'DEPOT!',
+  Salesman: 'Salesman',
+  Pelanggan: 'Customer',
+  Alamat: 'Address',
+  'Nilai Pesanan': 'Order Value',
+  'Detail Pesanan': 'Order Details',
+  'Tidak Ada Data Tersedia': 'No Data Available',
+  'Total Pesanan': 'Order Total',
+  'Lihat Pesanan': 'View Order',
+  'Kembali ke Menu Utama': 'Back to Main Menu',
+  'Tanggal Pesanan': 'Order Date',
+  'No. PO': 'PO No.',
+  'Total Sebelum GST': 'Total Before GST',
+  'Pesanan Hari Ini': "Today's Orders",
+  'No. PO / Nama Customer': 'PO No. / Customer Name',
+  Total: 'Total',
+  Detail: 'Detail',
+});
