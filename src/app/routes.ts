@@ -53,6 +53,7 @@ const stockTake = lazyArea(() => import('../ui/stockTake/pages'));
 const branding = lazyArea(() => import('../ui/branding/pages'));
 const visit = lazyArea(() => import('../ui/visit/pages'));
 const order = lazyArea(() => import('../ui/order/pages'));
+const orders = lazyArea(() => import('../ui/orders/pages'));
 
 const START_PAGE = route('/splash', undefined, () => createElement(SplashPage));
 
@@ -106,8 +107,11 @@ export const ROUTES: readonly RouteEntry[] = [
   route('/check_product', undefined, () => createElement(inShop.page('CheckProductPage'))),
   // The visit menu's pages still to come.
   route('/toko_anak', { routeId: int() }, (v) => pending('/toko_anak', v)),
-  route('/order_history', { url: text(''), title: text(''), flag: flag(false) }, (v) => pending('/order_history', v)),
-  route('/pesanan_hari_ini', { routeId: int() }, (v) => pending('/pesanan_hari_ini', v)),
+  route('/order_history', { url: text(''), title: text(''), flag: flag(false) }, (v) => createElement(orders.page('OrderHistoryWebPage'), v)),
+  route('/pesanan_hari_ini', { routeId: int() }, (v) => createElement(orders.page('PesananHariIniPage'), v)),
+  // The saved orders: the one just saved, and all of today's from the home menu.
+  route('/pesanan_selesai', { routeId: int(), poNo: text(''), lbid: int(-1) }, (v) => createElement(orders.page('PesananSelesaiPage'), v)),
+  route('/today_order_home', undefined, () => createElement(orders.page('TodayOrderHomePage'))),
   route('/invoice_payment', { routeId: int() }, (v) => pending('/invoice_payment', v)),
   route('/payment_summary', { routeId: int(), transactionId: int(-1) }, (v) => pending('/payment_summary', v)),
   route('/tagihan', undefined, () => pending('/tagihan')),
