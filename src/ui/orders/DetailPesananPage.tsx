@@ -21,7 +21,7 @@ import { ORDERS_FIXED_TEXTS } from './fixedTexts';
 import { DETAIL_PESANAN_LABELS } from './labels';
 import { CaptionLine, SalesmanLine, ShopBox } from './OrderCard';
 import { detailEntries, orderDate } from './orderLists';
-import { ordersServices } from './ordersServices';
+import { orderPageStores } from './ordersServices';
 
 type Lookup = { state: 'loading' } | { state: 'failed'; error: string } | { state: 'done'; product: Product | undefined };
 
@@ -62,10 +62,7 @@ function DetailEntry({ line, records }: { line: PenjualanDetail; records: OrderR
 export function DetailPesananPage({ route, order }: { route: Route; order: ResultSaveOrder }) {
   const navigator = useNavigator();
   const { labels } = useLabelTranslation(DETAIL_PESANAN_LABELS, { auto: true });
-  const [parts] = useState(() => {
-    const services = ordersServices();
-    return { store: services.newDaftarKunjungStore(), userStore: services.newUserStore(), records: services.newOrderRecords() };
-  });
+  const [parts] = useState(() => orderPageStores());
   const [user, setUser] = useState<User>(User.create());
   const [lines, setLines] = useState<readonly PenjualanDetail[]>([]);
 

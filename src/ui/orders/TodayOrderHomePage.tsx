@@ -14,7 +14,7 @@ import { ORDERS_FIXED_TEXTS } from './fixedTexts';
 import { PESANAN_HARI_INI_LABELS } from './labels';
 import { OrderCard, SalesmanLine, ShopBox } from './OrderCard';
 import { filterAllOrders, groupByShop, sortByGeneratedId } from './orderLists';
-import { ordersServices } from './ordersServices';
+import { orderPageStores } from './ordersServices';
 import { SearchTitleBar } from './SearchTitleBar';
 
 type RouteRows = { state: 'loading' } | { state: 'failed'; error: string } | { state: 'ready'; byId: ReadonlyMap<number, Route> };
@@ -23,10 +23,7 @@ type RouteRows = { state: 'loading' } | { state: 'failed'; error: string } | { s
 export function TodayOrderHomePage() {
   const navigator = useNavigator();
   const { labels } = useLabelTranslation(PESANAN_HARI_INI_LABELS, { auto: true });
-  const [parts] = useState(() => {
-    const services = ordersServices();
-    return { store: services.newDaftarKunjungStore(), userStore: services.newUserStore(), records: services.newOrderRecords() };
-  });
+  const [parts] = useState(() => orderPageStores());
   const [user, setUser] = useState<User>(User.create());
   const [all, setAll] = useState<readonly ResultSaveOrder[]>([]);
   const [routes, setRoutes] = useState<RouteRows>({ state: 'loading' });

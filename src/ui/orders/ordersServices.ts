@@ -24,3 +24,8 @@ export function ordersServices(locator: ServiceLocator = sl): OrdersServices {
     newOrderRecords: () => new OrderRecordsStore(locator.get(Services.repository)),
   };
 }
+
+/** The stores a saved-order page makes for itself: a visit store, a user store and the saved-order reads. */
+export function orderPageStores(services: OrdersServices = ordersServices()) {
+  return { store: services.newDaftarKunjungStore(), userStore: services.newUserStore(), records: services.newOrderRecords() };
+}
