@@ -510,7 +510,8 @@ export class SummaryCartPageState {
         return { kind: 'failed', message: result ?? '' };
       }
       this.set(() => {
-        if (result === NO_PROMO_AVAILABLE) this.promoConfirmed = true;
+        // With no bundle or mix to look at, the promo page has nothing to show: the salesman may go on.
+        if (result === NO_PROMO_AVAILABLE || this.store.productPromo.length === 0) this.promoConfirmed = true;
         this.isCalculated = true;
       });
       await this.computeTotals();
