@@ -54,6 +54,7 @@ const branding = lazyArea(() => import('../ui/branding/pages'));
 const visit = lazyArea(() => import('../ui/visit/pages'));
 const order = lazyArea(() => import('../ui/order/pages'));
 const orders = lazyArea(() => import('../ui/orders/pages'));
+const cart = lazyArea(() => import('../ui/cart/pages'));
 
 const START_PAGE = route('/splash', undefined, () => createElement(SplashPage));
 
@@ -95,8 +96,8 @@ export const ROUTES: readonly RouteEntry[] = [
   route(
     '/summary_cart_page',
     { routeId: int(), isFromOrderPage: flag(false), lbid: int(-1), brand: int(0) },
-    // The cart page's two other flags are false when it is opened by name.
-    (v) => pending('/summary_cart_page', v),
+    // Opened by name, the cart page is not from the promo page and not calculated.
+    (v) => createElement(cart.page('SummaryCartPage'), v),
   ),
   route('/daftar_kunjung', undefined, () => createElement(visit.page('DaftarKunjungPage'))),
   route('/kunjungan_toko', { routeId: int() }, (v) => createElement(visit.page('KunjunganTokoPage'), v)),

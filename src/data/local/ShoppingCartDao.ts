@@ -1,4 +1,4 @@
-import type { SqlDatabase, SqlStep } from '../../platform/sql';
+import type { SqlDatabase, SqlStatementStep, SqlStep } from '../../platform/sql';
 import { ShoppingCart } from '../models/ShoppingCart';
 import { insertOrReplaceStep } from './conflictSteps';
 import { Dao, insertStep, placeholders } from './Dao';
@@ -71,6 +71,11 @@ export class ShoppingCartDao extends Dao<ShoppingCart> {
 
   /** The writes of a list as `insert` makes them, for one batch. */
   protected override readonly insertVerb = 'INSERT OR REPLACE';
+
+  /** The price cut and discount of a line as a calculation sets them (null clears them), for a caller's batch. */
+  reductionStep(id: number, potonganHarga: number | null, diskon: number | null): SqlStatementStep {
+    return { sql: `UPDATE ${this.table} SET potonganHarga = ?, diskon = ? WHERE id = ?`, args: [potonganHarga, diskon, id] };
+  }
 
   async deleteById(id: number): Promise<void> {
     await this.deleteWhere('id = ?', [id]);

@@ -71,6 +71,7 @@ const OPERATION_NAMES = [
   'replacePlanFaktur',
   'saveOrder',
   'savePayment',
+  'storeCalculation',
   'updateAllPosted',
 ];
 const SHOWN_PARTS = ['apiService', 'files', 'prefsHelper'];

@@ -2,6 +2,7 @@ import { attendanceForwarders } from './attendanceForwarders';
 import { attendanceOperations } from './attendanceOperations';
 import { billingForwarders } from './billingForwarders';
 import { billingOperations } from './billingOperations';
+import { cartOperations } from './cartOperations';
 import { dataOperations } from './dataOperations';
 import { downloadOperations } from './downloadOperations';
 import { joinTables } from './forwarding';
@@ -42,4 +43,5 @@ export const OPERATIONS = joinTables(
   uploadBatchOperations,
   attendanceOperations,
   orderOperations,
+  cartOperations,
 );

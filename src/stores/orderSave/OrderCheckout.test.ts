@@ -5,9 +5,11 @@ import { standinRequests } from '../../../standin/testing/requests';
 import type { Route } from '../../data/models/Route';
 import { User } from '../../data/models/User';
 import { phone, type Phone } from '../../testing/phone';
+import { computeCartTotals } from '../cart/cartTotals';
 import { DaftarKunjungStore } from '../daftarKunjung/DaftarKunjungStore';
 import { received, SEND_DATA } from '../upload/testing/uploadWork';
-import { CHECKOUT_LABELS, OrderCheckout, UPLOAD_FAILED, type CheckoutCart, type CheckoutUi } from './OrderCheckout';
+import { CART_LABELS } from '../../ui/cart/labels';
+import { OrderCheckout, UPLOAD_FAILED, type CheckoutCart, type CheckoutUi } from './OrderCheckout';
 
 const server = useStandin({ testControls: true });
 
@@ -46,22 +48,28 @@ function checkout(store = new DaftarKunjungStore(at.repository)) {
     store,
     clock: { now: () => NOW },
     user: () => User.create({ kdDa: 'DA0001', ketTeam: 'A11' }),
-    labels: () => CHECKOUT_LABELS,
+    labels: () => CART_LABELS,
     ui: ui(),
   });
 }
 
 /** Two products of the stand-in's catalogue, 3 of the first ordered, with the page's total as shown. */
 async function cart(grandTotal: number, orderNumber = ''): Promise<CheckoutCart> {
+  const cartLines = await at.repository.fetchShoppingCart();
   return {
     route: await at.repository.getRoute(7),
     lbid: -1,
-    cartLines: await at.repository.fetchShoppingCart(),
+    cartLines,
     mandatoryProducts: [],
     mandatoryItemCount: 0,
     grandTotal,
     orderNumber,
-    computeTotals: async () => {},
+    gst: 0,
+    // as the cart page does it: each line's product read again, the promotions calculated
+    refreshTotals: async () => {
+      const products = new Map(await Promise.all(cartLines.map(async (l) => [l.id, await at.repository.fetchProductById(l.productId_id!)] as const)));
+      return computeCartTotals(cartLines, (line) => products.get(line.id) ?? null, { isCalculated: true, taxPercent: 0 });
+    },
   };
 }
 

@@ -1,4 +1,3 @@
-import type { Product } from '../../data/models/Product';
 import type { Route } from '../../data/models/Route';
 import type { User } from '../../data/models/User';
 import type { Repository } from '../../data/repository/Repository';
@@ -9,21 +8,14 @@ import { errorText } from '../../utils/errorText';
 import { formatRupiah, round2 } from '../../utils/money';
 import type { DaftarKunjungStore } from '../daftarKunjung/DaftarKunjungStore';
 import { uploadThroughRepository } from '../upload/uploadRecordedWork';
-import { orderNumber } from './orderNumber';
-import { checkOrderRulesAfterStock, repositoryRulesData, type RulesCart, type RulesData } from './orderRules';
-import { orderToSave, orderTotals, type PricedLine } from './orderRows';
+import type { CartTotals } from '../cart/cartTotals';
+import { orderNumber } from '../cart/orderNumber';
+import { checkOrderRulesAfterStock, repositoryRulesData, STOCK_EXCEEDED, type RulesCart, type RulesData } from './orderRules';
+import { orderToSave } from './orderRows';
 import { validateNik } from './validateNik';
 
-/** The cart page's texts that the checks and the save show (translated by the page). */
-export const CHECKOUT_LABELS = {
-  stockExceeded: 'Item Melebihi Stok',
-  creditExceeded: 'Harga Melebihi Batas Kredit',
-  continueCheckout: 'Lanjutkan Checkout Pesanan',
-  savedText: 'Pesanan Berhasil Disimpan',
-  ok: 'Ok',
-  success: 'Sukses',
-} as const;
-export type CheckoutLabels = { readonly [K in keyof typeof CHECKOUT_LABELS]: string };
+/** The cart page's labels that the checks and the save show, as the page has translated them. */
+export type CheckoutLabels = Readonly<Record<'overStock' | 'overCredit' | 'continueCheckout' | 'orderSaved' | 'ok' | 'success', string>>;
 
 export const CHECKING_STOCK = 'Mengecek Stok...';
 export const SAVE_FAILED = 'Pesanan gagal disimpan: ';
@@ -41,8 +33,10 @@ export interface CheckoutCart extends RulesCart {
   readonly grandTotal: number;
   /** The number of the cart's promotion calculation; "" when it made none. */
   readonly orderNumber: string;
-  /** Recomputes the page's totals from the refreshed products. */
-  computeTotals(): Promise<void>;
+  /** The tax percent of the totals. */
+  readonly gst: number;
+  /** Reads the lines' products again (the stock refresh rewrote their prices) and recomputes the totals. */
+  refreshTotals(): Promise<CartTotals>;
 }
 
 /** How the checks and the save talk to the salesman. */
@@ -106,13 +100,13 @@ export class OrderCheckout {
       ui.hideLoading();
     }
     const shown = cart.grandTotal;
-    await cart.computeTotals();
-    const total = orderTotals(await this.pricedLines(cart), await this.taxPercent(cart.route)).total;
+    const totals = await cart.refreshTotals();
+    const total = totals.grandTotal;
     if (round2(total) !== round2(shown) && !(await ui.confirmNewTotal(newTotalText(total)))) return undefined;
 
     const outcome = await checkOrderRulesAfterStock(cart, this.parts.user(), total, this.data);
     if (outcome.kind === 'snack') {
-      const text = outcome.text === CHECKOUT_LABELS.stockExceeded ? labels.stockExceeded : labels.creditExceeded;
+      const text = outcome.text === STOCK_EXCEEDED ? labels.overStock : labels.overCredit;
       ui.snack(text);
       return undefined;
     }
@@ -122,17 +116,16 @@ export class OrderCheckout {
       return undefined;
     }
     debugPrint('Selesai');
-    return this.saveOrder(cart);
+    return this.saveOrder(cart, totals);
   }
 
   /** Numbers and saves the order in one transaction, starts the upload and shows the success. */
-  private async saveOrder(cart: CheckoutCart): Promise<SavedOrder | undefined> {
+  private async saveOrder(cart: CheckoutCart, totals: CartTotals): Promise<SavedOrder | undefined> {
     const { repository, store, ui, clock } = this.parts;
     const now = clock.now();
     let saved: SavedOrder;
     store.setLoading(true);
     try {
-      const lines = await this.pricedLines(cart);
       const kdDa = this.parts.user().kdDa ?? '';
       const newCustomer = cart.lbid !== -1 ? await repository.getLanggananBaruById(cart.lbid) : undefined;
       const rows = orderToSave(
@@ -142,7 +135,7 @@ export class OrderCheckout {
           newCustomerCode: newCustomer?.chKdCustomerLb ?? null,
           poNo: cart.orderNumber,
           numberFor: (counter) => orderNumber(kdDa, now, counter),
-          taxPercent: await this.taxPercent(cart.route),
+          taxPercent: cart.gst,
           checkKtp: await validateNik(cart.route, {
             fetchSetting: (code) => store.fetchSetting(code),
             getKdProp: (code) => repository.getKdProp(code),
@@ -151,7 +144,8 @@ export class OrderCheckout {
           mandatoryCount: cart.mandatoryProducts.length,
           now,
         },
-        lines,
+        cart.cartLines,
+        totals,
       );
       saved = await repository.saveOrder(rows);
     } catch (error) {
@@ -184,24 +178,5 @@ export class OrderCheckout {
       debugPrint(UPLOAD_FAILED + errorText(error));
       ui.snack(UPLOAD_FAILED + errorText(error));
     }
-  }
-
-  /** The cart lines with their products as stored now (after the stock refresh). */
-  private async pricedLines(cart: CheckoutCart): Promise<PricedLine[]> {
-    const priced: PricedLine[] = [];
-    for (const line of cart.cartLines) {
-      if (line.productId_id === null) continue;
-      const product: Product = await this.parts.repository.fetchProductById(line.productId_id);
-      priced.push({ line, product });
-    }
-    return priced;
-  }
-
-  /** The route's tax percent; the rows with id -2 take it from SG0003. */
-  private async taxPercent(route: Route): Promise<number | null> {
-    if (route.id !== -2) return route.gst ?? null;
-    const value = Number((await this.parts.store.fetchSetting('SG0003')) ?? '0');
-    if (Number.isNaN(value)) throw new Error(`SG0003 is not a number`);
-    return value;
   }
 }

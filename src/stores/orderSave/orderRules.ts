@@ -11,7 +11,7 @@ import { debugPrint } from '../../platform/debugLog';
 import { DAFTAR_KUNJUNGAN_PAGE } from '../daftarKunjung/DaftarKunjungStore';
 import { errorText } from '../../utils/errorText';
 import { isQuantityWithinStock } from '../../utils/orderLine';
-import { orderLineOf } from './orderRows';
+import { withLineQuantities } from './orderRows';
 
 /** Teams held to the category rule. */
 const CATEGORY_TEAMS = ['MM', 'SPM', 'HPM'];
@@ -130,7 +130,7 @@ export async function checkOrderRulesAfterStock(cart: RulesCart, user: User, tot
   for (const line of lines) {
     const product = await productOf(line);
     if (line.productId_id === null) continue;
-    if (!product || !isQuantityWithinStock({ ...orderLineOf(line, product), stock: product.stock })) {
+    if (!product || !isQuantityWithinStock(withLineQuantities(line, product))) {
       return { kind: 'snack', text: STOCK_EXCEEDED };
     }
   }

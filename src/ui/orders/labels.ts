@@ -1,5 +1,3 @@
-import { CHECKOUT_LABELS } from '../../stores/orderSave/OrderCheckout';
-
 /** The order-complete page's labels, translated when it starts; three are translated but not shown. */
 export const PESANAN_SELESAI_LABELS = {
   title: 'Pesanan Selesai',
@@ -34,9 +32,6 @@ export const PESANAN_HARI_INI_LABELS = {
   total: 'Total',
   detail: 'Detail',
 } as const;
-
-/** The cart page's texts of the order checks and the save. */
-export const ORDER_CHECK_LABELS = CHECKOUT_LABELS;
 
 export type PesananSelesaiLabels = { readonly [K in keyof typeof PESANAN_SELESAI_LABELS]: string };
 export type PesananHariIniLabels = { readonly [K in keyof typeof PESANAN_HARI_INI_LABELS]: string };

@@ -1,13 +1,7 @@
 import { defineTranslations } from '../defineTranslations';
 
-// The order checks, the order-complete page and the saved-order pages. Indonesian: English
+// The order-complete page and the saved-order pages (the cart's file holds the checks' texts). Indonesian: English
 export default defineTranslations({
-  'Item Melebihi Stok': 'Item Exceeds Stock',
-  'Harga Melebihi Batas Kredit': 'Price Exceeds Credit Limit',
-  'Lanjutkan Checkout Pesanan': 'Continue Order Checkout',
-  'Pesanan Berhasil Disimpan': 'Order Saved Successfully',
-  Ok: 'Ok',
-  Sukses: 'Successful',
   'Pesanan Selesai': 'Order Complete',
   'PESANAN ': 'ORDER ',
   'berhasil dikirim': 'sent successfully',
@@ -17,7 +11,6 @@ export default defineTranslations({
   Alamat: 'Address',
   'Nilai Pesanan': 'Order Value',
   'Detail Pesanan': 'Order Details',
-  'Tidak Ada Data Tersedia': 'No Data Available',
   'Total Pesanan': 'Order Total',
   'Lihat Pesanan': 'View Order',
   'Kembali ke Menu Utama': 'Back to Main Menu',
