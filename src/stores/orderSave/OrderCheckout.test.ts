@@ -160,6 +160,20 @@ describe('"Proses Item"', () => {
     expect(await counts()).toEqual([0, 0, 0, 2]);
   });
 
+  it('reads the mandatory items afresh on a second run of the same page', async () => {
+    await at.exec('INSERT INTO sbarangwajib (id, kdBarang) VALUES (1, ?)', [codes[0]]);
+    await at.exec("INSERT INTO ssubdivisi (id, kdSubdivisi, ketSubdivisi, minTrans) VALUES (1, 'SD9', 'Lain', 1)");
+    await at.exec('INSERT INTO ssetting (kdParameter, value) VALUES (?, ?)', ['SF7020', '1']);
+    const run = checkout();
+    const page = await cart(refreshedTotal());
+    expect(await run.checkOrderRules(page)).toBeUndefined();
+    expect(seen.dialogs).toEqual([['Wajib Transaksi', 'Lain\n   Minimal Order: 1 item\n   Jumlah Order: 0 item']]);
+    // the salesman's rules change; the mandatory item is in the cart, once
+    await at.exec('DELETE FROM ssubdivisi');
+    expect((await run.checkOrderRules(page))?.written).toBe(true);
+    expect(seen.dialogs).toHaveLength(1);
+  });
+
   it('shows a failed save and keeps the cart', async () => {
     await at.exec("CREATE TEMP TRIGGER refuse BEFORE INSERT ON tpenjualandetail BEGIN SELECT RAISE(ABORT, 'disk full'); END");
     expect(await checkout().checkOrderRules(await cart(refreshedTotal()))).toBeUndefined();

@@ -6,11 +6,11 @@ import type { ClockPort } from '../../platform/clock';
 import { debugPrint } from '../../platform/debugLog';
 import { errorText } from '../../utils/errorText';
 import { formatRupiah, round2 } from '../../utils/money';
-import type { DaftarKunjungStore } from '../daftarKunjung/DaftarKunjungStore';
+import { DaftarKunjungStore } from '../daftarKunjung/DaftarKunjungStore';
 import { uploadThroughRepository } from '../upload/uploadRecordedWork';
 import type { CartTotals } from '../cart/cartTotals';
 import { orderNumber } from '../cart/orderNumber';
-import { checkOrderRulesAfterStock, repositoryRulesData, STOCK_EXCEEDED, type RulesCart, type RulesData } from './orderRules';
+import { checkOrderRulesAfterStock, storeRulesData, STOCK_EXCEEDED, type RulesCart } from './orderRules';
 import { orderToSave } from './orderRows';
 import { validateNik } from './validateNik';
 
@@ -68,11 +68,8 @@ export interface CheckoutParts {
  */
 export class OrderCheckout {
   private running = false;
-  private readonly data: RulesData;
 
-  constructor(private readonly parts: CheckoutParts) {
-    this.data = repositoryRulesData(parts.repository, (code) => parts.store.fetchSetting(code));
-  }
+  constructor(private readonly parts: CheckoutParts) {}
 
   get isRunning(): boolean {
     return this.running;
@@ -104,7 +101,8 @@ export class OrderCheckout {
     const total = totals.grandTotal;
     if (round2(total) !== round2(shown) && !(await ui.confirmNewTotal(newTotalText(total)))) return undefined;
 
-    const outcome = await checkOrderRulesAfterStock(cart, this.parts.user(), total, this.data);
+    // a store of the run's own: a second run on the page must not see the mandatory items twice
+    const outcome = await checkOrderRulesAfterStock(cart, this.parts.user(), total, storeRulesData(new DaftarKunjungStore(repository)));
     if (outcome.kind === 'snack') {
       const text = outcome.text === STOCK_EXCEEDED ? labels.overStock : labels.overCredit;
       ui.snack(text);
@@ -127,7 +125,7 @@ export class OrderCheckout {
     store.setLoading(true);
     try {
       const kdDa = this.parts.user().kdDa ?? '';
-      const newCustomer = cart.lbid !== -1 ? await repository.getLanggananBaruById(cart.lbid) : undefined;
+      const newCustomer = cart.lbid !== -1 ? await store.cart.getLanggananBaruById(cart.lbid) : undefined;
       const rows = orderToSave(
         {
           route: cart.route,
@@ -138,8 +136,8 @@ export class OrderCheckout {
           taxPercent: cart.gst,
           checkKtp: await validateNik(cart.route, {
             fetchSetting: (code) => store.fetchSetting(code),
-            getKdProp: (code) => repository.getKdProp(code),
-            getKodyaKdKab: (code) => repository.getKodyaKdKab(code),
+            getKdProp: (code) => store.cart.getKdProp(code),
+            getKodyaKdKab: (code) => store.cart.getKodyaKdKab(code),
           }),
           mandatoryCount: cart.mandatoryProducts.length,
           now,

@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { Product } from '../../data/models/Product';
 import { User } from '../../data/models/User';
 import { phone, type Phone } from '../../testing/phone';
-import { checkOrderRulesAfterStock, heldToCategoryRule, repositoryRulesData, type RulesCart } from './orderRules';
+import { DaftarKunjungStore } from '../daftarKunjung/DaftarKunjungStore';
+import { checkOrderRulesAfterStock, heldToCategoryRule, storeRulesData, type RulesCart } from './orderRules';
 
 let at: Phone;
 beforeEach(async () => {
@@ -17,7 +18,7 @@ beforeEach(async () => {
 });
 
 const setting = (code: string, value: string) => at.exec('INSERT INTO ssetting (kdParameter, value) VALUES (?, ?)', [code, value]);
-const data = () => repositoryRulesData(at.repository, async (code) => (await at.repository.fetchSetting(code)) ?? '0');
+const data = () => storeRulesData(new DaftarKunjungStore(at.repository));
 
 async function cart(more: Partial<RulesCart> = {}): Promise<RulesCart> {
   return { route: await at.repository.getRoute(7), cartLines: await at.repository.fetchShoppingCart(), mandatoryProducts: [], mandatoryItemCount: 0, ...more };

@@ -1,15 +1,12 @@
 import type { BarangWajib } from '../../data/models/BarangWajib';
-import { HistoryKpCust } from '../../data/models/HistoryKpCust';
+import type { HistoryKpCust } from '../../data/models/HistoryKpCust';
 import type { KategoriBarang } from '../../data/models/KategoriBarang';
 import type { Product } from '../../data/models/Product';
 import type { Route } from '../../data/models/Route';
 import type { ShoppingCart } from '../../data/models/ShoppingCart';
 import type { Subdivisi } from '../../data/models/Subdivisi';
 import type { User } from '../../data/models/User';
-import type { Repository } from '../../data/repository/Repository';
-import { debugPrint } from '../../platform/debugLog';
-import { DAFTAR_KUNJUNGAN_PAGE } from '../daftarKunjung/DaftarKunjungStore';
-import { errorText } from '../../utils/errorText';
+import type { DaftarKunjungStore } from '../daftarKunjung/DaftarKunjungStore';
 import { isQuantityWithinStock } from '../../utils/orderLine';
 import { withLineQuantities } from './orderRows';
 
@@ -81,29 +78,31 @@ export interface RulesData {
   saveLineValue(line: ShoppingCart): Promise<void>;
 }
 
-/** The rules' reads through the Repository; a failed single read is printed and counts as nothing found. */
-export function repositoryRulesData(repository: Repository, fetchSetting: RulesData['fetchSetting']): RulesData {
-  const quietly = async <T>(read: () => Promise<T>): Promise<T | undefined> => {
-    try {
-      return await read();
-    } catch (error) {
-      debugPrint(DAFTAR_KUNJUNGAN_PAGE + errorText(error));
-      return undefined;
-    }
-  };
+/**
+ * The rules' reads and writes as the visit store's cart actions make them. The store should be
+ * new for each run: its list of mandatory items grows with every read.
+ */
+export function storeRulesData(store: DaftarKunjungStore): RulesData {
+  const cart = store.cart;
   return {
-    fetchSetting,
-    productById: (id) => quietly(() => repository.fetchProductById(id)),
-    productBySystemCode: (code) => quietly(() => repository.getProductBySystemCode(code)),
-    subdivisions: async () => (await quietly(() => repository.fetchSubDivisi())) ?? [],
-    categories: async () => (await quietly(() => repository.fetchKategoriBarang())) ?? [],
-    history: async (kdCustomer) => (await quietly(() => repository.fetchHistoryKpCustbyKdCust(kdCustomer))) ?? HistoryKpCust.create(),
-    mandatoryItems: () => repository.fetchBarangWajib(),
-    alreadyOrdered: async (kdCustomer, systemCode) => ((await repository.getCustItemExtra(kdCustomer, systemCode)).sudahorder ?? 0) >= 1,
-    priceWars: async () => void (await repository.fetchPerang()),
+    fetchSetting: (code) => store.fetchSetting(code),
+    productById: async (id) => (await cart.fetchProductById(id)) ?? undefined,
+    productBySystemCode: async (code) => (await cart.fetchProductBySystemCode(code)) ?? undefined,
+    subdivisions: async () => {
+      await cart.fetchSubDivisi();
+      return store.subDivisiList.slice();
+    },
+    categories: async () => {
+      await cart.fetchKategoriBarang();
+      return store.kategoriBarangList.slice();
+    },
+    history: (kdCustomer) => cart.fetchHistoryKpCustbyKdCust(kdCustomer),
+    mandatoryItems: async () => [...(await cart.fetchBarangWajib())],
+    alreadyOrdered: async (kdCustomer, systemCode) => ((await cart.getCustExtra(kdCustomer, systemCode)).sudahorder ?? 0) >= 1,
+    priceWars: () => cart.fetchPerang(),
     saveLineValue: async (line) => {
-      await repository.upsertShoppingCart(line);
-      await repository.updateProductById(line);
+      await cart.upsertShoppingCart(line);
+      await cart.updateProductById(line);
     },
   };
 }

@@ -11,7 +11,7 @@ import type { Product } from '../../data/models/Product';
 import type { ResultSaveOrder } from '../../data/models/ResultSaveOrder';
 import type { Route } from '../../data/models/Route';
 import { User } from '../../data/models/User';
-import type { OrderRecordsStore } from '../../stores/orderSave/OrderRecordsStore';
+import type { CartOrderActions } from '../../stores/daftarKunjung/cartActions';
 import { errorText } from '../../utils/errorText';
 import { formatRupiah, times } from '../../utils/money';
 import { AppTitleBar } from '../components/AppTitleBar';
@@ -23,10 +23,10 @@ import { CaptionLine, SalesmanLine, ShopBox } from './OrderCard';
 import { detailEntries, orderDate } from './orderLists';
 import { orderPageStores } from './ordersServices';
 
-type Lookup = { state: 'loading' } | { state: 'failed'; error: string } | { state: 'done'; product: Product | undefined };
+type Lookup = { state: 'loading' } | { state: 'failed'; error: string } | { state: 'done'; product: Product | null };
 
 /** One product of the order: its picture and its sold line's name, quantity, discount and subtotal. */
-function DetailEntry({ line, records }: { line: PenjualanDetail; records: OrderRecordsStore }) {
+function DetailEntry({ line, records }: { line: PenjualanDetail; records: CartOrderActions }) {
   const [lookup, setLookup] = useState<Lookup>({ state: 'loading' });
   useEffect(() => {
     let open = true;

@@ -14,7 +14,7 @@ import type { Product } from '../../data/models/Product';
 import { ResultSaveOrder } from '../../data/models/ResultSaveOrder';
 import { Route } from '../../data/models/Route';
 import { User } from '../../data/models/User';
-import type { OrderRecordsStore } from '../../stores/orderSave/OrderRecordsStore';
+import type { CartOrderActions } from '../../stores/daftarKunjung/cartActions';
 import { formatRupiah } from '../../utils/money';
 import { AppTitleBar } from '../components/AppTitleBar';
 import { ORDERS_FIXED_TEXTS } from './fixedTexts';
@@ -36,10 +36,10 @@ function InfoRow({ label, value, testId }: { label: string; value: string; testI
   );
 }
 
-type EntryLookup = { state: 'loading' } | { state: 'done'; product: Product | undefined; group: Group | undefined };
+type EntryLookup = { state: 'loading' } | { state: 'done'; product: Product | null; group: Group | null | undefined };
 
 /** One product of the saved order: its group, name, final quantity, free goods and amount. */
-function CompletedLine({ entry, records, labels }: { entry: CompletedEntry; records: OrderRecordsStore; labels: PesananSelesaiLabels }) {
+function CompletedLine({ entry, records, labels }: { entry: CompletedEntry; records: CartOrderActions; labels: PesananSelesaiLabels }) {
   const [lookup, setLookup] = useState<EntryLookup>({ state: 'loading' });
   useEffect(() => {
     let open = true;

@@ -3,7 +3,6 @@ import { Services } from '../../app/services';
 import type { AppConfig } from '../../app/config';
 import type { AppPlatform } from '../../platform/AppPlatform';
 import type { DaftarKunjungStore } from '../../stores/daftarKunjung/DaftarKunjungStore';
-import { OrderRecordsStore } from '../../stores/orderSave/OrderRecordsStore';
 import type { UserStore } from '../../stores/user/UserStore';
 
 /** What the order pages work with, taken from the service locator once per page. */
@@ -12,7 +11,6 @@ export interface OrdersServices {
   readonly permissions: AppPlatform['permissions'];
   newDaftarKunjungStore(): DaftarKunjungStore;
   newUserStore(): UserStore;
-  newOrderRecords(): OrderRecordsStore;
 }
 
 export function ordersServices(locator: ServiceLocator = sl): OrdersServices {
@@ -21,11 +19,11 @@ export function ordersServices(locator: ServiceLocator = sl): OrdersServices {
     permissions: locator.get(Services.platform).permissions,
     newDaftarKunjungStore: () => locator.get(Services.daftarKunjungStore),
     newUserStore: () => locator.get(Services.userStore),
-    newOrderRecords: () => new OrderRecordsStore(locator.get(Services.repository)),
   };
 }
 
-/** The stores a saved-order page makes for itself: a visit store, a user store and the saved-order reads. */
+/** The stores a saved-order page makes for itself: a visit store (its cart actions read the saved orders) and a user store. */
 export function orderPageStores(services: OrdersServices = ordersServices()) {
-  return { store: services.newDaftarKunjungStore(), userStore: services.newUserStore(), records: services.newOrderRecords() };
+  const store = services.newDaftarKunjungStore();
+  return { store, userStore: services.newUserStore(), records: store.cart };
 }
