@@ -55,6 +55,7 @@ const visit = lazyArea(() => import('../ui/visit/pages'));
 const order = lazyArea(() => import('../ui/order/pages'));
 const orders = lazyArea(() => import('../ui/orders/pages'));
 const cart = lazyArea(() => import('../ui/cart/pages'));
+const newCustomer = lazyArea(() => import('../ui/newCustomer/pages'));
 
 const START_PAGE = route('/splash', undefined, () => createElement(SplashPage));
 
@@ -107,7 +108,9 @@ export const ROUTES: readonly RouteEntry[] = [
   route('/foto_pajang', { routeId: int() }, (v) => createElement(inShop.page('FotoPajangPage'), v)),
   route('/check_product', undefined, () => createElement(inShop.page('CheckProductPage'))),
   // The visit menu's pages still to come.
-  route('/toko_anak', { routeId: int() }, (v) => pending('/toko_anak', v)),
+  route('/toko_anak', { routeId: int() }, (v) => createElement(newCustomer.page('TokoAnakPage'), v)),
+  route('/langganan_baru', { routeId: int() }, (v) => createElement(newCustomer.page('LanggananBaruPage'), v)),
+  route('/new_customer_detail', { routeId: int(), langgananBaruId: int() }, (v) => createElement(newCustomer.page('NewCustomerDetailPage'), v)),
   route('/order_history', { url: text(''), title: text(''), flag: flag(false) }, (v) => createElement(orders.page('OrderHistoryWebPage'), v)),
   route('/pesanan_hari_ini', { routeId: int() }, (v) => createElement(orders.page('PesananHariIniPage'), v)),
   // The saved orders: the one just saved, and all of today's from the home menu.

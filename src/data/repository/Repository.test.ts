@@ -72,6 +72,7 @@ const OPERATION_NAMES = [
   'saveOrder',
   'savePayment',
   'storeCalculation',
+  'storeDownloadedLanggananBaru',
   'updateAllPosted',
 ];
 const SHOWN_PARTS = ['apiService', 'files', 'prefsHelper'];

@@ -8,6 +8,8 @@ import { downloadOperations } from './downloadOperations';
 import { joinTables } from './forwarding';
 import { goodsDropForwarders } from './goodsDropForwarders';
 import { orderOperations } from './orderOperations';
+import { newCustomerForwarders } from './newCustomerForwarders';
+import { newCustomerOperations } from './newCustomerOperations';
 import { inShopServerForwarders } from './inShopServerForwarders';
 import { prefsForwarders } from './prefsForwarders';
 import { productForwarders } from './productForwarders';
@@ -32,6 +34,7 @@ export const FORWARDERS = joinTables(
   serverForwarders,
   inShopServerForwarders,
   prefsForwarders,
+  newCustomerForwarders,
 );
 
 /** Every operation of the Repository with logic of its own. */
@@ -44,4 +47,5 @@ export const OPERATIONS = joinTables(
   attendanceOperations,
   orderOperations,
   cartOperations,
+  newCustomerOperations,
 );
