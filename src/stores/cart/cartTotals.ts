@@ -120,6 +120,7 @@ export function valueLine(line: ShoppingCart, product: Product | null, options: 
     priceCut = Math.min(gross, sen(line.potonganHarga));
     // A cut that takes the whole line leaves no room for a discount.
     discount = Math.min(gross - priceCut, sen(line.diskon));
+    if (discount === 0 && (line.diskon ?? 0) !== 0) debugPrint(`Subtotalmappp display ${lineId}: ${gross / 100}`);
   }
   return {
     lineId,
