@@ -47,6 +47,8 @@ const ENDPOINTS = [
   'resetPassword',
   'sendData',
   'sendDataAbsenDepo',
+  'sendDataLanggananBaru',
+  'getLanggananBaru',
   'sendDataGpsTracking',
   'uploadFotoBranding',
 ];

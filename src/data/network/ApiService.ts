@@ -4,6 +4,7 @@ import { downloadEndpoints } from './downloadEndpoints';
 import type { EndpointHost } from './EndpointHost';
 import { fotoBrandingEndpoints } from './fotoBrandingEndpoints';
 import { homeEndpoints } from './homeEndpoints';
+import { newCustomerEndpoints } from './newCustomerEndpoints';
 import { sessionEndpoints } from './sessionEndpoints';
 import { stockTakeEndpoints } from './stockTakeEndpoints';
 import { uploadEndpoints } from './uploadEndpoints';
@@ -17,6 +18,7 @@ const ENDPOINT_AREAS = [
   stockTakeEndpoints,
   fotoBrandingEndpoints,
   cartEndpoints,
+  newCustomerEndpoints,
 ] as const;
 
 type Area = (typeof ENDPOINT_AREAS)[number];

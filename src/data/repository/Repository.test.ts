@@ -71,6 +71,7 @@ const OPERATION_NAMES = [
   'replacePlanFaktur',
   'savePayment',
   'storeCalculation',
+  'storeDownloadedLanggananBaru',
   'updateAllPosted',
 ];
 const SHOWN_PARTS = ['apiService', 'files', 'prefsHelper'];

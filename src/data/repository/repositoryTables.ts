@@ -7,6 +7,8 @@ import { dataOperations } from './dataOperations';
 import { downloadOperations } from './downloadOperations';
 import { joinTables } from './forwarding';
 import { goodsDropForwarders } from './goodsDropForwarders';
+import { newCustomerForwarders } from './newCustomerForwarders';
+import { newCustomerOperations } from './newCustomerOperations';
 import { inShopServerForwarders } from './inShopServerForwarders';
 import { prefsForwarders } from './prefsForwarders';
 import { productForwarders } from './productForwarders';
@@ -31,6 +33,7 @@ export const FORWARDERS = joinTables(
   serverForwarders,
   inShopServerForwarders,
   prefsForwarders,
+  newCustomerForwarders,
 );
 
 /** Every operation of the Repository with logic of its own. */
@@ -42,4 +45,5 @@ export const OPERATIONS = joinTables(
   uploadBatchOperations,
   attendanceOperations,
   cartOperations,
+  newCustomerOperations,
 );
