@@ -507,7 +507,8 @@ export class SummaryCartPageState {
       await this.readCart();
       if (!this.store.calculateSuccess) {
         await this.computeTotals();
-        return { kind: 'failed', message: result ?? '' };
+        // The store answers no text for a failure: the salesman is told what failed.
+        return { kind: 'failed', message: result ?? this.store.cart.calculationFailure };
       }
       this.set(() => {
         // With no bundle or mix to look at, the promo page has nothing to show: the salesman may go on.

@@ -115,7 +115,7 @@ describe('the promotion calculation against the stand-in', () => {
     });
     const outcome = await cart.calculatePromotions();
     expect((await standinRequests(server)).filter((entry) => entry.path === CALCULATE).map((entry) => entry.fault)).toEqual(['refuse']);
-    expect(outcome).toEqual({ kind: 'failed', message: '' });
+    expect(outcome).toEqual({ kind: 'failed', message: expect.stringMatching(/^Post SummaryCart Error: .*Kalkulasi ditolak/) });
     expect(cart).toMatchObject({ isCalculated: false, promoConfirmed: false });
     expect(cart.store.calculateSuccess).toBe(false);
     expect(await promotionRows(p)).toEqual([]);
