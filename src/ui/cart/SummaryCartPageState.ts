@@ -575,10 +575,13 @@ export class SummaryCartPageState {
     await this.computeTotals();
   }
 
-  /** The system back: refused while the calculation runs; else the promotion rows go and the page closes. */
+  /**
+   * The system back: refused while the calculation runs; else, as at every exit, the free lines
+   * and the promotion rows go (free lines without their promotion would be given away) and the page closes.
+   */
   async allowSystemBack(): Promise<boolean> {
     if (this.store.loading || this.calculating) return false;
-    await this.store.cart.deleteOrderPromotions(this.orderNumber);
+    await this.leave();
     return true;
   }
 
