@@ -117,10 +117,8 @@ test.describe('the application core', () => {
     await openFresh(page);
     await expect(loginPage(page)).toBeVisible({ timeout: 10_000 });
     await page.evaluate(() => window.__kelvaraTestHooks!.pushNamed('/summary_cart_page', { routeId: 12 }));
-    const detail = pendingPage(page, '/summary_cart_page');
+    const detail = page.getByTestId('cart-page');
     await expect(detail).toBeVisible();
-    await expect(detail.getByTestId('pending-page-args')).toContainText('routeId: 12');
-    await expect(detail.getByTestId('pending-page-args')).toContainText('lbid: -1');
 
     await page.goBack();
     await expect(detail).toHaveCount(0);

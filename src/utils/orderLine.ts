@@ -25,6 +25,7 @@ export interface OrderLine {
 const NUMERIC_TEXT = /^\s*[-+]?(\d+\.?\d*|\.\d+)\s*$/;
 
 function numberOr(value: unknown, absent: number, field: string): number {
+  if (typeof value === 'number' && !Number.isNaN(value)) return value;
   if (value === undefined || value === null) return absent;
   // The catalogue download keeps a conversion as the server sent it, which may be its text.
   if (typeof value === 'string' && NUMERIC_TEXT.test(value)) return Number(value);
@@ -46,17 +47,18 @@ export interface LineQuantity {
  * conversion; throws when a quantity or conversion is no number.
  */
 export function lineQuantity(line: OrderLine, absentConversion = 1): LineQuantity {
-  const conversion = (value: unknown, field: string) => Math.trunc(numberOr(value, absentConversion, field));
+  const besar = numberOr(line.nilaiKonversiBesar, absentConversion, 'nilaiKonversiBesar');
+  const tengah = numberOr(line.nilaiKonversiTengah, absentConversion, 'nilaiKonversiTengah');
+  const kecil = numberOr(line.nilaiKonversiKecil, absentConversion, 'nilaiKonversiKecil');
   const small =
-    numberOr(line.actualBesar, 0, 'actualBesar') * conversion(line.nilaiKonversiBesar, 'nilaiKonversiBesar') +
-    numberOr(line.actualTengah, 0, 'actualTengah') * conversion(line.nilaiKonversiTengah, 'nilaiKonversiTengah') +
-    numberOr(line.actualKecil, 0, 'actualKecil') * conversion(line.nilaiKonversiKecil, 'nilaiKonversiKecil');
-  // An absent unit name (null or undefined) equals another absent one.
+    numberOr(line.actualBesar, 0, 'actualBesar') * Math.trunc(besar) +
+    numberOr(line.actualTengah, 0, 'actualTengah') * Math.trunc(tengah) +
+    numberOr(line.actualKecil, 0, 'actualKecil') * Math.trunc(kecil);
+  // An absent unit name (null or undefined) equals another absent one; an absent divisor is 1.
   const unit = line.satuanJual ?? null;
-  const divisorOf = (value: unknown, field: string) => ({ small, divisor: numberOr(value, 1, field) });
-  if (unit === (line.ketSatuanBesar ?? null)) return divisorOf(line.nilaiKonversiBesar, 'nilaiKonversiBesar');
-  if (unit === (line.ketSatuanTengah ?? null)) return divisorOf(line.nilaiKonversiTengah, 'nilaiKonversiTengah');
-  if (unit === (line.ketSatuanKecil ?? null)) return divisorOf(line.nilaiKonversiKecil, 'nilaiKonversiKecil');
+  if (unit === (line.ketSatuanBesar ?? null)) return { small, divisor: numberOr(line.nilaiKonversiBesar, 1, 'nilaiKonversiBesar') };
+  if (unit === (line.ketSatuanTengah ?? null)) return { small, divisor: numberOr(line.nilaiKonversiTengah, 1, 'nilaiKonversiTengah') };
+  if (unit === (line.ketSatuanKecil ?? null)) return { small, divisor: numberOr(line.nilaiKonversiKecil, 1, 'nilaiKonversiKecil') };
   return { small, divisor: 1 };
 }
 

@@ -1,9 +1,8 @@
-import Decimal from 'decimal.js-light';
 import type { Product } from '../../data/models/Product';
 import type { ShoppingCart } from '../../data/models/ShoppingCart';
 import { debugPrint } from '../../platform/debugLog';
 import { errorText } from '../../utils/errorText';
-import { decimalOf, round2 } from '../../utils/money';
+import { decimalOf, round2, timesFraction } from '../../utils/money';
 import { lineQuantity, linePrice } from '../../utils/orderLine';
 
 /** `isPromo` of a free line that the promo page added. */
@@ -32,8 +31,8 @@ export interface LineValue {
   free: boolean;
   /** The quantity in whole smallest units. */
   smallQuantity: number;
-  /** The quantity in selling units. */
-  sellingQuantity: Decimal;
+  /** The quantity in selling units: `smallQuantity` ÷ this. */
+  sellingUnitSize: number;
   /** The price per selling unit. */
   unitPrice: number;
   gross: number;
@@ -64,8 +63,6 @@ export interface TotalsOptions {
   taxPercent?: number | null;
 }
 
-const ZERO = new Decimal(0);
-
 /** A line that counts nothing: a free line, or one whose product is missing or unreadable. */
 function nothing(line: ShoppingCart, product: Product | null, free: boolean, smallQuantity = 0): LineValue {
   return {
@@ -73,7 +70,7 @@ function nothing(line: ShoppingCart, product: Product | null, free: boolean, sma
     product,
     free,
     smallQuantity,
-    sellingQuantity: ZERO,
+    sellingUnitSize: 1,
     unitPrice: 0,
     gross: 0,
     priceCut: 0,
@@ -90,7 +87,19 @@ function nothing(line: ShoppingCart, product: Product | null, free: boolean, sma
 export function valueLine(line: ShoppingCart, product: Product | null, options: TotalsOptions): LineValue {
   const free = line.isPromo === FREE_LINE;
   if (product === null) return nothing(line, null, free);
-  const withQuantities = { ...product, actualBesar: line.actualBesar ?? 0, actualTengah: line.actualTengah ?? 0, actualKecil: line.actualKecil ?? 0 };
+  // Only what the count reads: a product row is wide, and a cart is valued after every keystroke.
+  const withQuantities = {
+    actualBesar: line.actualBesar ?? 0,
+    actualTengah: line.actualTengah ?? 0,
+    actualKecil: line.actualKecil ?? 0,
+    nilaiKonversiBesar: product.nilaiKonversiBesar,
+    nilaiKonversiTengah: product.nilaiKonversiTengah,
+    nilaiKonversiKecil: product.nilaiKonversiKecil,
+    ketSatuanBesar: product.ketSatuanBesar,
+    ketSatuanTengah: product.ketSatuanTengah,
+    ketSatuanKecil: product.ketSatuanKecil,
+    satuanJual: product.satuanJual,
+  };
   let quantity;
   try {
     quantity = lineQuantity(withQuantities);
@@ -101,18 +110,30 @@ export function valueLine(line: ShoppingCart, product: Product | null, options: 
   if (free) return nothing(line, product, true, quantity.small);
   const lineId = line.id ?? -1;
   const unitPrice = cartLinePrice(line, product, options.typedPrices?.get(lineId) ?? 0);
-  const sellingQuantity = decimalOf(quantity.small).dividedBy(decimalOf(quantity.divisor || 1));
-  const gross = round2(sellingQuantity.times(decimalOf(unitPrice)));
+  const size = quantity.divisor || 1;
+  // Each amount is whole sen (round2 of the exact product), so the differences are taken in sen.
+  const sen = (perUnit: number | null | undefined) => Math.round(timesFraction(perUnit ?? 0, quantity.small, size) * 100);
+  const gross = sen(unitPrice);
   let priceCut = 0;
   let discount = 0;
   if (options.isCalculated) {
-    priceCut = Math.min(gross, round2(sellingQuantity.times(decimalOf(line.potonganHarga ?? 0))));
-    const left = decimalOf(gross).minus(priceCut).toNumber();
+    priceCut = Math.min(gross, sen(line.potonganHarga));
     // A cut that takes the whole line leaves no room for a discount.
-    discount = left <= 0 ? 0 : Math.min(left, round2(sellingQuantity.times(decimalOf(line.diskon ?? 0))));
+    discount = Math.min(gross - priceCut, sen(line.diskon));
+    if (discount === 0 && (line.diskon ?? 0) !== 0) debugPrint(`Subtotalmappp display ${lineId}: ${gross / 100}`);
   }
-  const net = decimalOf(gross).minus(priceCut).minus(discount).toNumber();
-  return { lineId, product, free, smallQuantity: quantity.small, sellingQuantity, unitPrice, gross, priceCut, discount, net };
+  return {
+    lineId,
+    product,
+    free,
+    smallQuantity: quantity.small,
+    sellingUnitSize: size,
+    unitPrice,
+    gross: gross / 100,
+    priceCut: priceCut / 100,
+    discount: discount / 100,
+    net: (gross - priceCut - discount) / 100,
+  };
 }
 
 /**
@@ -126,30 +147,32 @@ export function computeCartTotals(
   options: TotalsOptions,
 ): CartTotals {
   const values = new Map<number, LineValue>();
-  let gross = ZERO;
-  let cuts = ZERO;
-  let discounts = ZERO;
-  let net = ZERO;
+  // Every line amount is whole sen, so the sums are kept in sen and stay exact.
+  const sen = (amount: number) => Math.round(amount * 100);
+  let gross = 0;
+  let cuts = 0;
+  let discounts = 0;
+  let net = 0;
   for (const line of lines) {
     if (line.isPromo === HIDDEN_LINE) continue;
     const value = valueLine(line, productOf(line), options);
     values.set(value.lineId, value);
-    gross = gross.plus(value.gross);
-    cuts = cuts.plus(value.priceCut);
-    discounts = discounts.plus(value.discount);
-    net = net.plus(value.net);
+    gross += sen(value.gross);
+    cuts += sen(value.priceCut);
+    discounts += sen(value.discount);
+    net += sen(value.net);
   }
   const percent = options.taxPercent ?? 0;
-  const tax = percent === 0 ? 0 : round2(net.times(decimalOf(percent)).dividedBy(100));
+  const tax = percent === 0 ? 0 : timesFraction(net / 100, percent, 100);
   return {
     lines: values,
-    grossSubtotal: gross.toNumber(),
-    priceReductionTotal: cuts.toNumber(),
-    discountTotal: discounts.toNumber(),
-    reductionTotal: cuts.plus(discounts).toNumber(),
-    totalBeforeTax: net.toNumber(),
+    grossSubtotal: gross / 100,
+    priceReductionTotal: cuts / 100,
+    discountTotal: discounts / 100,
+    reductionTotal: (cuts + discounts) / 100,
+    totalBeforeTax: net / 100,
     taxAmount: tax,
-    grandTotal: net.plus(tax).toNumber(),
+    grandTotal: (net + sen(tax)) / 100,
   };
 }
 

@@ -60,6 +60,9 @@ function groupResults(results: readonly CalculateResult[]): { groups: CalculateR
  * promotion calculation. They work on the store's own observables.
  */
 export class CartOrderActions {
+  /** Why the last calculation failed ("" after one that did not), for the page to tell the salesman. */
+  calculationFailure = '';
+
   constructor(
     private readonly store: DaftarKunjungStore,
     private readonly repository: Repository,
@@ -264,6 +267,7 @@ export class CartOrderActions {
       // A calculation that fails is never shown as calculated.
       this.store.calculateSuccess = false;
     });
+    this.calculationFailure = '';
     await this.repository.deleteOrderPromosiDetailByNoPo(request.chNoPO);
     this.store.setLoading(true);
     try {
@@ -326,7 +330,8 @@ export class CartOrderActions {
       return undefined;
     } catch (error) {
       const text = errorText(error);
-      debugPrint(text.startsWith(SUMMARY_CART_ERROR) ? text : SUMMARY_CART_ERROR + text);
+      this.calculationFailure = text.startsWith(SUMMARY_CART_ERROR) ? text : SUMMARY_CART_ERROR + text;
+      debugPrint(this.calculationFailure);
       return undefined;
     } finally {
       this.store.setLoading(false);

@@ -48,7 +48,7 @@ export const PromoPage = observer(function PromoPage({
   useSystemBack(() => !state.store.loading);
 
   const submit = async () => {
-    await state.submit();
+    if (!(await state.submit())) return;
     void navigator.pushAndRemoveAll({
       build: () => (
         <SummaryCartPage
@@ -77,7 +77,9 @@ export const PromoPage = observer(function PromoPage({
           state.entries.map((entry, index) => (
             <Card key={index} variant="outlined" sx={{ m: 1 }} data-testid="promo-entry" data-found={entry.product !== null}>
               <CardContent sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-                <Typography sx={{ flex: 4, fontSize: 16 }}>{entry.product?.name || PROMO_LABELS.title}</Typography>
+                <Typography sx={{ flex: 4, fontSize: 16 }}>
+                  {entry.product ? entry.product.name || PROMO_LABELS.title : `${entry.record.kdBarang ?? ''} - ${labels.noProducts}`}
+                </Typography>
                 <Typography sx={{ flex: 1, fontSize: 16, fontWeight: 700, textAlign: 'center' }} data-testid="promo-qty">
                   {`${labels.qty}: ${entry.record.qty ?? 0} ${entry.product?.ketSatuanKecil ?? ''}`}
                 </Typography>

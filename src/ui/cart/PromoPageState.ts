@@ -27,6 +27,8 @@ export class PromoPageState {
   route: Route = Route.create();
   user: User = User.empty();
   entries: readonly PromoEntry[];
+  /** "Submit" runs: a second tap would add the free lines twice. */
+  private submitting = false;
 
   constructor(
     readonly store: DaftarKunjungStore,
@@ -57,8 +59,13 @@ export class PromoPageState {
     );
   }
 
-  /** One free cart line per record, one after the other; a record without a product keeps product id -1. */
-  async submit(): Promise<void> {
+  /**
+   * One free cart line per record, one after the other; a record without a product keeps product
+   * id -1. Answers false, adding nothing, while an earlier tap still runs.
+   */
+  async submit(): Promise<boolean> {
+    if (this.submitting) return false;
+    this.submitting = true;
     for (const entry of this.entries) {
       await this.store.cart.upsertShoppingCart(
         ShoppingCart.create({
@@ -79,5 +86,6 @@ export class PromoPageState {
         }),
       );
     }
+    return true;
   }
 }

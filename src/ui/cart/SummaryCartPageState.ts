@@ -508,7 +508,8 @@ export class SummaryCartPageState {
       await this.readCart();
       if (!this.store.calculateSuccess) {
         await this.computeTotals();
-        return { kind: 'failed', message: result ?? '' };
+        // The store answers no text for a failure: the salesman is told what failed.
+        return { kind: 'failed', message: result ?? this.store.cart.calculationFailure };
       }
       this.set(() => {
         // With no bundle or mix to look at, the promo page has nothing to show: the salesman may go on.
@@ -593,10 +594,13 @@ export class SummaryCartPageState {
     await this.computeTotals();
   }
 
-  /** The system back: refused while the calculation runs; else the promotion rows go and the page closes. */
+  /**
+   * The system back: refused while the calculation runs; else, as at every exit, the free lines
+   * and the promotion rows go (free lines without their promotion would be given away) and the page closes.
+   */
   async allowSystemBack(): Promise<boolean> {
     if (this.store.loading || this.calculating) return false;
-    await this.store.cart.deleteOrderPromotions(this.orderNumber);
+    await this.leave();
     return true;
   }
 

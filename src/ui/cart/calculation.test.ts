@@ -115,7 +115,7 @@ describe('the promotion calculation against the stand-in', () => {
     });
     const outcome = await cart.calculatePromotions();
     expect((await standinRequests(server)).filter((entry) => entry.path === CALCULATE).map((entry) => entry.fault)).toEqual(['refuse']);
-    expect(outcome).toEqual({ kind: 'failed', message: '' });
+    expect(outcome).toEqual({ kind: 'failed', message: expect.stringMatching(/^Post SummaryCart Error: .*Kalkulasi ditolak/) });
     expect(cart).toMatchObject({ isCalculated: false, promoConfirmed: false });
     expect(cart.store.calculateSuccess).toBe(false);
     expect(await promotionRows(p)).toEqual([]);
@@ -129,8 +129,10 @@ describe('the promotion calculation against the stand-in', () => {
     const { cart } = await cartOf([[war.item.systemCode, 90000, 1]]);
     await cart.calculatePromotions();
     expect(await promotionRows(p)).toHaveLength(1);
+    await p.addLine(1, { actualKecil: 2, isPromo: 1 });
     expect(await cart.allowSystemBack()).toBe(true);
     expect([await promotionRows(p), await headerRows(p)]).toEqual([[], []]);
+    expect(await p.db.query('SELECT COUNT(*) AS n FROM sshoppingcart WHERE isPromo = 1')).toEqual([{ n: 0 }]);
   });
 });
 
