@@ -379,11 +379,10 @@ test.describe('the side menu', () => {
 test.describe('the menu tiles', () => {
   test('each tile opens its page after the pending-data check', async ({ page }) => {
     await reachHome(page);
-    const pending = (route: string) => page.locator(`[data-testid="pending-page"][data-route="${route}"]`);
     for (const [type, title, opens] of [
       [0, 'Daftar Rute', page.getByTestId('daftar-kunjung-page')],
       [0, 'Produk', page.getByTestId('produk-page')],
-      [0, 'Pesanan Hari Ini', pending('TodayOrderHomePage')],
+      [0, 'Pesanan Hari Ini', page.getByTestId('today-order-home-page')],
       // once its list is in: the product download before it refuses the back action
       [2, 'Periksa Produk', page.getByTestId('check-product-page').getByTestId('carried-row').first()],
     ] as const) {
