@@ -25,6 +25,7 @@ import {
   withError,
 } from './homeActions';
 import { HOME_STATE } from './homeState';
+import { PAYMENT_ACTIONS } from './paymentActions';
 import { REGION_CASCADE } from './regionCascade';
 
 export { HOME_PAGE } from './homeActions';
@@ -47,6 +48,7 @@ const errorLine = withError(`${HOME_PAGE} Error: `);
 const DECLARED_ACTIONS = {
   ...POSTED_FETCHES,
   ...REGION_CASCADE,
+  ...PAYMENT_ACTIONS,
 
   // The home page's reads.
   fetchFlyer: listLoad('flyerList', 'fetchFlyer'),
