@@ -53,6 +53,7 @@ const stockTake = lazyArea(() => import('../ui/stockTake/pages'));
 const branding = lazyArea(() => import('../ui/branding/pages'));
 const visit = lazyArea(() => import('../ui/visit/pages'));
 const order = lazyArea(() => import('../ui/order/pages'));
+const billing = lazyArea(() => import('../ui/billing/pages'));
 
 const START_PAGE = route('/splash', undefined, () => createElement(SplashPage));
 
@@ -108,9 +109,12 @@ export const ROUTES: readonly RouteEntry[] = [
   route('/toko_anak', { routeId: int() }, (v) => pending('/toko_anak', v)),
   route('/order_history', { url: text(''), title: text(''), flag: flag(false) }, (v) => pending('/order_history', v)),
   route('/pesanan_hari_ini', { routeId: int() }, (v) => pending('/pesanan_hari_ini', v)),
-  route('/invoice_payment', { routeId: int() }, (v) => pending('/invoice_payment', v)),
-  route('/payment_summary', { routeId: int(), transactionId: int(-1) }, (v) => pending('/payment_summary', v)),
-  route('/tagihan', undefined, () => pending('/tagihan')),
+  route('/invoice_payment', { routeId: int() }, (v) => createElement(billing.page('InvoicePaymentPage'), v)),
+  // The summary reads the route's payment itself; the transaction id is kept for the callers that pass it.
+  route('/payment_summary', { routeId: int(), transactionId: int(-1) }, (v) =>
+    createElement(billing.page('PaymentSummaryPage'), { routeId: v.routeId }),
+  ),
+  route('/tagihan', undefined, () => createElement(billing.page('TagihanPage'))),
   route('/welcome_page', undefined, () => createElement(welcome.page('WelcomePage'))),
   // Opened by name without an origin, the sync page gets the empty origin "".
   route('/sync_page', { origin: text('') }, (v) => createElement(sync.page('SyncPage'), v), { mapOptional: true }),
