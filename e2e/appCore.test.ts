@@ -5,7 +5,7 @@ const logo = (page: Page) => page.getByTestId('splash-page').getByTestId('app-ic
 const loginPage = (page: Page) => page.getByTestId('login-page');
 const pendingPage = (page: Page, route: string) => page.locator(`[data-testid="pending-page"][data-route="${route}"]`);
 const shell = (page: Page) => page.getByTestId('app-shell');
-const billPage = (page: Page) => page.getByTestId('tagihan-page');
+const billPage = (page: Page) => page.getByTestId('bill-page');
 
 async function hooksReady(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__kelvaraTestHooks !== undefined);
@@ -55,7 +55,7 @@ test.describe('the application core', () => {
     await expect(loginPage(page)).toBeVisible({ timeout: 10_000 });
     await page.evaluate(() => window.__kelvaraTestHooks!.setPreference('language', 'en'));
     await page.evaluate(() => window.__kelvaraTestHooks!.pushNamed('/tagihan'));
-    await expect(billPage(page).getByTestId('tagihan-total-tagihan')).toHaveText('Total Bills: RP. 0,00');
+    await expect(billPage(page).getByTestId('bill-total-tagihan')).toHaveText('Total Bills: RP. 0,00');
     await expect(billPage(page).getByRole('heading')).toHaveText('Bill');
   });
 
@@ -70,7 +70,7 @@ test.describe('the application core', () => {
     await page.route('**/translate', (route) => route.fulfill({ status: 500, body: 'down' }));
 
     await page.evaluate(() => window.__kelvaraTestHooks!.pushNamed('/tagihan'));
-    const total = billPage(page).getByTestId('tagihan-total-tagihan');
+    const total = billPage(page).getByTestId('bill-total-tagihan');
     await expect(total).toBeVisible();
     await expect.poll(() => lines.filter((line) => line === 'Error: Translation failed with status 500')).toHaveLength(1);
     const errorLine = lines.indexOf('Error: Translation failed with status 500');

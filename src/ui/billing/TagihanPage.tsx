@@ -58,12 +58,12 @@ export const TagihanPage = observer(function TagihanPage() {
   const shown = state.shown(labels);
   const { tagihan, pembayaran } = state.totals;
   return (
-    <Box data-testid="tagihan-page" sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <Box data-testid="bill-page" sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <AppTitleBar title={labels.tagihan} onBack={() => void navigator.pushNamedAndRemoveAll('/home')} />
       <Box sx={{ flex: 1, overflowY: 'auto', p: 1 }}>
         {state.isLoading ? (
           <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-            <CircularProgress thickness={4} data-testid="tagihan-loading" />
+            <CircularProgress thickness={4} data-testid="bill-loading" />
           </Box>
         ) : (
           shown.map((entry, position) =>
@@ -82,23 +82,23 @@ export const TagihanPage = observer(function TagihanPage() {
         )}
       </Box>
       <Box sx={{ height: 100, borderTop: '1px solid #000', display: 'flex', flexDirection: 'column', justifyContent: 'space-between', p: 1 }}>
-        <Typography sx={{ fontWeight: 700 }} data-testid="tagihan-total-tagihan">
+        <Typography sx={{ fontWeight: 700 }} data-testid="bill-total-tagihan">
           {`${labels.totalTagihan}: ${formatRupiah(tagihan)}`}
         </Typography>
-        <Typography sx={{ fontWeight: 700 }} data-testid="tagihan-total-pembayaran">
+        <Typography sx={{ fontWeight: 700 }} data-testid="bill-total-pembayaran">
           {`${labels.totalPembayaran}: ${formatRupiah(pembayaran)}`}
         </Typography>
         <Box sx={{ display: 'flex', alignItems: 'stretch' }}>
-          <Button sx={{ flex: 1, flexDirection: 'column' }} onClick={() => setFilterOpen(true)} data-testid="tagihan-filter">
+          <Button sx={{ flex: 1, flexDirection: 'column' }} onClick={() => setFilterOpen(true)} data-testid="bill-filter">
             {labels.filter}
             {state.filterNote !== null && (
-              <Typography component="span" sx={{ color: 'red', fontSize: 10 }} data-testid="tagihan-filter-note">
+              <Typography component="span" sx={{ color: 'red', fontSize: 10 }} data-testid="bill-filter-note">
                 {state.filterNote}
               </Typography>
             )}
           </Button>
           <Box sx={{ width: '1px', backgroundColor: '#000' }} />
-          <Button sx={{ flex: 1 }} onClick={(event) => setSortAnchor(event.currentTarget)} data-testid="tagihan-sort">
+          <Button sx={{ flex: 1 }} onClick={(event) => setSortAnchor(event.currentTarget)} data-testid="bill-sort">
             {labels.urutkan}
           </Button>
         </Box>
@@ -148,18 +148,18 @@ function CustomerCard({
 }) {
   const header = `${route.kdCustomer ?? '(kd customer)'} - ${route.namaToko ?? '(nama toko)'} - ${route.namaPemilik ?? '(nama pemilik)'} (${route.kdDa ?? '(kode da)'})`;
   return (
-    <Card sx={{ mb: 1 }} data-testid="tagihan-card" data-kd-customer={route.kdCustomer ?? ''}>
-      <Box onClick={onToggle} sx={{ display: 'flex', alignItems: 'center', p: 1, cursor: 'pointer' }} data-testid="tagihan-card-header">
+    <Card sx={{ mb: 1 }} data-testid="bill-card" data-kd-customer={route.kdCustomer ?? ''}>
+      <Box onClick={onToggle} sx={{ display: 'flex', alignItems: 'center', p: 1, cursor: 'pointer' }} data-testid="bill-card-header">
         <Box sx={{ flex: 1 }}>
           <Typography sx={{ fontWeight: 700 }}>{header}</Typography>
-          <Typography data-testid="tagihan-card-total">{formatRupiah(customerTotal(bills, route.kdCustomer))}</Typography>
+          <Typography data-testid="bill-card-total">{formatRupiah(customerTotal(bills, route.kdCustomer))}</Typography>
         </Box>
         <ReceiptLongIcon />
         {expanded ? <ExpandLessIcon /> : <ExpandMoreIcon />}
       </Box>
       {expanded &&
         invoices.map((bill, index) => (
-          <Box key={index} sx={{ m: 1, p: 1, border: '1px solid #ccc', borderRadius: 1 }} data-testid="tagihan-invoice" data-invoice={bill.noFaktur ?? ''}>
+          <Box key={index} sx={{ m: 1, p: 1, border: '1px solid #ccc', borderRadius: 1 }} data-testid="bill-invoice" data-invoice={bill.noFaktur ?? ''}>
             <Typography sx={{ fontWeight: 700 }}>{`${labels.nomorFaktur}: ${bill.noFaktur ?? ''}`}</Typography>
             <Box sx={{ display: 'flex', gap: 1, height: 70, overflowY: 'auto', fontSize: 12 }}>
               <Box sx={{ flex: 1 }}>
@@ -201,7 +201,7 @@ function FilterDialog({
   };
   const current = FILTER_GROUPS[tab]!;
   return (
-    <Dialog open onClose={onClose} data-testid="tagihan-filter-dialog">
+    <Dialog open onClose={onClose} data-testid="bill-filter-dialog">
       <DialogTitle>{labels.filterTagihan}</DialogTitle>
       <DialogContent sx={{ width: 300, height: 400, p: 0 }}>
         <Tabs value={tab} onChange={(_event, value: number) => setTab(value)} variant="fullWidth">
