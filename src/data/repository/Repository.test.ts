@@ -71,6 +71,7 @@ const OPERATION_NAMES = [
   'replaceFotoPajangSamples',
   'replacePlanFaktur',
   'savePayment',
+  'storeDownloadedLanggananBaru',
   'updateAllPosted',
 ];
 const SHOWN_PARTS = ['apiService', 'files', 'prefsHelper'];

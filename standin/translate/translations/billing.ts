@@ -23,7 +23,7 @@ export default defineTranslations({
   'Tipe Rute': 'Route Type',
   'Status Kunjungan': 'Visit Status',
   'Status Pembayaran': 'Payment Status',
-  'Kode Pelanggan': 'Customer Code',
+  'Kode Pelanggan': 'Customer Number',
   'Urutan Kunjungan': 'Visit Order',
   'Lembar Tagihan': 'Bill Sheets',
   Filter: 'Filter',
