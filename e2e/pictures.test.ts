@@ -52,7 +52,7 @@ test.describe('pictures in the picture store', () => {
       await files.replaceFolders(['/external/product-image'], [{ path: '/external/product-image/OLD.jpg', bytes: new Uint8Array([5]) }]);
       const pictures = await sql.open('/documents/pictures.db');
       await pictures.execute(
-        "CREATE TRIGGER refuse BEFORE INSERT ON picture WHEN NEW.path LIKE '%/B2.png' BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END",
+        "CREATE TRIGGER refuse BEFORE INSERT ON picture_brand_image WHEN NEW.path LIKE '%/B2.png' BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END",
       );
       const failure = await files
         .replaceFolders(
