@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryFilesPort } from './memory/MemoryFilesPort';
 import { MemorySqlPort } from './memory/MemorySqlPort';
 import { PictureFilesPort } from './PictureFilesPort';
+import { fillDisk } from '../testing/fullDisk';
 import { PICTURE_DATABASE, pictureTable } from './PictureStore';
 
 const bytes = (...values: number[]) => new Uint8Array(values);
@@ -15,15 +16,6 @@ beforeEach(() => {
   base = new MemoryFilesPort();
   files = new PictureFilesPort(base, sql);
 });
-
-/** Makes the picture database refuse the write of one path, as a full disk would mid-archive. */
-async function failWritesOf(path: string): Promise<void> {
-  await files.exists('/external/product-image');
-  const db = await sql.open(PICTURE_DATABASE);
-  await db.execute(
-    `CREATE TRIGGER refuse BEFORE INSERT ON ${pictureTable(path.split('/')[2]!)} WHEN NEW.path = '${path}' BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END`,
-  );
-}
 
 describe('files in the picture folders', () => {
   it('keeps them in the picture database, not among the files, under the same paths', async () => {
@@ -157,8 +149,10 @@ describe('replacing the picture folders', () => {
 
   it('leaves every previous picture readable when a write fails midway', async () => {
     await files.replaceFolders(['/external/product-image'], [{ path: '/external/product-image/OLD.jpg', bytes: bytes(5) }]);
-    await failWritesOf('/external/brand-image/B1.png');
-    await expect(files.replaceFolders(['/external/brand-image', '/external/product-image'], archive)).rejects.toThrow(
+    // Room for the folders' new tables, not for a large picture's pages.
+    await fillDisk(await sql.open(PICTURE_DATABASE), 2);
+    const large = { path: '/external/brand-image/B2.png', bytes: new Uint8Array(64 * 1024) };
+    await expect(files.replaceFolders(['/external/brand-image', '/external/product-image'], [...archive, large])).rejects.toThrow(
       'database or disk is full',
     );
     expect(await files.readBytes('/external/product-image/OLD.jpg')).toEqual(bytes(5));

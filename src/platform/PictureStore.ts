@@ -24,6 +24,9 @@ export function pictureSchema(table: string): string {
   return `CREATE TABLE IF NOT EXISTS ${table} (path TEXT NOT NULL PRIMARY KEY, bytes BLOB) WITHOUT ROWID`;
 }
 
+/** Where a folder's new rows are written before the table takes the place of the folder's old one. */
+const nextTable = (table: string) => `${table}_next`;
+
 const writeSql = (table: string) =>
   `INSERT INTO ${table} (path, bytes) VALUES (?, ?) ON CONFLICT (path) DO UPDATE SET bytes = excluded.bytes`;
 /** A path itself or anything below it: "/a/b" and every text from "/a/b/" up to (not including) "/a/b0". */
@@ -129,25 +132,32 @@ export class PictureStore {
 
   /**
    * Empties the folders and writes the entries in one transaction: all of them, or none, so a
-   * failed write leaves every picture of before readable.
+   * failed write leaves every picture of before readable. A whole picture folder is written into a
+   * new table that then takes the old one's place: pages the old rows held would each be copied to
+   * the journal first if the new rows were written over them, which cost seconds for an archive.
    */
   async replaceFolders(folders: readonly string[], entries: readonly FileWrite[]): Promise<void> {
     refuseConflictsAmong(entries);
     const { db, places } = await this.db();
+    const renewed = new Set(places.filter((p) => folders.includes(p.root)).map((p) => p.table));
+    const into = (place: Place) => (renewed.has(place.table) ? nextTable(place.table) : place.table);
     const steps: SqlStep[] = [];
+    for (const table of renewed) steps.push({ sql: `DROP TABLE IF EXISTS ${nextTable(table)}` }, { sql: pictureSchema(nextTable(table)) });
     for (const folder of folders) {
       const place = placeOf(places, folder);
-      steps.push(emptyStep(place, folder), { sql: `INSERT INTO ${place.table} (path, bytes) VALUES (?, NULL)`, args: [folder] });
+      if (!renewed.has(place.table)) steps.push(emptyStep(place, folder));
+      steps.push({ sql: `INSERT OR IGNORE INTO ${into(place)} (path, bytes) VALUES (?, NULL)`, args: [folder] });
     }
-    // One rows step per folder's table, the entries in their order within it.
+    // One rows step per table, the entries in their order within it.
     const values = new Map<string, (string | Uint8Array | null)[]>();
     for (const entry of entries) {
-      const { table } = placeOf(places, entry.path);
+      const table = into(placeOf(places, entry.path));
       let list = values.get(table);
       if (!list) values.set(table, (list = []));
       list.push(entry.path, entry.bytes);
     }
     for (const [table, list] of values) steps.push({ sql: writeSql(table), width: 2, values: list });
+    for (const table of renewed) steps.push({ sql: `DROP TABLE ${table}` }, { sql: `ALTER TABLE ${nextTable(table)} RENAME TO ${table}` });
     await db.batch(steps);
   }
 
