@@ -95,6 +95,11 @@ export function clampAmount(amount: Amount, low: Amount, high: Amount): number {
   return round2(value);
 }
 
+/** The amount in sen as plain text with two decimals ("1234.5" → "1234.50"), as an amount field shows it. */
+export function fixed2(amount: Amount | null | undefined): string {
+  return decimalOf(amount).toDecimalPlaces(2).toFixed(2);
+}
+
 export interface MoneyTotals {
   subtotal: number;
   tax: number;

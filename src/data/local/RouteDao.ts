@@ -3,6 +3,9 @@ import { Route } from '../models/Route';
 import { Dao } from './Dao';
 
 /** The day's route: one row per shop to visit (table `sroute`). */
+/** `sudahBayar` of a route whose payment is recorded. */
+export const ROUTE_PAID = 2;
+
 export class RouteDao extends Dao<Route> {
   protected readonly model = Route;
 
@@ -13,6 +16,11 @@ export class RouteDao extends Dao<Route> {
   /** A failed insert is printed with the shop's name and answers "". */
   override upsert(route: Route): Promise<number | ''> {
     return this.upsertBy(route, 'id', (r) => `record ${r.namaToko} telah ada di table ${this.table}`);
+  }
+
+  /** Marks the route as paid, for a batch that a caller composes; only this column changes. */
+  paidStep(id: number): SqlStep {
+    return { sql: `UPDATE ${this.table} SET sudahBayar = ? WHERE id = ?`, args: [ROUTE_PAID, id] };
   }
 
   /** Real customers whose visit is open or in progress. */

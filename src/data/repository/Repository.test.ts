@@ -65,6 +65,7 @@ const OPERATION_NAMES = [
   'keptUploadBatch',
   'markBatchPosted',
   'markPosted',
+  'recordPayment',
   'recordReturnHome',
   'replaceCatalogue',
   'replaceFotoPajangSamples',
