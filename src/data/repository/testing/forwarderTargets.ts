@@ -114,6 +114,7 @@ export const FORWARDER_TARGETS: readonly [name: string, part: string, method: st
   ['setSyncedData', 'prefsHelper', 'setSyncedData'],
   ['setTipeUser', 'prefsHelper', 'setTipeUser'],
   ['fetchProduct', 'productDao', 'fetchAll'],
+  ['fetchProductHeads', 'productDao', 'fetchHeads'],
   ['fetchAllProducts', 'productDao', 'fetchAllForOrder'],
   ['fetchOrderListStart', 'productDao', 'fetchFirstForOrder'],
   ['getProductBySystemCode', 'productDao', 'getBySystemCode'],
