@@ -11,6 +11,7 @@ import { Route } from '../../data/models/Route';
 import { Setting } from '../../data/models/Setting';
 import { User } from '../../data/models/User';
 import { HomeStore } from '../home/HomeStore';
+import type { SqlArg } from '../../platform/sql';
 import { POSTED_KIND_LIST } from '../../data/repository/postedKinds';
 import { record, recordRoute, WORK, type WorkTable } from '../upload/testing/uploadWork';
 
@@ -124,8 +125,8 @@ describe('the home page reads', () => {
   });
 
   describe('fetchProduct', () => {
-    const insert = (id: number, systemCode: unknown, topLabel: unknown) =>
-      home.db.execute('INSERT INTO sproduct (id, systemCode, name, topLabel) VALUES (?, ?, ?, ?)', [id, systemCode, `Produk ${id}`, topLabel as never]);
+    const insert = (id: number, systemCode: SqlArg, topLabel: SqlArg) =>
+      home.db.execute('INSERT INTO sproduct (id, systemCode, name, topLabel) VALUES (?, ?, ?, ?)', [id, systemCode, `Produk ${id}`, topLabel]);
 
     it('loads the id and code of every product from those columns alone', async () => {
       await insert(7, 'SYS7', 3);
