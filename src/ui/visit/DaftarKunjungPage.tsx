@@ -23,7 +23,7 @@ import { APP_BLUE } from '../../app/AppTheme';
 import { handleUncaughtError } from '../../app/errorGuard';
 import { useLabelTranslation } from '../../app/localization/useLabelTranslation';
 import { useNavigator, useSystemBack } from '../../app/navigation/NavigatorView';
-import type { Route } from '../../data/models/Route';
+import type { RouteCard as Shop } from '../../data/models/Route';
 import { loadingOverlay } from '../components/loadingOverlay';
 import { WindowedList } from '../components/WindowedList';
 import { showSnackBar } from '../components/snackBar';
@@ -53,11 +53,11 @@ function CardLine({ icon, children }: { icon: ReactNode; children: ReactNode }) 
 }
 
 interface RouteCardProps {
-  route: Route;
+  route: Shop;
   bills: number;
   labels: DaftarKunjungLabels;
-  onOpen(route: Route): void;
-  onMap(route: Route): void;
+  onOpen(route: Shop): void;
+  onMap(route: Shop): void;
 }
 
 const RouteCard = observer(function RouteCard({ route, bills, labels, onOpen, onMap }: RouteCardProps) {
@@ -113,7 +113,7 @@ const RouteCard = observer(function RouteCard({ route, bills, labels, onOpen, on
 });
 
 /** One tab's cards, only those in view rendered. */
-const RouteList = observer(function RouteList(props: Omit<RouteCardProps, 'route' | 'bills'> & { routes: readonly Route[]; state: DaftarKunjungPageState }) {
+const RouteList = observer(function RouteList(props: Omit<RouteCardProps, 'route' | 'bills'> & { routes: readonly Shop[]; state: DaftarKunjungPageState }) {
   const { routes, state } = props;
   return (
     <WindowedList
@@ -150,14 +150,14 @@ export const DaftarKunjungPage = observer(function DaftarKunjungPage() {
     return false;
   });
 
-  const open = async (route: Route) => {
+  const open = async (route: Shop) => {
     const outcome = await state.startVisit(route, loadingOverlay);
     if (outcome.kind === 'refused') showSnackBar(labels[outcome.refusal]);
     else if (outcome.kind === 'failed' && outcome.message) showSnackBar(outcome.message);
     else if (outcome.kind === 'checkedIn') void navigator.pushNamed('/kunjungan_toko', { routeId: outcome.routeId });
   };
 
-  const map = async (route: Route) => {
+  const map = async (route: Shop) => {
     const url = state.mapUrl(route);
     const shop = url ? { latitude: coordinate(route.posisiY), longitude: coordinate(route.posisiX) } : null;
     const device = state.position ? { latitude: state.position.latitude, longitude: state.position.longitude } : null;

@@ -228,6 +228,7 @@ export const FORWARDER_TARGETS: readonly [name: string, part: string, method: st
   ['replaceKategori', 'kategoriDao', 'replaceAll'],
   ['clearKategori', 'kategoriDao', 'clear'],
   ['fetchRoutes', 'routeDao', 'fetchAll'],
+  ['fetchRouteCards', 'routeDao', 'fetchCards'],
   ['getRoute', 'routeDao', 'getById'],
   ['upsertRoute', 'routeDao', 'upsert'],
   ['fetchRoutesEc', 'routeDao', 'fetchEcRoutes'],
