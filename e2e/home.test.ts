@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { expect, type Page } from '@playwright/test';
 import { MemorySqlPort } from '../src/platform/memory/MemorySqlPort';
+import { STORAGE_NOT_PERSISTENT } from '../src/app/storagePersistence';
 import { API, CODE, PASSWORD, appReady, execute, query, test } from './app';
 
 const homePage = (page: Page) => page.getByTestId('home-page');
@@ -195,6 +196,24 @@ test.describe('the home page', () => {
     await dialog(page).getByRole('button', { name: 'Tutup' }).click();
     await expect(dialog(page)).toHaveCount(0);
     await expect(homePage(page)).toBeVisible();
+  });
+});
+
+test.describe('on a browser that keeps no lasting storage', () => {
+  test.use({ storageNoticeGiven: false });
+
+  test('the home page says so once, and not after a reload', async ({ page }) => {
+    await reachHome(page);
+    expect(await page.evaluate(() => navigator.storage.persisted())).toBe(false);
+    const notice = dialog(page).filter({ hasText: STORAGE_NOT_PERSISTENT });
+    await expect(notice).toBeVisible();
+    await notice.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+
+    await page.reload();
+    await startUpOver(page);
+    await expect(page.getByTestId('home-title')).not.toHaveText(' - ');
+    await expect(dialog(page)).toHaveCount(0);
   });
 });
 
