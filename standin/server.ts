@@ -10,6 +10,7 @@ import { registerMultipart } from './multipart';
 import { registerOrderHistory } from './orderHistory';
 import { registerPhotoUpload } from './photoUpload';
 import { registerPictures } from './pictures/routes';
+import { registerReverseGeocode } from './reverseGeocode';
 import { installRequestLog } from './requestLogHooks';
 import { createState, type StandinState } from './state';
 import { registerStaticApp } from './staticApp';
@@ -58,6 +59,7 @@ export function createStandin(options: StandinOptions = {}): Standin {
   registerPhotoUpload(app, current);
   registerPictures(app, current);
   registerOrderHistory(app, current);
+  registerReverseGeocode(app, current);
   if (testControls) {
     registerTestControls(app, { current, reset: () => (state = createState(world)) });
   }

@@ -37,7 +37,7 @@ export async function main(
   // HTTP client would put its base path in front of them a second time.
   const config = { ...loaded, serverOrigin: loaded.serverOrigin || window.location.origin };
   addPolicyMeta(document, contentSecurityPolicy(config));
-  const app = createAppBrowserPlatform(platform, { translateUrl: config.translateUrl });
+  const app = createAppBrowserPlatform(platform, { translateUrl: config.translateUrl, reverseGeocodeUrl: config.reverseGeocodeUrl });
   const onReady = config.testHooks ? installTestHooks : undefined;
   return startApp(app, config, {
     render: (props) => root.render(createElement(ErrorGuardBoundary, null, createElement(AppRoot, { ...props, onReady }))),

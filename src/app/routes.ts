@@ -53,6 +53,7 @@ const stockTake = lazyArea(() => import('../ui/stockTake/pages'));
 const branding = lazyArea(() => import('../ui/branding/pages'));
 const visit = lazyArea(() => import('../ui/visit/pages'));
 const order = lazyArea(() => import('../ui/order/pages'));
+const newCustomer = lazyArea(() => import('../ui/newCustomer/pages'));
 
 /** The area behind each page the home menu opens. */
 const MENU_AREAS: Readonly<Record<string, { load(): Promise<unknown> }>> = {
@@ -120,7 +121,9 @@ export const ROUTES: readonly RouteEntry[] = [
   route('/foto_pajang', { routeId: int() }, (v) => createElement(inShop.page('FotoPajangPage'), v)),
   route('/check_product', undefined, () => createElement(inShop.page('CheckProductPage'))),
   // The visit menu's pages still to come.
-  route('/toko_anak', { routeId: int() }, (v) => pending('/toko_anak', v)),
+  route('/toko_anak', { routeId: int() }, (v) => createElement(newCustomer.page('TokoAnakPage'), v)),
+  route('/langganan_baru', { routeId: int() }, (v) => createElement(newCustomer.page('LanggananBaruPage'), v)),
+  route('/new_customer_detail', { routeId: int(), langgananBaruId: int() }, (v) => createElement(newCustomer.page('NewCustomerDetailPage'), v)),
   route('/order_history', { url: text(''), title: text(''), flag: flag(false) }, (v) => pending('/order_history', v)),
   route('/pesanan_hari_ini', { routeId: int() }, (v) => pending('/pesanan_hari_ini', v)),
   route('/invoice_payment', { routeId: int() }, (v) => pending('/invoice_payment', v)),

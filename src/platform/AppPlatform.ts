@@ -6,6 +6,7 @@ import type { DevicePort } from './device';
 import type { DeviceInfoPort } from './deviceInfo';
 import type { DownloadsPort } from './downloads';
 import type { GeolocationPort } from './geolocation';
+import type { ReverseGeocoderPort } from './geocoder';
 import type { DeviceSettingsPort } from './deviceSettings';
 import type { MailPort } from './mail';
 import type { PermissionsPort } from './permissions';
@@ -30,4 +31,5 @@ export interface AppPlatform extends Platform {
   connectivity: ConnectivityPort;
   urlLauncher: UrlLauncherPort;
   deviceSettings: DeviceSettingsPort;
+  geocoder: ReverseGeocoderPort;
 }

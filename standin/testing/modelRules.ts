@@ -205,10 +205,10 @@ export const BRANDING_CHOICE = rules(`flag:int! id_brand:scalar ket_brand:scalar
 
 export const CALCULATE_RESULT = rules(`tipe:text! promo_id:text! kode_barang:text! _min:num!`);
 
-/** The child-shop list item: the camelCase keys of the new-customer table. */
+/** The child-shop list item: the camelCase keys of the new-customer table; the server may leave the code out. */
 export const CHILD_SHOP = rules(`
   Akurasi:num assignedDa:text chAlamatKirim:text chAlamatNpwp:text chAlamatPemilik:text chAlamatToko:text
-  chDapatDilaluiApa:text chEmailToko:text chJenisKelamin:text chKdCustomerLB:text! chKdDisc:text chKdKabKodya:text
+  chDapatDilaluiApa:text chEmailToko:text chJenisKelamin:text chKdCustomerLB:text chKdDisc:text chKdKabKodya:text
   chKdKabKodyaKirim:text chKdKabKodyaTinggal:text chKdKategory:text chKdKecamatan:text chKdKecamatanKirim:text
   chKdKecamatanTinggal:text chKdKelurahan:text chKdKelurahanKirim:text chKdKelurahanTinggal:text
   chKdKlasifikasi:text chKdKota:text chKdLokasi:text chKdPos:text chKdPosKirim:text chKdPosTinggal:text

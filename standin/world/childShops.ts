@@ -78,5 +78,21 @@ export function buildChildShops(random: Random, shops: readonly Shop[], salesman
       );
     }
   });
+  // The server's list holds one registration whose code was never given; a phone must not store it.
+  const first = shops[0];
+  if (first) {
+    children.push(
+      childShopItem({
+        id: FIRST_NEW_CUSTOMER_ID + children.length,
+        chKdCustomerLb: null,
+        kdCustInduk: first.kdCustomer,
+        assignedDa: salesman.kdDa,
+        chNamaCustomer: 'TOKO TANPA KODE',
+        chAlamatToko: 'Jl. Keputih Tegal 3, Keputih, Sukolilo',
+        daTglSurvey: MASTER_DAY,
+        posted: 1,
+      }),
+    );
+  }
   return children;
 }

@@ -15,6 +15,16 @@ export class KabKodyaDao extends Dao<KabKodya> {
     return this.fetchWhere('display = ?', [1]);
   }
 
+  /** The regencies the form offers for one province. */
+  fetchDisplayedOf(kdPropinsi: string): Promise<KabKodya[]> {
+    return this.fetchWhere('display = ? AND kdPropinsi = ?', [1, kdPropinsi]);
+  }
+
+  /** A regency by its name within its province: names repeat across provinces. */
+  fetchByProvinceAndName(kdPropinsi: string, name: string): Promise<KabKodya[]> {
+    return this.fetchWhere('kdPropinsi = ? AND ketKabupaten = ?', [kdPropinsi, name]);
+  }
+
   fetchByKetKabupaten(name: string): Promise<KabKodya[]> {
     return this.fetchWhere('ketKabupaten = ?', [name]);
   }

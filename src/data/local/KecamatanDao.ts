@@ -20,6 +20,11 @@ export class KecamatanDao extends Dao<Kecamatan> {
     return this.fetchWhere('ketKecamatan = ?', [name]);
   }
 
+  /** A district by its name within its regency: names repeat across regencies. */
+  fetchByRegencyAndName(kdKabupaten: string, name: string): Promise<Kecamatan[]> {
+    return this.fetchWhere('kdKabupaten = ? AND ketKecamatan = ?', [kdKabupaten, name]);
+  }
+
   /** Empties the table and inserts the first item of each id, in one transaction. */
   replaceAllIfMissing(districts: readonly Kecamatan[]): Promise<void> {
     return this.replaceAll(firstOfEachId(districts));

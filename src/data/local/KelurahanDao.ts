@@ -16,6 +16,11 @@ export class KelurahanDao extends Dao<Kelurahan> {
     return this.fetchWhere('kdKecamatan = ?', [kdKecamatan]);
   }
 
+  /** A village by its name within its district: names repeat across districts. */
+  fetchByDistrictAndName(kdKecamatan: string, name: string): Promise<Kelurahan[]> {
+    return this.fetchWhere('kdKecamatan = ? AND ketKelurahan = ?', [kdKecamatan, name]);
+  }
+
   /** Empties the table and inserts the first item of each id, in one transaction. */
   replaceAllIfMissing(villages: readonly Kelurahan[]): Promise<void> {
     return this.replaceAll(firstOfEachId(villages));

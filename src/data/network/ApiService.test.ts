@@ -46,6 +46,8 @@ const ENDPOINTS = [
   'resetPassword',
   'sendData',
   'sendDataAbsenDepo',
+  'sendDataLanggananBaru',
+  'getLanggananBaru',
   'sendDataGpsTracking',
   'uploadFotoBranding',
 ];

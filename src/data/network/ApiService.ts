@@ -3,6 +3,7 @@ import { downloadEndpoints } from './downloadEndpoints';
 import type { EndpointHost } from './EndpointHost';
 import { fotoBrandingEndpoints } from './fotoBrandingEndpoints';
 import { homeEndpoints } from './homeEndpoints';
+import { newCustomerEndpoints } from './newCustomerEndpoints';
 import { sessionEndpoints } from './sessionEndpoints';
 import { stockTakeEndpoints } from './stockTakeEndpoints';
 import { uploadEndpoints } from './uploadEndpoints';
@@ -15,6 +16,7 @@ const ENDPOINT_AREAS = [
   homeEndpoints,
   stockTakeEndpoints,
   fotoBrandingEndpoints,
+  newCustomerEndpoints,
 ] as const;
 
 type Area = (typeof ENDPOINT_AREAS)[number];

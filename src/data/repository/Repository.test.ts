@@ -70,6 +70,7 @@ const OPERATION_NAMES = [
   'replaceFotoPajangSamples',
   'replacePlanFaktur',
   'savePayment',
+  'storeDownloadedLanggananBaru',
   'updateAllPosted',
 ];
 const SHOWN_PARTS = ['apiService', 'files', 'prefsHelper'];

@@ -6,6 +6,8 @@ import { dataOperations } from './dataOperations';
 import { downloadOperations } from './downloadOperations';
 import { joinTables } from './forwarding';
 import { goodsDropForwarders } from './goodsDropForwarders';
+import { newCustomerForwarders } from './newCustomerForwarders';
+import { newCustomerOperations } from './newCustomerOperations';
 import { inShopServerForwarders } from './inShopServerForwarders';
 import { prefsForwarders } from './prefsForwarders';
 import { productForwarders } from './productForwarders';
@@ -30,6 +32,7 @@ export const FORWARDERS = joinTables(
   serverForwarders,
   inShopServerForwarders,
   prefsForwarders,
+  newCustomerForwarders,
 );
 
 /** Every operation of the Repository with logic of its own. */
@@ -40,4 +43,5 @@ export const OPERATIONS = joinTables(
   sessionOperations,
   uploadBatchOperations,
   attendanceOperations,
+  newCustomerOperations,
 );

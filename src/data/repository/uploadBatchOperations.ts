@@ -1,5 +1,6 @@
 import type { SqlStep, SqlValue } from '../../platform/sql';
 import { UploadBatch } from '../models/UploadBatch';
+import type { JsonMap } from '../models/codec';
 import type { UploadDataRecord } from '../models/UploadDataRecord';
 import { defineOperations } from './forwarding';
 import type { PostedTable } from './postedKinds';
@@ -32,7 +33,7 @@ export const uploadBatchOperations = defineOperations({
    * Keeps a new batch of `channel` under a key made for it: its lists as built and each carried
    * row's stored values, which the mark after success compares. Answers the kept batch.
    */
-  async keepUploadBatch(held, channel: string, lists: UploadDataRecord | null, rows: BatchRows): Promise<UploadBatch> {
+  async keepUploadBatch(held, channel: string, lists: UploadDataRecord | readonly JsonMap[] | null, rows: BatchRows): Promise<UploadBatch> {
     const carried: Record<string, Array<readonly [SqlValue, string]>> = {};
     for (const [name, list] of Object.entries(rows) as [PostedTable, readonly { id?: unknown }[]][]) {
       const dao = held[name] as unknown as { storedValues(row: unknown): string };

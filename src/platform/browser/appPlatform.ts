@@ -12,12 +12,15 @@ import { BrowserMail } from './BrowserMail';
 import { BrowserPermissions } from './BrowserPermissions';
 import { HistorySystemBack } from './HistorySystemBack';
 import { LibreTranslator } from './LibreTranslator';
+import { NominatimGeocoder } from './NominatimGeocoder';
 import { BrowserUrlLauncher } from './BrowserUrlLauncher';
 import { WindowAppExit } from './WindowAppExit';
 
 export interface AppBrowserSettings {
   /** The translation service's address. */
   translateUrl: string;
+  /** The address lookup's address; empty: addresses are typed. */
+  reverseGeocodeUrl?: string;
 }
 
 /** The browser platform with the application core's ports. */
@@ -38,5 +41,6 @@ export function createAppBrowserPlatform(base: Platform, settings: AppBrowserSet
     connectivity: new BrowserConnectivity(),
     urlLauncher: new BrowserUrlLauncher(),
     deviceSettings: new BrowserDeviceSettings(),
+    geocoder: new NominatimGeocoder(settings.reverseGeocodeUrl ?? ''),
   } satisfies AppPlatform;
 }

@@ -7,6 +7,7 @@ import { MemoryDevice } from './MemoryDevice';
 import { MemoryDeviceInfo } from './MemoryDeviceInfo';
 import { MemoryDownloads } from './MemoryDownloads';
 import { MemoryGeolocation } from './MemoryGeolocation';
+import { MemoryGeocoder } from './MemoryGeocoder';
 import { MemoryDeviceSettings } from './MemoryDeviceSettings';
 import { MemoryMail } from './MemoryMail';
 import { MemoryPermissions } from './MemoryPermissions';
@@ -30,11 +31,12 @@ export interface AppMemoryPlatform extends MemoryPlatform {
   connectivity: MemoryConnectivity;
   urlLauncher: MemoryUrlLauncher;
   deviceSettings: MemoryDeviceSettings;
+  geocoder: MemoryGeocoder;
 }
 
 /** The whole phone in memory with the application core's ports; any port can be replaced. */
 export function createAppMemoryPlatform(overrides: Partial<AppMemoryPlatform> = {}): AppMemoryPlatform {
-  const { translator, camera, device, systemBack, mail, permissions, deviceInfo, appExit, downloads, geolocation, battery, connectivity, urlLauncher, deviceSettings, ...base } =
+  const { translator, camera, device, systemBack, mail, permissions, deviceInfo, appExit, downloads, geolocation, battery, connectivity, urlLauncher, deviceSettings, geocoder, ...base } =
     overrides;
   const platform: AppMemoryPlatform = {
     ...createMemoryPlatform(base),
@@ -52,6 +54,7 @@ export function createAppMemoryPlatform(overrides: Partial<AppMemoryPlatform> = 
     connectivity: connectivity ?? new MemoryConnectivity(),
     urlLauncher: urlLauncher ?? new MemoryUrlLauncher(),
     deviceSettings: deviceSettings ?? new MemoryDeviceSettings(),
+    geocoder: geocoder ?? new MemoryGeocoder(),
   };
   return platform satisfies AppPlatform;
 }

@@ -25,6 +25,7 @@ import {
   withError,
 } from './homeActions';
 import { HOME_STATE } from './homeState';
+import { NEW_CUSTOMER_ACTIONS } from './newCustomerActions';
 import { REGION_CASCADE } from './regionCascade';
 
 export { HOME_PAGE } from './homeActions';
@@ -47,6 +48,7 @@ const errorLine = withError(`${HOME_PAGE} Error: `);
 const DECLARED_ACTIONS = {
   ...POSTED_FETCHES,
   ...REGION_CASCADE,
+  ...NEW_CUSTOMER_ACTIONS,
 
   // The home page's reads.
   fetchFlyer: listLoad('flyerList', 'fetchFlyer'),
@@ -307,8 +309,9 @@ export class HomeStore extends declaredStore('_HomeStore', HOME_STATE, DECLARED_
     return this.langgananBaruList;
   }
 
-  async upsertLanggananBaru(record: LanggananBaru): Promise<void> {
-    await this.repository.upsertLanggananBaru(record);
+  /** Answers the new row's id, or the count of updated rows. */
+  upsertLanggananBaru(record: LanggananBaru): Promise<number | ''> {
+    return this.repository.upsertLanggananBaru(record);
   }
 
   /** Marks exactly the new customers an accepted upload carried. */

@@ -27,7 +27,7 @@ interface RegionStep<R extends RegionRead> {
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value));
 
 /** Reads the step's rows and applies them as one action; a failure prints its line and changes nothing. */
-function regionStep<R extends RegionRead>(step: RegionStep<R>) {
+export function regionStep<R extends RegionRead>(step: RegionStep<R>) {
   return async (store: HomeCore, ...args: Args<R>): Promise<void> => {
     try {
       const found = await (store.repository[step.read] as (...a: Args<R>) => Promise<Row<R>[]>)(...args);
@@ -48,7 +48,7 @@ function regionStep<R extends RegionRead>(step: RegionStep<R>) {
   };
 }
 
-const loading = (what: string) => (error: unknown) => `Error loading ${what}: ${errorText(error)}`;
+export const loading = (what: string) => (error: unknown) => `Error loading ${what}: ${errorText(error)}`;
 
 /** The cascade from province to village, and the city and location pickers. */
 export const REGION_CASCADE = {

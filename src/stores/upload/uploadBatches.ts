@@ -2,24 +2,28 @@ import type { UploadBatch } from '../../data/models/UploadBatch';
 import { UploadDataRecord } from '../../data/models/UploadDataRecord';
 import { UploadDataRequest } from '../../data/models/UploadDataRequest';
 import type { PostedTable } from '../../data/repository/postedKinds';
+import type { JsonMap } from '../../data/models/codec';
 
 /** One batch in flight per endpoint. */
-export type UploadChannel = 'senddata' | 'gps';
+export type UploadChannel = 'senddata' | 'gps' | 'langgananbaru';
+
+/** What a batch keeps as its body: the upload's lists, or the items of an upload without lists. */
+export type BatchBody = UploadDataRecord | readonly JsonMap[] | null;
 
 /** The Repository's batch operations (the `HomeStore` forwards the same three). */
 export interface BatchKeeper {
   keptUploadBatch(channel: UploadChannel): Promise<UploadBatch | undefined>;
   keepUploadBatch(
     channel: UploadChannel,
-    lists: UploadDataRecord | null,
+    lists: BatchBody,
     rows: Partial<Record<PostedTable, readonly unknown[]>>,
   ): Promise<UploadBatch>;
   markBatchPosted(batch: UploadBatch): Promise<number>;
 }
 
 /** A new batch as its upload read it: the request's lists and the rows they carry, by table. */
-export interface NewBatch {
-  readonly lists: UploadDataRecord | null;
+export interface NewBatch<B extends BatchBody = UploadDataRecord | null> {
+  readonly lists: B;
   readonly rows: Partial<Record<PostedTable, readonly unknown[]>>;
 }
 
@@ -27,14 +31,34 @@ export interface NewBatch {
 export type BatchSend = (request: UploadDataRequest, idempotencyKey: string) => Promise<unknown>;
 
 /** The kept lists with the token of now: a session renewed since must not strand the batch. */
-function requestOf(batch: UploadBatch, token: string): UploadDataRequest {
-  const lists = JSON.parse(batch.body ?? 'null') as UploadDataRecord | null;
+function requestOf(lists: UploadDataRecord | null, token: string): UploadDataRequest {
   return UploadDataRequest.create({ sid: token, data: lists === null ? null : UploadDataRecord.create(lists) });
 }
 
-async function sendKept(keeper: BatchKeeper, batch: UploadBatch, token: string, send: BatchSend): Promise<void> {
-  await send(requestOf(batch, token), batch.idempotencyKey ?? '');
+/** Sends one try of a kept body, as first built, under the batch's key; resolves only on acceptance. */
+export type KeptSend<B extends BatchBody> = (body: B, idempotencyKey: string) => Promise<unknown>;
+
+async function sendKept<B extends BatchBody>(keeper: BatchKeeper, batch: UploadBatch, send: KeptSend<B>): Promise<void> {
+  await send(JSON.parse(batch.body ?? 'null') as B, batch.idempotencyKey ?? '');
   await keeper.markBatchPosted(batch);
+}
+
+/**
+ * The batch rule for any body: first the kept batch whose answer never came, then a new batch
+ * of what `readNew` finds, kept before it is sent. Answers whether anything was sent.
+ */
+export async function sendKeptBatches<B extends BatchBody>(
+  keeper: BatchKeeper,
+  channel: UploadChannel,
+  send: KeptSend<B>,
+  readNew: (afterKept: boolean) => Promise<NewBatch<B> | undefined>,
+): Promise<boolean> {
+  const kept = await keeper.keptUploadBatch(channel);
+  if (kept) await sendKept(keeper, kept, send);
+  const next = await readNew(kept !== undefined);
+  if (!next) return kept !== undefined;
+  await sendKept(keeper, await keeper.keepUploadBatch(channel, next.lists, next.rows), send);
+  return true;
 }
 
 /**
@@ -50,10 +74,5 @@ export async function sendInBatches(
   send: BatchSend,
   readNew: (afterKept: boolean) => Promise<NewBatch | undefined>,
 ): Promise<boolean> {
-  const kept = await keeper.keptUploadBatch(channel);
-  if (kept) await sendKept(keeper, kept, token, send);
-  const next = await readNew(kept !== undefined);
-  if (!next) return kept !== undefined;
-  await sendKept(keeper, await keeper.keepUploadBatch(channel, next.lists, next.rows), token, send);
-  return true;
+  return sendKeptBatches<UploadDataRecord | null>(keeper, channel, (lists, key) => send(requestOf(lists, token), key), readNew);
 }
