@@ -28,11 +28,12 @@ async function openDetail(page: Page, shop: Shop, extra: Record<string, unknown>
 }
 
 /** The first page of the list as the catalogue's rows order it: mandatory, then with stock, then by position. */
-async function expectedFirstPage(page: Page, where: string): Promise<number[]> {
+async function expectedFirstPage(page: Page, where: string, args: (string | number)[] = []): Promise<number[]> {
   const rows = await query(
     page,
     `SELECT id FROM sproduct WHERE stock > 0 AND (${where})
      ORDER BY COALESCE(flagWajib, 0) DESC, COALESCE(thereIsStock, 0) DESC, COALESCE(sortnumber, 0), rowid LIMIT 10`,
+    args,
   );
   return rows.map((r) => Number(r['id']));
 }
@@ -63,12 +64,18 @@ test('lists ten products a page with their tags, stock and medium-unit price', a
   await expect(cards(page)).toHaveCount(20);
 });
 
+// the shop's products bought last month: "?" is the shop's customer code
+const BOUGHT = "systemCode IN (SELECT kdBarang FROM scustitemextra WHERE kdCustomer = ? AND deQtyBlnLalu IS NOT NULL AND deQtyBlnLalu != '0.00')";
 const FILTER_CASES: [string, [string, string][], string][] = [
   ['"Tersedia"', [['Stock', 'Tersedia']], 'thereIsStock = 1'],
   ['"Wajib"', [['Wajib / Tidak Wajib', 'Wajib']], 'flagWajib = 1'],
   ['"Tidak Wajib"', [['Wajib / Tidak Wajib', 'Tidak Wajib']], 'flagWajib = 0'],
   ['"Focus"', [['Focus / Non Focus', 'Focus']], 'flagFokus = 1'],
   ['"Non Focus" and "Wajib"', [['Focus / Non Focus', 'Non Focus'], ['Wajib / Tidak Wajib', 'Wajib']], 'flagFokus = 0 AND flagWajib = 1'],
+  ['"Launching"', [['Launching / Relaunching', 'Launching']], 'flagRelaunching = 0'],
+  ['"Relaunching"', [['Launching / Relaunching', 'Relaunching']], 'flagRelaunching = 1'],
+  ['"Product Reorder"', [['Top Reorder', 'Product Reorder']], BOUGHT],
+  ['"Product Reorder" and "Tidak Wajib"', [['Top Reorder', 'Product Reorder'], ['Wajib / Tidak Wajib', 'Tidak Wajib']], `${BOUGHT} AND flagWajib = 0`],
 ];
 
 test('the filter sheet narrows the list, turns the button red, and "Reset All" restores it', async ({ page }) => {
@@ -86,7 +93,9 @@ test('the filter sheet narrows the list, turns the button red, and "Reset All" r
     }
     await sheet.getByRole('button', { name: 'Terapkan' }).click();
     await expect(button, name).toHaveAttribute('data-active', 'true');
-    await expect.poll(() => shownIds(page), { message: name }).toEqual(await expectedFirstPage(page, where));
+    const expected = await expectedFirstPage(page, where, where.includes('?') ? [shop.kdCustomer] : []);
+    await expect.poll(() => shownIds(page), { message: name }).toEqual(expected);
+    if (expected.length === 0) await expect(page.getByTestId('list-empty')).toBeVisible();
   }
   // "Product Top Selling" sorts by top selling and keeps only top sellers
   await button.click();
@@ -172,9 +181,15 @@ test('the order page: title with the shop class, nine brand cells, the buy-again
   await expect(order.getByTestId('cart-badge')).toContainText('1');
   expect(await query(page, 'SELECT COUNT(*) AS n FROM sshoppingcart WHERE ruteId_id = ? AND langgananBaruId_id = -1', [shop.id])).toEqual([{ n: 1 }]);
 
-  await order.getByTestId('order-search').focus();
+  await order.getByTestId('order-search').click();
   await expect(page.getByTestId('order-detail-page')).toBeVisible();
   await expect(page.getByTestId('detail-search')).toBeFocused();
+  // coming back takes the focus from the field, which ends the search: no result area, no "Cancel"
+  await page.getByTestId('order-detail-page').getByRole('button', { name: 'back' }).click();
+  await expect(order.getByTestId('brand-section')).toBeVisible();
+  await expect(order.getByTestId('order-search')).not.toBeFocused();
+  await expect(order.getByTestId('search-area')).toHaveCount(0);
+  await expect(order.getByRole('button', { name: 'Cancel' })).toHaveCount(0);
 });
 
 test('the brands page: its header, a brand tap to its products, and its back to a fresh order page', async ({ page }) => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Brand } from '../../data/models/Brand';
 import { Product } from '../../data/models/Product';
-import { FILTER_GROUPS, NO_FILTERS, filterProducts, reorderedCodes, type ProductFilters } from './productFilters';
+import { FILTER_GROUPS, NO_FILTERS, filterProducts, reorderedCodes, sortedForOrderList, type ProductFilters } from './productFilters';
 
 const p = (id: number, values: Partial<Product>): Product =>
   Product.create({ id, name: `Item ${id}`, systemCode: `SC${id}`, brandId: 1, stock: 10, thereIsStock: 1, sortnumber: id, ...values });
@@ -15,6 +15,7 @@ const CATALOGUE: Product[] = [
   p(5, { name: 'Gula Pasir', stock: null, flagWajib: 1 }),
   p(6, { name: null, systemCode: 'NONAME', brandId: 2, sortnumber: 1 }),
   p(7, { name: 'Susu Kental', systemCode: null, brandId: 3, topselling: 0, flagWajib: null }),
+  p(8, { name: 'Tanpa Merek', brandId: null }),
 ];
 const BRANDS = [1, 2, 3].map((id) => Brand.create({ id, nama: `Brand ${id}` }));
 const context = { reordered: new Set(['SC2', 'SC3']) };
@@ -27,14 +28,14 @@ const ids = (search: string, brandId: number, filters: Partial<ProductFilters> =
 describe('filterProducts', () => {
   it.each<[string, string, number, Partial<ProductFilters>, number[]]>([
     // products without stock never appear; mandatory first, then with stock, then by position
-    ['nothing chosen', '', 0, {}, [1, 6, 2, 7, 3]],
-    ['brand', '', 2, {}, [6, 2]],
+    ['nothing chosen', '', 0, {}, [1, 6, 2, 7, 8, 3]],
+    ['brand: a product without one is in no brand', '', 2, {}, [6, 2]],
     ['one word over the name', 'kopi', 0, {}, [1, 2]],
     ['words over the name, else the code', 'susu sc2', 0, {}, [2]],
     ['a word only in the code', 'noname', 0, {}, [6]],
     ['two blanks: the empty word matches all', 'kopi  hitam', 0, {}, [1]],
     ['upper-case search', 'TEH', 0, {}, [3]],
-    ['"Tersedia" needs the stock flag', '', 0, { stock: 1 }, [1, 6, 2, 7]],
+    ['"Tersedia" needs the stock flag', '', 0, { stock: 1 }, [1, 6, 2, 7, 8]],
     ['"Wajib" keeps flagWajib 1', '', 0, { mandatory: 0 }, [1]],
     ['"Tidak Wajib" keeps flagWajib 0, not unset', '', 0, { mandatory: 1 }, [2, 3]],
     ['"Focus" keeps flagFokus 1 only', '', 0, { focus: 0 }, [1]],
@@ -52,6 +53,18 @@ describe('filterProducts', () => {
     expect(run('', 0).brands).toBeUndefined();
     expect(run('', 0, { topSelling: 1 }).brands?.map((b) => b.id)).toEqual([1, 2]);
     expect(run('', 3, { topSelling: 1 }).brands).toEqual([]);
+  });
+
+  it.each<[string, number, Partial<ProductFilters>]>([
+    ['', 0, {}],
+    ['kopi', 0, {}],
+    ['s', 2, {}],
+    ['', 0, { mandatory: 1, reorder: 1 }],
+    ['', 0, { topSelling: 1 }],
+  ])('gives the same answer for the catalogue kept in the list\'s own order: %j, brand %i, %j', (search, brandId, filters) => {
+    const query = { search, brandId, filters: { ...NO_FILTERS, ...filters } };
+    const inOrder = sortedForOrderList(CATALOGUE);
+    expect(filterProducts(inOrder, BRANDS, query, context).products.map((x) => x.id)).toEqual(ids(search, brandId, filters));
   });
 
   it('answers a new list, never the catalogue itself', () => {

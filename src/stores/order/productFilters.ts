@@ -80,20 +80,43 @@ export interface FilterResult {
   readonly brands?: Brand[];
 }
 
-// Lower-cased name and code per product, apart by a character no typed word holds, so that one
-// `includes` asks "in the name or in the code": a keystroke filters 20,000 products, whose texts do not change.
-const lowered = new WeakMap<Product, string>();
-function searchText(product: Product): string {
-  let text = lowered.get(product);
-  if (text === undefined) {
-    text = `${(product.name ?? '').toLowerCase()}\u0000${(product.systemCode ?? '').toLowerCase()}`;
-    lowered.set(product, text);
-  }
-  return text;
+// lower-cased as one text: that gives a flat string, which the first keystroke need not flatten itself
+const searchTextOf = (product: Product): string => `${product.name ?? ''}\u0000${product.systemCode ?? ''}`.toLowerCase();
+
+/**
+ * What a keystroke needs of a product list, worked out once per list and kept in flat arrays, so
+ * a keystroke reads no product object until it keeps one: whether each product has stock, its
+ * brand, its lower-cased name and code apart by a character no typed word holds (so one
+ * `includes` asks "in the name or in the code"), and whether the list already is in the list's
+ * own order.
+ */
+interface PreparedList {
+  readonly length: number;
+  readonly stocked: Uint8Array;
+  /** NaN for a product without a brand: it equals no brand id. */
+  readonly brandIds: Float64Array;
+  readonly texts: readonly string[];
+  readonly inOrder: boolean;
+}
+const preparedLists = new WeakMap<readonly Product[], PreparedList>();
+
+function prepared(products: readonly Product[]): PreparedList {
+  const known = preparedLists.get(products);
+  if (known !== undefined && known.length === products.length) return known;
+  let inOrder = true;
+  for (let i = 1; i < products.length && inOrder; i += 1) inOrder = byMandatoryStockPosition(products[i - 1]!, products[i]!) <= 0;
+  const list = {
+    length: products.length,
+    stocked: Uint8Array.from(products, (p) => (p.stock !== null && p.stock > 0 ? 1 : 0)),
+    brandIds: Float64Array.from(products, (p) => p.brandId ?? Number.NaN),
+    texts: products.map(searchTextOf),
+    inOrder,
+  };
+  preparedLists.set(products, list);
+  return list;
 }
 
-function hasEveryWord(product: Product, words: readonly string[]): boolean {
-  const text = searchText(product);
+function hasEveryWord(text: string, words: readonly string[]): boolean {
   for (const word of words) if (!text.includes(word)) return false;
   return true;
 }
@@ -110,8 +133,9 @@ const byMandatoryStockPosition = (a: Product, b: Product): number =>
  * each call's sort a single pass over what is left.
  */
 export function sortedForOrderList(products: readonly Product[]): Product[] {
-  for (const product of products) searchText(product);
-  return [...products].sort(byMandatoryStockPosition);
+  const sorted = [...products].sort(byMandatoryStockPosition);
+  prepared(sorted);
+  return sorted;
 }
 
 const byTopSelling = (a: Product, b: Product): number => num(b.topselling) - num(a.topselling);
@@ -128,15 +152,19 @@ export function filterProducts(
 ): FilterResult {
   const words = query.search === '' ? [] : query.search.toLowerCase().split(' ');
   const active = FILTER_KEYS.filter((key) => query.filters[key] !== FILTER_OFF);
+  const { stocked, brandIds, texts, inOrder } = prepared(products);
+  const brandId = query.brandId;
   const out: Product[] = [];
-  for (const product of products) {
-    if (!(product.stock !== null && product.stock > 0)) continue;
-    if (query.brandId !== 0 && product.brandId !== query.brandId) continue;
-    if (words.length > 0 && !hasEveryWord(product, words)) continue;
-    if (!active.every((key) => FILTER_GROUPS[key].keeps(product, query.filters[key], context))) continue;
+  for (let i = 0; i < products.length; i += 1) {
+    if (stocked[i] === 0) continue;
+    if (brandId !== 0 && brandIds[i] !== brandId) continue;
+    if (words.length > 0 && !hasEveryWord(texts[i]!, words)) continue;
+    const product = products[i]!;
+    if (active.length > 0 && !active.every((key) => FILTER_GROUPS[key].keeps(product, query.filters[key], context))) continue;
     out.push(product);
   }
-  if (query.filters.topSelling !== 1) return { products: out.sort(byMandatoryStockPosition) };
+  // what is left of a list in order is in order
+  if (query.filters.topSelling !== 1) return { products: inOrder ? out : out.sort(byMandatoryStockPosition) };
   out.sort(byTopSelling);
   const shown = new Set(out.map((p) => p.brandId ?? 0));
   return { products: out, brands: brands.filter((brand) => brand.id !== null && shown.has(brand.id)) };

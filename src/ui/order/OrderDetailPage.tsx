@@ -40,8 +40,8 @@ export const OrderDetailPage = observer(function OrderDetailPage(props: OrderDet
     made.initialSelectedBrand(props.brand);
     return made;
   });
-  const { labels } = useLabelTranslation(ORDER_DETAIL_LABELS, { auto: true });
-  const { labels: cardLabels } = useLabelTranslation(PRODUCT_CARD_LABELS, { auto: true });
+  const { labels, translate } = useLabelTranslation(ORDER_DETAIL_LABELS);
+  const { labels: cardLabels, translate: translateCards } = useLabelTranslation(PRODUCT_CARD_LABELS);
   const [search, setSearch] = useState('');
   const [filters, setFilters] = useState<ProductFilters>(NO_FILTERS);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -64,9 +64,15 @@ export const OrderDetailPage = observer(function OrderDetailPage(props: OrderDet
     if (started.current) return;
     started.current = true;
     const load = async () => {
-      await store.prepareShop(routeId, langgananBaruId);
-      // the whole catalogue takes seconds to read on a phone: its first page comes first, by itself
-      if (props.page !== 1 && props.page !== 2) preview(await store.fetchListStart(PAGE_SIZE, props.brand));
+      // the whole catalogue takes seconds to read on a phone: its first page comes first, by itself,
+      // read beside the shop; the labels are asked for while the database works
+      const reads = Promise.all([
+        store.prepareShop(routeId, langgananBaruId),
+        props.page !== 1 && props.page !== 2 ? store.fetchListStart(PAGE_SIZE, props.brand) : null,
+      ]);
+      for (const run of [translate, translateCards]) run().catch((error: unknown) => handleUncaughtError(error));
+      const [, start] = await reads;
+      if (start) preview(start);
       await store.loadDataDetail();
       await store.loading;
       await store.updateInfo(routeId, langgananBaruId);
@@ -75,7 +81,7 @@ export const OrderDetailPage = observer(function OrderDetailPage(props: OrderDet
       setLoaded(true);
     };
     load().catch((error: unknown) => handleUncaughtError(error));
-  }, [store, routeId, langgananBaruId, props.page, props.brand, preview]);
+  }, [store, routeId, langgananBaruId, props.page, props.brand, preview, translate, translateCards]);
 
   // every search, chip and applied filter starts the list again from its first page
   useEffect(() => {

@@ -16,6 +16,7 @@ import type { PerangZemba } from '../../data/models/PerangZemba';
 import { ShoppingCart } from '../../data/models/ShoppingCart';
 import { debugPrint } from '../../platform/debugLog';
 import type { ReorderItem } from '../../stores/order/orderState';
+import { OrderSearch } from '../../stores/order/OrderSearch';
 import { OrderStore } from '../../stores/order/OrderStore';
 import { errorText } from '../../utils/errorText';
 import { formatMoney } from '../../utils/money';
@@ -24,6 +25,7 @@ import { LocalImage } from '../components/LocalImage';
 import { showSnackBar } from '../components/snackBar';
 import { BrandCell } from './BrandCell';
 import { ORDER_PAGE_LABELS } from './labels';
+import { OrderSearchArea } from './OrderSearchArea';
 import { PerangPopup } from './PerangPopup';
 import { ORDER_BLUE, ShopTitle } from './ShopTitle';
 
@@ -43,6 +45,9 @@ export const OrderPage = observer(function OrderPage(props: OrderPageProps) {
   const navigator = useNavigator();
   const [store] = useState(() => new OrderStore(sl.get(Services.repository)));
   const { labels } = useLabelTranslation(ORDER_PAGE_LABELS, { auto: true });
+  const [search] = useState(() => new OrderSearch(store));
+  const [focused, setFocused] = useState(false);
+  const field = useRef<HTMLInputElement>(null);
   const [perang, setPerang] = useState<PerangZemba | null>(null);
   const started = useRef(false);
   const base = { routeId, langgananBaruId, kdcustacak: props.kdcustacak, orderoffline: props.orderoffline, tipe: props.tipe };
@@ -90,21 +95,52 @@ export const OrderPage = observer(function OrderPage(props: OrderPageProps) {
     await store.updateBadge(routeId, langgananBaruId);
   };
 
+  /** The cursor to the end of a text put into the field, once the field shows it. */
+  const fill = (text: string) =>
+    requestAnimationFrame(() => field.current?.setSelectionRange(text.length, text.length));
+  const endFocus = () => {
+    field.current?.blur();
+    search.focusLost();
+  };
+
   const cells = store.brandList.slice(0, 8);
   return (
     <Box data-testid="order-page" sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <ShopTitle store={store} title={labels.title} onBack={back}
         onCart={() => void navigator.pushNamed('/summary_cart_page', { routeId, lbid: langgananBaruId })} />
       <Box sx={{ bgcolor: ORDER_BLUE, px: 1, pb: 1 }}>
-        <TextField fullWidth size="small" hiddenLabel variant="filled" placeholder="Type here to search"
-          onFocus={(e) => {
-            const field = e.target;
-            void detail({ focus: 1 }).then(() => field.blur());
-          }}
-          slotProps={{ input: { startAdornment: <InputAdornment position="start"><SearchIcon /></InputAdornment> }, htmlInput: { 'data-testid': 'order-search' } }}
-          sx={{ bgcolor: 'white', borderRadius: 1, height: 40 }} />
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <TextField fullWidth size="small" hiddenLabel variant="filled" inputRef={field}
+            placeholder={search.text === '' ? 'Type here to search' : ''}
+            value={search.text}
+            onChange={(e) => search.changed(e.target.value)}
+            onKeyDown={(e) => e.key === 'Enter' && void search.submitted(search.text)}
+            onFocus={() => {
+              setFocused(true);
+              search.focusGained();
+              void detail({ focus: 1 }).then(endFocus);
+            }}
+            onBlur={() => {
+              setFocused(false);
+              search.focusLost();
+            }}
+            slotProps={{ input: { startAdornment: <InputAdornment position="start"><SearchIcon /></InputAdornment> }, htmlInput: { 'data-testid': 'order-search', enterKeyHint: 'search' } }}
+            sx={{ bgcolor: 'white', borderRadius: 1, height: 40 }} />
+          {focused && (
+            // keeps the field's focus until the tap ends, so that the tap is not a plain focus loss
+            <Button sx={{ color: 'white' }} onMouseDown={(e) => e.preventDefault()} onClick={() => {
+              search.cancel();
+              field.current?.blur();
+            }}>Cancel</Button>
+          )}
+        </Box>
       </Box>
-      <Box sx={{ flex: 1, overflowY: 'auto', px: 1 }}>
+      {search.active && (
+        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }} data-testid="search-area">
+          <OrderSearchArea search={search} store={store} routeId={routeId} langgananBaruId={langgananBaruId} user={store.user} onFill={fill} />
+        </Box>
+      )}
+      <Box sx={{ flex: 1, overflowY: 'auto', px: 1, display: search.active ? 'none' : 'block' }}>
         <Box sx={{ display: 'flex', gap: 1, mt: 4 }}>
           <Button fullWidth variant="outlined" aria-label="top selling" startIcon={<TrendingUpIcon />} onClick={() => void detail({ page: 1 })} />
           <Button fullWidth variant="outlined" aria-label="product catalogue" startIcon={<MenuBookIcon />} onClick={() => void detail({})} />
