@@ -6,10 +6,10 @@ import type { Browser, CDPSession, Page } from '@playwright/test';
 import Fastify from 'fastify';
 import { build } from 'vite';
 import { warmArchives } from './warmArchives';
-import { PICTURE_DATABASE, PICTURE_SCHEMA } from '../src/platform/PictureStore';
+import { PICTURE_DATABASE } from '../src/platform/PictureStore';
 import { withBuiltApp } from './browser';
 import type { RawJob, RawPart, RawResult } from './browser/rawJob';
-import { CATEGORIES, pictureCondition, STEPS, type BenchStep, type Category } from './downloadSteps';
+import { CATEGORIES, PICTURE_TABLES_SCHEMA, pictureTables, STEPS, type BenchStep, type Category } from './downloadSteps';
 
 const CODE = 'DA0001';
 const PASSWORD = 'movo123';
@@ -233,7 +233,7 @@ function rawParts(steps: readonly BenchStep[]): RawPart[] {
   const parts: RawPart[] = [];
   for (const step of steps) {
     for (const table of step.tables) parts.push({ key: step.category, db: 'app', table });
-    if (step.pictures) parts.push({ key: step.category, db: 'pictures', table: 'picture', ...pictureCondition(step.pictures) });
+    for (const table of pictureTables(step.pictures ?? [])) parts.push({ key: step.category, db: 'pictures', table });
   }
   return parts;
 }
@@ -244,7 +244,7 @@ async function runRaw(browser: Browser, rawUrl: string, sources: Record<string, 
     const page = await context.newPage();
     await page.goto(`${rawUrl}/index.html`);
     await page.waitForFunction(() => window.runRaw !== undefined);
-    const job: RawJob = { sources, seed: `${rawUrl}/data/seed`, pictureSchema: PICTURE_SCHEMA, parts: rawParts(steps), runs: 3 };
+    const job: RawJob = { sources, seed: `${rawUrl}/data/seed`, pictureSchema: PICTURE_TABLES_SCHEMA.join('; '), parts: rawParts(steps), runs: 3 };
     return await page.evaluate((j) => window.runRaw!(j), job);
   } finally {
     await context.close();

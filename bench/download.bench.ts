@@ -3,10 +3,10 @@ import { createStandin } from '../standin/server';
 import { loginForm } from '../standin/testing/login';
 import { openSeedDatabase } from '../src/data/local/testing/seedDatabase';
 import { MemorySqlPort } from '../src/platform/memory/MemorySqlPort';
-import { PICTURE_DATABASE, PICTURE_SCHEMA } from '../src/platform/PictureStore';
+import { PICTURE_DATABASE } from '../src/platform/PictureStore';
 import type { SqlDatabase } from '../src/platform/sql';
 import { phone } from '../src/testing/phone';
-import { pictureCondition, STEPS } from './downloadSteps';
+import { PICTURE_TABLES_SCHEMA, pictureTables, STEPS } from './downloadSteps';
 import { measure, report, type Measure } from './harness';
 import { rawInsert } from './rawInsert';
 import { warmArchives } from './warmArchives';
@@ -42,7 +42,7 @@ export async function benchDownload(): Promise<void> {
     await services.storeUser(null);
     const pictures = await services.platform.sql.open(PICTURE_DATABASE);
     const rawPictures = await new MemorySqlPort().open('/raw-pictures.db');
-    await rawPictures.execute(PICTURE_SCHEMA);
+    for (const schema of PICTURE_TABLES_SCHEMA) await rawPictures.execute(schema);
     const raw = { app: await openSeedDatabase(), pictures: rawPictures };
     const today = services.syncStore.today();
     console.log(`  (stand-in and service graph ready in ${(performance.now() - started).toFixed(0)} ms)`);
@@ -56,9 +56,8 @@ export async function benchDownload(): Promise<void> {
       const ms = performance.now() - start;
       const stored: Stored[] = [];
       for (const table of step.tables) stored.push({ db: 'app', table, rows: await services.db.query(`SELECT * FROM ${table}`) });
-      if (step.pictures) {
-        const { where, args } = pictureCondition(step.pictures);
-        stored.push({ db: 'pictures', table: 'picture', rows: await pictures.query(`SELECT * FROM picture WHERE ${where}`, args) });
+      for (const table of pictureTables(step.pictures ?? [])) {
+        stored.push({ db: 'pictures', table, rows: await pictures.query(`SELECT * FROM ${table}`) });
       }
       const rows = stored.reduce((sum, { rows: list }) => sum + list.length, 0);
       const baseline = await rawBaseline(raw, stored, rows);

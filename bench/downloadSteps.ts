@@ -1,4 +1,5 @@
-import { ARCHIVE_FOLDERS } from '../src/platform/PictureFilesPort';
+import { ARCHIVE_FOLDERS, PICTURE_FOLDERS } from '../src/platform/PictureFilesPort';
+import { pictureSchema, pictureTable } from '../src/platform/PictureStore';
 import type { SyncStore } from '../src/stores/sync/SyncStore';
 
 /** The sync page's categories, by their labels, in their order. */
@@ -70,10 +71,10 @@ export const STEPS: readonly BenchStep[] = [
   { label: 'downloadFlyer', category: 'Flyer', run: (s, sid) => s.downloadFlyer(sid), tables: ['sflyer'], pictures: ['flyer'], firstDownload: true },
 ];
 
-/** The picture database's paths below any of the folders, as bound arguments of one condition. */
-export function pictureCondition(folders: readonly string[]): { where: string; args: string[] } {
-  if (folders.length === 0) return { where: '0', args: [] };
-  const args: string[] = [];
-  for (const folder of folders) args.push(`/external/${folder}/`, `/external/${folder}0`);
-  return { where: folders.map(() => '(path >= ? AND path < ?)').join(' OR '), args };
+/** The picture tables a step fills, one per folder. */
+export function pictureTables(folders: readonly string[]): string[] {
+  return folders.map((folder) => pictureTable(folder));
 }
+
+/** The statements that make every picture folder's table in an empty picture database. */
+export const PICTURE_TABLES_SCHEMA = PICTURE_FOLDERS.map((folder) => pictureSchema(pictureTable(folder)));

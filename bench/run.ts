@@ -1,5 +1,6 @@
 import { benchBrowser } from './browser.bench';
 import { benchBulkUpsert } from './bulkUpsert.bench';
+import { benchCartTotals } from './cartTotals.bench';
 import { benchPriceRefresh, benchRegionList } from './dataLayer.bench';
 import { benchDownload } from './download.bench';
 import { benchFirstLoad } from './firstLoad.bench';
@@ -25,6 +26,7 @@ const BENCHES: Record<string, () => Promise<void>> = {
   rowRead: benchRowRead,
   routeList: benchRouteList,
   orderEntry: benchOrderEntry,
+  cartTotals: benchCartTotals,
 };
 
 // `npm run bench -- firstLoad download` runs only those.

@@ -3,8 +3,8 @@ import { consoleLines } from './app';
 
 const logo = (page: Page) => page.getByTestId('splash-page').getByTestId('app-icon-logo');
 const loginPage = (page: Page) => page.getByTestId('login-page');
-const pendingPage = (page: Page, route: string) => page.locator(`[data-testid="pending-page"][data-route="${route}"]`);
 const shell = (page: Page) => page.getByTestId('app-shell');
+const billPage = (page: Page) => page.getByTestId('bill-page');
 
 async function hooksReady(page: Page): Promise<void> {
   await page.waitForFunction(() => window.__kelvaraTestHooks !== undefined);
@@ -52,31 +52,32 @@ test.describe('the application core', () => {
   test('translates page labels into the chosen language', async ({ page }) => {
     await openFresh(page);
     await expect(loginPage(page)).toBeVisible({ timeout: 10_000 });
-    await page.evaluate(() => window.__kelvaraTestHooks!.setPreference('language', 'id'));
+    await page.evaluate(() => window.__kelvaraTestHooks!.setPreference('language', 'en'));
     await page.evaluate(() => window.__kelvaraTestHooks!.pushNamed('/tagihan'));
-    await expect(pendingPage(page, '/tagihan').getByRole('button', { name: 'Kembali' })).toBeVisible();
+    await expect(billPage(page).getByTestId('bill-total-tagihan')).toHaveText('Total Bills: RP. 0,00');
+    await expect(billPage(page).getByRole('heading')).toHaveText('Bill');
   });
 
   test('keeps the source labels and a usable page when the translation fails', async ({ page }) => {
     const lines = consoleLines(page);
     await openFresh(page);
     await expect(loginPage(page)).toBeVisible({ timeout: 10_000 });
-    await page.evaluate(() => window.__kelvaraTestHooks!.setPreference('language', 'id'));
+    await page.evaluate(() => window.__kelvaraTestHooks!.setPreference('language', 'en'));
     // the login page's own label translations must be done before the fault
     await page.waitForLoadState('networkidle');
     // a fault of this page only: the stand-in's faults are shared by every test running at once
     await page.route('**/translate', (route) => route.fulfill({ status: 500, body: 'down' }));
 
     await page.evaluate(() => window.__kelvaraTestHooks!.pushNamed('/tagihan'));
-    const back = pendingPage(page, '/tagihan').getByRole('button', { name: 'Back' });
-    await expect(back).toBeVisible();
+    const total = billPage(page).getByTestId('bill-total-tagihan');
+    await expect(total).toBeVisible();
     await expect.poll(() => lines.filter((line) => line === 'Error: Translation failed with status 500')).toHaveLength(1);
     const errorLine = lines.indexOf('Error: Translation failed with status 500');
     expect(lines[errorLine - 1]).toMatch(/^Error: Translation failed with status 500\n\s+at /);
-    await expect(back).toHaveText('Back');
+    await expect(total).toHaveText('Total Tagihan: RP. 0,00');
 
-    await back.click();
-    await expect(pendingPage(page, '/tagihan')).toHaveCount(0);
+    await page.goBack();
+    await expect(billPage(page)).toHaveCount(0);
     await expect(loginPage(page)).toBeVisible();
   });
 
@@ -117,10 +118,8 @@ test.describe('the application core', () => {
     await openFresh(page);
     await expect(loginPage(page)).toBeVisible({ timeout: 10_000 });
     await page.evaluate(() => window.__kelvaraTestHooks!.pushNamed('/summary_cart_page', { routeId: 12 }));
-    const detail = pendingPage(page, '/summary_cart_page');
+    const detail = page.getByTestId('cart-page');
     await expect(detail).toBeVisible();
-    await expect(detail.getByTestId('pending-page-args')).toContainText('routeId: 12');
-    await expect(detail.getByTestId('pending-page-args')).toContainText('lbid: -1');
 
     await page.goBack();
     await expect(detail).toHaveCount(0);

@@ -216,6 +216,31 @@ test.describe('the database file in OPFS', () => {
     });
   });
 
+  test('reports a stored file that is no database when it is opened after a reload, and an image then replaces it', async ({ page }) => {
+    await openApp(page);
+    await page.evaluate(async () => {
+      const { db, sql } = window.__movo!;
+      const broken = await db.exportBytes();
+      // The header's page size (bytes 16-17) as no database has it.
+      broken.set([0, 3], 16);
+      await sql.writeFile('/documents/broken.db', broken);
+    });
+    await page.reload();
+    await appReady(page);
+    const seen = await page.evaluate(async () => {
+      const { db, sql } = window.__movo!;
+      const path = '/documents/broken.db';
+      const opened = await sql.open(path).then(
+        (broken) => broken.query('SELECT name FROM sqlite_master').then(() => 'read'),
+        (error: Error) => error.message,
+      );
+      await sql.writeFile(path, await db.exportBytes());
+      const copy = await sql.open(path);
+      return { opened, tables: (await copy.query("SELECT name FROM sqlite_master WHERE name = 'sreason'")).map((row) => row.name) };
+    });
+    expect(seen).toEqual({ opened: expect.stringContaining('not a database'), tables: ['sreason'] });
+  });
+
   test.describe('when the browser will not let it start', () => {
     // The database worker runs these lines before its own: each breaks one storage API it needs.
     const BREAKS = [

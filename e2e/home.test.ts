@@ -108,7 +108,7 @@ test.describe('the home page', () => {
       `Panggilan Pelanggan: ${dashboard.callsMade} / ${dashboard.effectiveRoutes}`,
     );
     await expect(page.getByTestId('new-customers')).toHaveText('Pelanggan Baru Hari Ini: 0');
-    await expect(tiles(page)).toHaveText(['Daftar Rute', 'Produk', 'Pesanan Hari Ini']);
+    await expect(tiles(page)).toHaveText(['Daftar Rute', 'Tagihan', 'Produk', 'Pesanan Hari Ini']);
     await expect(homePage(page)).toHaveAttribute('data-startup', 'done');
   });
 
@@ -132,7 +132,7 @@ test.describe('the home page', () => {
   test('shows the cards and tiles of the user type', async ({ page }) => {
     await reachHome(page);
     for (const [type, titles, profit] of [
-      [0, ['Daftar Rute', 'Produk', 'Pesanan Hari Ini'], true],
+      [0, ['Daftar Rute', 'Tagihan', 'Produk', 'Pesanan Hari Ini'], true],
       [2, ['Periksa Produk', 'Daftar Rute'], false],
       [5, ['Daftar Rute'], true],
     ] as const) {
@@ -398,11 +398,11 @@ test.describe('the side menu', () => {
 test.describe('the menu tiles', () => {
   test('each tile opens its page after the pending-data check', async ({ page }) => {
     await reachHome(page);
-    const pending = (route: string) => page.locator(`[data-testid="pending-page"][data-route="${route}"]`);
     for (const [type, title, opens] of [
       [0, 'Daftar Rute', page.getByTestId('daftar-kunjung-page')],
+      [0, 'Tagihan', page.getByTestId('bill-page')],
       [0, 'Produk', page.getByTestId('produk-page')],
-      [0, 'Pesanan Hari Ini', pending('TodayOrderHomePage')],
+      [0, 'Pesanan Hari Ini', page.getByTestId('today-order-home-page')],
       // once its list is in: the product download before it refuses the back action
       [2, 'Periksa Produk', page.getByTestId('check-product-page').getByTestId('carried-row').first()],
     ] as const) {

@@ -51,22 +51,22 @@ test.describe('pictures in the picture store', () => {
       const { files, sql } = window.__movo!;
       await files.replaceFolders(['/external/product-image'], [{ path: '/external/product-image/OLD.jpg', bytes: new Uint8Array([5]) }]);
       const pictures = await sql.open('/documents/pictures.db');
-      await pictures.execute(
-        "CREATE TRIGGER refuse BEFORE INSERT ON picture WHEN NEW.path LIKE '%/B2.png' BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END",
-      );
+      // A full disk: the database may grow by two pages, the new folders' tables, and no more.
+      const [{ page_count: pages }] = await pictures.query('PRAGMA page_count');
+      await pictures.execute(`PRAGMA max_page_count = ${Number(pages) + 2}`);
       const failure = await files
         .replaceFolders(
           ['/external/product-image', '/external/brand-image'],
           [
             { path: '/external/product-image/NEW.jpg', bytes: new Uint8Array([1]) },
-            { path: '/external/brand-image/B2.png', bytes: new Uint8Array([2]) },
+            { path: '/external/brand-image/B2.png', bytes: new Uint8Array(64 * 1024) },
           ],
         )
         .then(
           () => 'written',
           (error: Error) => error.message,
         );
-      await pictures.execute('DROP TRIGGER refuse');
+      await pictures.execute('PRAGMA max_page_count = 1073741823');
       return {
         failure,
         old: [...(await files.readBytes('/external/product-image/OLD.jpg'))],

@@ -191,7 +191,7 @@ test.describe('the visit page', () => {
     await expect(menuEntry(page, 'pesananHariIni')).toHaveText('Pesanan Hari Ini');
 
     await menuEntry(page, 'tagihan').click();
-    await expect(page.locator('[data-testid="pending-page"][data-route="/invoice_payment"]')).toBeVisible();
+    await expect(page.getByTestId('invoice-payment-page')).toBeVisible();
     await page.goBack();
     await expect(visitPage(page)).toBeVisible();
 

@@ -19,7 +19,7 @@ export function contentSecurityHeader(config: AppConfig): string {
     "object-src 'none'",
     "base-uri 'self'",
     "worker-src 'self'",
-    `connect-src ${self(config.serverOrigin, config.translateUrl, config.reverseGeocodeUrl, config.mapTileUrl)}`,
+    `connect-src ${self(config.serverOrigin, config.translateUrl, config.reverseGeocodeUrl, config.mapTileUrl, config.orderHistoryUrl)}`,
     `img-src ${self(config.serverOrigin, config.mapTileUrl)} data: blob:`,
     `frame-src ${originOf(config.orderHistoryUrl) ?? "'self'"}`,
     "style-src 'self' 'unsafe-inline'",

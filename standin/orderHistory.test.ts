@@ -33,3 +33,22 @@ describe('GET /webview/FORM/frmOrderHistory.aspx', () => {
     expect(await page()).toContain('SF&lt;1&gt;');
   });
 });
+
+describe('the order-history pages around it', () => {
+  const server = useStandin({ testControls: true });
+
+  it('links a second page and wires its camera button through a script of its own', async () => {
+    const page = await (await fetch(`${server.url}/webview/FORM/frmOrderHistory.aspx`)).text();
+    expect(page).toContain('href="/webview/FORM/frmOrderHistoryHelp.aspx"');
+    expect(page).toContain('<script src="/webview/FORM/orderHistory.js"></script>');
+    const help = await fetch(`${server.url}/webview/FORM/frmOrderHistoryHelp.aspx`);
+    expect(await help.text()).toContain('<h1>Bantuan</h1>');
+    const script = await fetch(`${server.url}/webview/FORM/orderHistory.js`);
+    expect(script.headers.get('content-type')).toContain('javascript');
+    expect(await script.text()).toContain("window.parent.postMessage('cameraButtonClicked', '*')");
+  });
+
+  it('cuts the connection of the broken page before any answer', async () => {
+    await expect(fetch(`${server.url}/webview/FORM/frmOrderHistoryBroken.aspx`)).rejects.toThrow();
+  });
+});

@@ -2,7 +2,7 @@ import type { World } from './world/world';
 
 /** What a browser test needs to know of the demo world: the login, the depot and where the shops are. */
 export function worldSummary(world: World) {
-  const { salesman, catalogue, regions } = world;
+  const { salesman, catalogue, regions, promotions } = world;
   return {
     size: world.size,
     salesman: {
@@ -30,6 +30,16 @@ export function worldSummary(world: World) {
       billBalance: world.bills.reduce((sum, bill) => sum + bill.saldo, 0),
       callsMade: world.shops.filter((shop) => shop.statusVisit === 2 || shop.statusVisit === 4).length,
       effectiveRoutes: world.shops.filter((shop) => [0, 2, 3].includes(shop.statusRute)).length,
+    },
+    // What the cart's promotion calculation grants, by product system code.
+    promotions: {
+      priceCuts: promotions.priceWars.map((war) => ({ systemCode: war.item.systemCode, cut: war.cut })),
+      discounts: promotions.discounts.map((discount) => ({
+        percent: discount.percent,
+        systemCodes: catalogue.items.filter((item) => item.brandId === discount.brandId).map((item) => item.systemCode),
+      })),
+      bundles: promotions.bundles.map((bundle) => bundle.lines.map((line) => ({ systemCode: line.item.systemCode, multiplier: line.multiplier }))),
+      mixes: promotions.mixes.map((mix) => ({ minimum: mix.minimum, systemCodes: mix.items.map((item) => item.systemCode) })),
     },
     counts: {
       routes: world.shops.length,

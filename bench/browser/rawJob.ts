@@ -4,7 +4,7 @@ export interface RawJob {
   sources: Record<string, string>;
   /** The address of the app's seed image, the target of the app's rows. */
   seed: string;
-  /** The statement that makes the picture table in an empty target. */
+  /** The statements that make the picture tables in an empty target. */
   pictureSchema: string;
   parts: RawPart[];
   /** How often each part is written; the fastest run counts. */
@@ -15,8 +15,6 @@ export interface RawPart {
   key: string;
   db: 'app' | 'pictures';
   table: string;
-  where?: string;
-  args?: string[];
 }
 
 export interface RawResult {

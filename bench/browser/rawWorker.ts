@@ -32,7 +32,7 @@ async function run(job: RawJob): Promise<RawResult[]> {
   for (const part of job.parts) {
     const source = sources[part.db];
     if (!source) throw new Error(`No source database ${part.db}`);
-    const rows = source.selectObjects(`SELECT * FROM ${part.table}${part.where ? ` WHERE ${part.where}` : ''}`, part.args ?? []);
+    const rows = source.selectObjects(`SELECT * FROM ${part.table}`);
     const target = targets[part.db]!;
     let best = Number.POSITIVE_INFINITY;
     for (let i = 0; i < job.runs; i++) {

@@ -36,7 +36,7 @@ describe('the content security policy', () => {
       orderHistoryUrl: 'https://history.kelvara.co.id/webview/FORM/frmOrderHistory.aspx',
     });
     expect(directive(policy, 'connect-src')).toBe(
-      "'self' https://api.kelvara.co.id:2083 https://translate.example.org https://geo.example.org https://*.tile.example.org",
+      "'self' https://api.kelvara.co.id:2083 https://translate.example.org https://geo.example.org https://*.tile.example.org https://history.kelvara.co.id",
     );
     expect(directive(policy, 'img-src')).toBe("'self' https://api.kelvara.co.id:2083 https://*.tile.example.org data: blob:");
     expect(directive(policy, 'frame-src')).toBe('https://history.kelvara.co.id');

@@ -24,8 +24,8 @@ function sources(...addresses: string[]): string {
 }
 
 /**
- * The whole policy for this configuration: connections to the server, the translator and the
- * geocoder; images from the server and the tiles (and the app's own blob and data pictures);
+ * The whole policy for this configuration: connections to the server, the translator, the
+ * geocoder and the order-history page (whose reach the web view checks); images from the server and the tiles (and the app's own blob and data pictures);
  * frames only from the order-history page's origin. Emotion writes its styles as <style> tags.
  */
 export function contentSecurityPolicy(config: AppConfig): string {
@@ -33,7 +33,7 @@ export function contentSecurityPolicy(config: AppConfig): string {
   return [
     "default-src 'self'",
     FIXED_POLICY,
-    `connect-src ${sources(serverOrigin, translateUrl, reverseGeocodeUrl, mapTileUrl)}`,
+    `connect-src ${sources(serverOrigin, translateUrl, reverseGeocodeUrl, mapTileUrl, orderHistoryUrl)}`,
     `img-src ${sources(serverOrigin, mapTileUrl)} data: blob:`,
     `frame-src ${policyOrigin(orderHistoryUrl) || "'self'"}`,
     "style-src 'self' 'unsafe-inline'",

@@ -1,5 +1,4 @@
 import { createElement, type ReactNode } from 'react';
-import { PendingPage } from '../ui/components/PendingPage';
 import { LoginPage } from '../ui/login/LoginPage';
 import { SplashPage } from '../ui/login/SplashPage';
 import { lazyArea } from './lazyArea';
@@ -38,11 +37,6 @@ function route<S extends ArgDecls>(
   return { name, args, page: page as RouteEntry['page'], mapOptional: options.mapOptional };
 }
 
-/** A page that later work brings, shown meanwhile as a plain page naming the route and its arguments. */
-function pending(name: string, values: Readonly<Record<string, unknown>> = {}): ReactNode {
-  return createElement(PendingPage, { routeName: name, args: values });
-}
-
 // Page areas that load on first use, each as its own chunk (the start and login pages stay in the first load).
 const welcome = lazyArea(() => import('../ui/login/WelcomePage'));
 const sync = lazyArea(() => import('../ui/sync/pages'));
@@ -53,6 +47,9 @@ const stockTake = lazyArea(() => import('../ui/stockTake/pages'));
 const branding = lazyArea(() => import('../ui/branding/pages'));
 const visit = lazyArea(() => import('../ui/visit/pages'));
 const order = lazyArea(() => import('../ui/order/pages'));
+const orders = lazyArea(() => import('../ui/orders/pages'));
+const cart = lazyArea(() => import('../ui/cart/pages'));
+const billing = lazyArea(() => import('../ui/billing/pages'));
 const newCustomer = lazyArea(() => import('../ui/newCustomer/pages'));
 
 /** The area behind each page the home menu opens. */
@@ -60,6 +57,7 @@ const MENU_AREAS: Readonly<Record<string, { load(): Promise<unknown> }>> = {
   '/daftar_kunjung': visit,
   '/check_product': inShop,
   '/produk': inShop,
+  '/tagihan': billing,
 };
 
 /**
@@ -110,8 +108,8 @@ export const ROUTES: readonly RouteEntry[] = [
   route(
     '/summary_cart_page',
     { routeId: int(), isFromOrderPage: flag(false), lbid: int(-1), brand: int(0) },
-    // The cart page's two other flags are false when it is opened by name.
-    (v) => pending('/summary_cart_page', v),
+    // Opened by name, the cart page is not from the promo page and not calculated.
+    (v) => createElement(cart.page('SummaryCartPage'), v),
   ),
   route('/daftar_kunjung', undefined, () => createElement(visit.page('DaftarKunjungPage'))),
   route('/kunjungan_toko', { routeId: int() }, (v) => createElement(visit.page('KunjunganTokoPage'), v)),
@@ -120,15 +118,21 @@ export const ROUTES: readonly RouteEntry[] = [
   route('/drop_order', { routeId: int() }, (v) => createElement(inShop.page('DropOrderPage'), v)),
   route('/foto_pajang', { routeId: int() }, (v) => createElement(inShop.page('FotoPajangPage'), v)),
   route('/check_product', undefined, () => createElement(inShop.page('CheckProductPage'))),
-  // The visit menu's pages still to come.
+  // The visit menu's own pages.
   route('/toko_anak', { routeId: int() }, (v) => createElement(newCustomer.page('TokoAnakPage'), v)),
   route('/langganan_baru', { routeId: int() }, (v) => createElement(newCustomer.page('LanggananBaruPage'), v)),
   route('/new_customer_detail', { routeId: int(), langgananBaruId: int() }, (v) => createElement(newCustomer.page('NewCustomerDetailPage'), v)),
-  route('/order_history', { url: text(''), title: text(''), flag: flag(false) }, (v) => pending('/order_history', v)),
-  route('/pesanan_hari_ini', { routeId: int() }, (v) => pending('/pesanan_hari_ini', v)),
-  route('/invoice_payment', { routeId: int() }, (v) => pending('/invoice_payment', v)),
-  route('/payment_summary', { routeId: int(), transactionId: int(-1) }, (v) => pending('/payment_summary', v)),
-  route('/tagihan', undefined, () => pending('/tagihan')),
+  route('/order_history', { url: text(''), title: text(''), flag: flag(false) }, (v) => createElement(orders.page('OrderHistoryWebPage'), v)),
+  route('/pesanan_hari_ini', { routeId: int() }, (v) => createElement(orders.page('PesananHariIniPage'), v)),
+  // The saved orders: the one just saved, and all of today's from the home menu.
+  route('/pesanan_selesai', { routeId: int(), poNo: text(''), lbid: int(-1) }, (v) => createElement(orders.page('PesananSelesaiPage'), v)),
+  route('/today_order_home', undefined, () => createElement(orders.page('TodayOrderHomePage'))),
+  route('/invoice_payment', { routeId: int() }, (v) => createElement(billing.page('InvoicePaymentPage'), v)),
+  // The summary reads the route's payment itself; the transaction id is kept for the callers that pass it.
+  route('/payment_summary', { routeId: int(), transactionId: int(-1) }, (v) =>
+    createElement(billing.page('PaymentSummaryPage'), { routeId: v.routeId }),
+  ),
+  route('/tagihan', undefined, () => createElement(billing.page('TagihanPage'))),
   route('/welcome_page', undefined, () => createElement(welcome.page('WelcomePage'))),
   // Opened by name without an origin, the sync page gets the empty origin "".
   route('/sync_page', { origin: text('') }, (v) => createElement(sync.page('SyncPage'), v), { mapOptional: true }),

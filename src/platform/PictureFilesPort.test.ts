@@ -2,7 +2,8 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryFilesPort } from './memory/MemoryFilesPort';
 import { MemorySqlPort } from './memory/MemorySqlPort';
 import { PictureFilesPort } from './PictureFilesPort';
-import { PICTURE_DATABASE } from './PictureStore';
+import { fillDisk } from '../testing/fullDisk';
+import { PICTURE_DATABASE, pictureTable } from './PictureStore';
 
 const bytes = (...values: number[]) => new Uint8Array(values);
 
@@ -16,15 +17,6 @@ beforeEach(() => {
   files = new PictureFilesPort(base, sql);
 });
 
-/** Makes the picture database refuse the write of one path, as a full disk would mid-archive. */
-async function failWritesOf(path: string): Promise<void> {
-  await files.exists('/external/product-image');
-  const db = await sql.open(PICTURE_DATABASE);
-  await db.execute(
-    `CREATE TRIGGER refuse BEFORE INSERT ON picture WHEN NEW.path = '${path}' BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END`,
-  );
-}
-
 describe('files in the picture folders', () => {
   it('keeps them in the picture database, not among the files, under the same paths', async () => {
     await files.writeBytes('/external/product-image/SC1.jpg', bytes(1, 2));
@@ -33,8 +25,9 @@ describe('files in the picture folders', () => {
     expect(await files.readBytes('/external/product-image/SC1.jpg')).toEqual(bytes(3));
     expect(await files.readBytes('/external/flyer/7.png')).toEqual(bytes(4));
     expect(await base.exists('/external/product-image/SC1.jpg')).toBe(false);
-    const stored = await (await sql.open(PICTURE_DATABASE)).query('SELECT path FROM picture ORDER BY path');
-    expect(stored).toEqual([{ path: '/external/flyer/7.png' }, { path: '/external/product-image/SC1.jpg' }]);
+    const db = await sql.open(PICTURE_DATABASE);
+    expect(await db.query(`SELECT path FROM ${pictureTable('flyer')}`)).toEqual([{ path: '/external/flyer/7.png' }]);
+    expect(await db.query(`SELECT path FROM ${pictureTable('product-image')}`)).toEqual([{ path: '/external/product-image/SC1.jpg' }]);
   });
 
   it('leaves the salesman photos and other files ordinary files', async () => {
@@ -106,6 +99,21 @@ describe('files in the picture folders', () => {
     expect(await files.readBytes('/external/product-image/a.jpg')).toEqual(bytes(1));
   });
 
+  it('moves the pictures of the table all folders once shared into their folders, once', async () => {
+    const db = await sql.open(PICTURE_DATABASE);
+    await db.batch([
+      { sql: 'CREATE TABLE picture (path TEXT NOT NULL PRIMARY KEY, bytes BLOB) WITHOUT ROWID' },
+      {
+        sql: 'INSERT INTO picture (path, bytes) VALUES (?, ?), (?, ?), (?, ?)',
+        args: ['/external/product-image', null, '/external/product-image/SC1.jpg', bytes(1), '/external/flyer/3.jpg', bytes(2)],
+      },
+    ]);
+    expect(await files.readBytes('/external/product-image/SC1.jpg')).toEqual(bytes(1));
+    expect(await files.readBytes('/external/flyer/3.jpg')).toEqual(bytes(2));
+    expect(await files.isDirectory('/external/product-image')).toBe(true);
+    expect(await db.query("SELECT name FROM sqlite_master WHERE name = 'picture'")).toEqual([]);
+  });
+
   it('still reads a picture that lay among the files before the store held it', async () => {
     await base.writeBytes('/external/flyer/old.png', bytes(9));
     expect(await files.exists('/external/flyer/old.png')).toBe(true);
@@ -141,8 +149,10 @@ describe('replacing the picture folders', () => {
 
   it('leaves every previous picture readable when a write fails midway', async () => {
     await files.replaceFolders(['/external/product-image'], [{ path: '/external/product-image/OLD.jpg', bytes: bytes(5) }]);
-    await failWritesOf('/external/brand-image/B1.png');
-    await expect(files.replaceFolders(['/external/brand-image', '/external/product-image'], archive)).rejects.toThrow(
+    // Room for the folders' new tables, not for a large picture's pages.
+    await fillDisk(await sql.open(PICTURE_DATABASE), 2);
+    const large = { path: '/external/brand-image/B2.png', bytes: new Uint8Array(64 * 1024) };
+    await expect(files.replaceFolders(['/external/brand-image', '/external/product-image'], [...archive, large])).rejects.toThrow(
       'database or disk is full',
     );
     expect(await files.readBytes('/external/product-image/OLD.jpg')).toEqual(bytes(5));

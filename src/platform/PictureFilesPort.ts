@@ -42,7 +42,7 @@ export class PictureFilesPort implements FilesPort {
     sql: SqlPort,
     store?: PictureStore,
   ) {
-    this.store = store ?? new PictureStore(sql);
+    this.store = store ?? new PictureStore(sql, () => this.pictureRoots());
   }
 
   documentsDir(): Promise<string> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { clampAmount, dividedBy, formatMoney, formatRupiah, minus, round2, sumRounded, times, totalsOf } from './money';
+import { clampAmount, dividedBy, formatMoney, formatRupiah, minus, round2, sumRounded, times, timesFraction, totalsOf } from './money';
 
 describe('formatMoney', () => {
   it.each([
@@ -70,5 +70,37 @@ describe('the exact money rule', () => {
     [33.333, 0, 100, 33.33],
   ])('clamps %s into [%s, %s] as %s', (amount, low, high, clamped) => {
     expect(clampAmount(amount, low, high)).toBe(clamped);
+  });
+});
+
+describe('timesFraction', () => {
+  it.each<[string, number, number, number, number]>([
+    ['33 pieces of a carton of 12 at 120 000', 120000, 33, 12, 330000],
+    ['a third of 10', 10, 1, 3, 3.33],
+    ['two thirds of 10, half a sen up', 10, 2, 3, 6.67],
+    ['exactly half a sen, away from zero', 0.05, 1, 10, 0.01],
+    ['a negative half sen, away from zero', -0.05, 1, 10, -0.01],
+    ['an amount of three decimals, by decimals', 1.005, 1, 1, 1.01],
+    ['a divisor with a fraction, by decimals', 100, 25, 12.5, 200],
+    ['a divisor of 0', 100, 3, 0, 0],
+  ])('gives %s', (_case, amount, numerator, denominator, expected) => {
+    expect(timesFraction(amount, numerator, denominator)).toBe(expected);
+  });
+
+  it('agrees with the decimal rule over many prices, quantities and unit sizes', () => {
+    // A fixed seed, so a disagreement found is found again.
+    let seed = 20261231;
+    const next = (n: number) => {
+      seed = (seed * 1103515245 + 12345) % 2147483648;
+      return seed % n;
+    };
+    for (let i = 0; i < 5000; i++) {
+      const amount = (next(10_000_000) - 1_000_000) / 100;
+      const numerator = next(5000);
+      const denominator = 1 + next(48);
+      expect(timesFraction(amount, numerator, denominator), `${amount} × ${numerator} ÷ ${denominator}`).toBe(
+        round2(dividedBy(times(amount, numerator), denominator)),
+      );
+    }
   });
 });

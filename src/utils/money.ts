@@ -49,6 +49,37 @@ export function sumRounded(amounts: Iterable<Amount | null | undefined>): number
   return sum.toNumber();
 }
 
+/** Whole sen of an amount with at most two decimals, else undefined. */
+function wholeSen(amount: number): number | undefined {
+  const sen = Math.round(amount * 100);
+  return sen / 100 === amount && Number.isSafeInteger(sen) ? sen : undefined;
+}
+
+/**
+ * round2(amount × numerator ÷ denominator), exact: in whole sen with an integer remainder when
+ * the amount has at most two decimals and the other two are whole (a price times small units per
+ * selling unit), else in decimals. 0 when the denominator is 0.
+ */
+export function timesFraction(amount: number, numerator: number, denominator: number): number {
+  const sen = wholeSen(amount);
+  const product = sen === undefined ? NaN : sen * numerator;
+  if (denominator > 0 && Number.isInteger(denominator) && Number.isInteger(numerator) && Number.isSafeInteger(product)) {
+    const whole = Math.abs(product);
+    let quotient = Math.floor(whole / denominator);
+    let rest = whole - quotient * denominator;
+    if (rest < 0) {
+      quotient -= 1;
+      rest += denominator;
+    } else if (rest >= denominator) {
+      quotient += 1;
+      rest -= denominator;
+    }
+    if (2 * rest >= denominator) quotient += 1;
+    return (product < 0 ? -quotient : quotient) / 100;
+  }
+  return round2(dividedBy(times(amount, numerator), denominator));
+}
+
 /** a − b in sen. */
 export function minus(a: Amount, b: Amount): number {
   return decimalOf(a).toDecimalPlaces(2).minus(decimalOf(b).toDecimalPlaces(2)).toNumber();
@@ -62,6 +93,11 @@ export function clampAmount(amount: Amount, low: Amount, high: Amount): number {
   if (value.lessThan(lowest)) return round2(lowest);
   if (value.greaterThan(highest)) return round2(highest);
   return round2(value);
+}
+
+/** The amount in sen as plain text with two decimals ("1234.5" → "1234.50"), as an amount field shows it. */
+export function fixed2(amount: Amount | null | undefined): string {
+  return decimalOf(amount).toDecimalPlaces(2).toFixed(2);
 }
 
 export interface MoneyTotals {

@@ -37,8 +37,21 @@ describe('lineSubtotal', () => {
     expect(lineSubtotal(line)).toBeCloseTo(expected, 6);
   });
 
-  it('answers 0 and prints the error when a conversion is of an unexpected type', () => {
-    expect(lineSubtotal({ ...carton, nilaiKonversiBesar: '12' })).toBe(0);
+  it.each<[string, unknown]>([
+    ['a numeric text', '12'],
+    ['a numeric text with a fraction', '12.0'],
+  ])('reads a conversion stored as %s as its number', (_case, conversion) => {
+    expect(lineSubtotal({ ...carton, nilaiKonversiBesar: conversion })).toBe(25000);
+    expect(log.lines).toEqual([]);
+  });
+
+  it.each<[string, unknown]>([
+    ['a word', 'twelve'],
+    ['an empty text', ''],
+    ['a number with a comma', '12,5'],
+    ['an object', { value: 12 }],
+  ])('answers 0 and prints the error when a conversion is %s', (_case, conversion) => {
+    expect(lineSubtotal({ ...carton, nilaiKonversiBesar: conversion })).toBe(0);
     expect(log.lines).toHaveLength(1);
   });
 });

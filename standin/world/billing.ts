@@ -65,7 +65,22 @@ export function buildBills(random: Random, shops: readonly Shop[]): BillSeed[] {
       });
     }
   });
+  addInstalmentAndSettledBills(bills);
   return bills;
+}
+
+/**
+ * Two bills every world has: a second row of the first shop's first invoice (an instalment, so
+ * that invoice number comes twice) and a settled invoice of the next shop with bills.
+ */
+function addInstalmentAndSettledBills(bills: BillSeed[]): void {
+  const first = bills[0];
+  if (!first) return;
+  bills.push({ ...first, id: bills.length + 1, saldo: 50_000, disc: 0 });
+  const other = bills.find((bill) => bill.shop.id !== first.shop.id);
+  if (!other) return;
+  const id = bills.length + 1;
+  bills.push({ ...other, id, noFaktur: `FK${pad(other.shop.id, 4)}${pad(id, 5)}`, saldo: 0, disc: 0 });
 }
 
 export function billItem(bill: BillSeed, salesman: Salesman, day: Day): Wire {

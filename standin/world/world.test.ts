@@ -81,7 +81,11 @@ describe('buildWorld', () => {
     unique(world.shops.map((shop) => shop.kdCustomer));
     unique(world.catalogue.products.map((product) => product.id));
     unique(world.catalogue.items.map((item) => item.systemCode));
-    unique(world.bills.map((bill) => bill.noFaktur));
+    unique(world.bills.map((bill) => bill.id));
+    // one invoice comes twice, as a second instalment row of the first shop's first invoice
+    const [first] = world.bills;
+    expect(world.bills.filter((bill) => bill.noFaktur === first!.noFaktur).map((bill) => bill.shop.id)).toEqual([first!.shop.id, first!.shop.id]);
+    unique(world.bills.filter((bill, index) => index === 0 || bill.noFaktur !== first!.noFaktur).map((bill) => bill.noFaktur));
     unique(world.regions.kelurahan.map((village) => village.kd_kelurahan));
     unique(world.regions.kecamatan.map((district) => district.kd_kecamatan));
     unique(world.childShops.map((child) => child.id));

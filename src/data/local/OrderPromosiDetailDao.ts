@@ -1,4 +1,4 @@
-import type { SqlDatabase } from '../../platform/sql';
+import type { SqlDatabase, SqlStatementStep } from '../../platform/sql';
 import { OrderPromosiDetail } from '../models/OrderPromosiDetail';
 import { Dao } from './Dao';
 
@@ -21,5 +21,9 @@ export class OrderPromosiDetailDao extends Dao<OrderPromosiDetail> {
 
   async deleteByNoPo(noPo: string): Promise<void> {
     await this.deleteWhere('noPo = ?', [noPo]);
+  }
+
+  deleteByNoPoStep(noPo: string): SqlStatementStep {
+    return { sql: `DELETE FROM ${this.table} WHERE noPo = ?`, args: [noPo] };
   }
 }

@@ -111,10 +111,18 @@ export class ProductDao extends Dao<Product> {
     });
   }
 
-  /** Stores the counted small-unit stock of the cart line's product; a missing product changes nothing (0). */
+  /**
+   * Stores the small-unit quantity of the cart line on the line's own product (`productId_id`; a
+   * line's id is its own row id). A missing product changes nothing (0): a cart row is never a product.
+   */
   async saveActualKecil(line: ShoppingCart): Promise<number> {
-    return (await this.db.execute(`UPDATE ${this.table} SET actualKecil = ? WHERE id = ?`, [line.actualKecil, line.id]))
-      .changes;
+    const productId = line.productId_id ?? null;
+    return (await this.db.execute(`UPDATE ${this.table} SET actualKecil = ? WHERE id = ?`, [line.actualKecil, productId])).changes;
+  }
+
+  /** Takes a sold quantity (whole selling units) off the product's stock, never below 0. */
+  lowerStockStep(id: number, sold: number): SqlStep {
+    return { sql: `UPDATE ${this.table} SET stock = MAX(0, COALESCE(stock, 0) - ?) WHERE id = ?`, args: [sold, id] };
   }
 
   async clearActualKecil(): Promise<void> {

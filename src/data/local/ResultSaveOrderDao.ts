@@ -1,4 +1,4 @@
-import type { SqlDatabase } from '../../platform/sql';
+import type { SqlDatabase, SqlStatements, SqlStep } from '../../platform/sql';
 import type { JsonMap } from '../models/codec';
 import { DateTimeValue, isoForm } from '../models/dateTime';
 import { ResultSaveOrder } from '../models/ResultSaveOrder';
@@ -39,6 +39,26 @@ export class ResultSaveOrderDao extends Dao<ResultSaveOrder> {
   async getLatestByCounter(): Promise<ResultSaveOrder> {
     const rows = this.read(await this.db.query(`SELECT * FROM ${this.table} ORDER BY counter DESC LIMIT 1`));
     return rows[0] ?? this.model.empty();
+  }
+
+  /** The highest counter of the saved orders (null when none has one), read on `db`. */
+  async highestCounter(db: SqlStatements = this.db): Promise<number | null> {
+    const rows = await db.query(`SELECT MAX(counter) AS highest FROM ${this.table}`);
+    const highest = rows[0]?.['highest'];
+    return typeof highest === 'number' ? highest : null;
+  }
+
+  /** The counter of the order saved under `poNo`: null when it has none, undefined when no such order exists. */
+  async counterOf(poNo: string, db: SqlStatements = this.db): Promise<number | null | undefined> {
+    const rows = await db.query(`SELECT counter FROM ${this.table} WHERE poNo = ? LIMIT 1`, [poNo]);
+    if (rows.length === 0) return undefined;
+    const counter = rows[0]!['counter'];
+    return typeof counter === 'number' ? counter : null;
+  }
+
+  /** Gives the row just inserted its own id as `generatedId`, the key the order lists sort by. */
+  keyInsertedRowStep(): SqlStep {
+    return { sql: `UPDATE ${this.table} SET generatedId = id WHERE id = last_insert_rowid() AND generatedId IS NULL` };
   }
 
   /** Keyed by `generatedId`, which the order save leaves unset, so each order adds a row. */

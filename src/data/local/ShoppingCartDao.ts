@@ -1,7 +1,7 @@
-import type { SqlDatabase } from '../../platform/sql';
+import type { SqlDatabase, SqlStatementStep, SqlStep } from '../../platform/sql';
 import { ShoppingCart } from '../models/ShoppingCart';
 import { insertOrReplaceStep } from './conflictSteps';
-import { Dao, insertStep } from './Dao';
+import { Dao, insertStep, placeholders } from './Dao';
 
 /** Which visit, which shop of it (-1 the route's own) and which product a cart line is for. */
 export interface CartLineKey {
@@ -72,8 +72,18 @@ export class ShoppingCartDao extends Dao<ShoppingCart> {
   /** The writes of a list as `insert` makes them, for one batch. */
   protected override readonly insertVerb = 'INSERT OR REPLACE';
 
+  /** The price cut and discount of a line as a calculation sets them (null clears them), for a caller's batch. */
+  reductionStep(id: number, potonganHarga: number | null, diskon: number | null): SqlStatementStep {
+    return { sql: `UPDATE ${this.table} SET potonganHarga = ?, diskon = ? WHERE id = ?`, args: [potonganHarga, diskon, id] };
+  }
+
   async deleteById(id: number): Promise<void> {
     await this.deleteWhere('id = ?', [id]);
+  }
+
+  /** The deletion of the given lines, for a batch that a caller composes. */
+  deleteByIdsStep(ids: readonly number[]): SqlStep {
+    return { sql: `DELETE FROM ${this.table} WHERE id IN (${placeholders(ids.length)})`, args: ids };
   }
 
   async deleteByProductId(productId: number): Promise<number> {

@@ -149,9 +149,12 @@ describe('ProductDao single-product writes', () => {
   it.each([
     ['a stored product', 2, 1, [1, 40]],
     ['a missing product', 9, 0, [1, 2]],
-  ])('saveActualKecil of the cart line of %s', async (_c, id, answer, actual) => {
-    expect(await daos.productDao.saveActualKecil(ShoppingCart.create({ id, actualKecil: 40, value: 'x' }))).toBe(answer);
+  ])('saveActualKecil of the cart line of %s sets it on the line\'s product, never the line\'s own id', async (_c, productId, answer, actual) => {
+    // the line's own row id names product 1: only its product id may count
+    const line = ShoppingCart.create({ id: 1, productId_id: productId, actualKecil: 40, value: 'x' });
+    expect(await daos.productDao.saveActualKecil(line)).toBe(answer);
     expect(await column('actualKecil')).toEqual(actual);
+    expect(await column('id')).toEqual([1, 2]);
   });
 
   it('clearActualKecil unsets the counted stock of every product', async () => {

@@ -10,6 +10,7 @@ const ENDPOINTS = [
   'checkStock',
   'deleteProductItem',
   'getAspPlanFaktur',
+  'getCalculate',
   'getCustExtra',
   'getDailyRoute',
   'getDeviceTerlarang',

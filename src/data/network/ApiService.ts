@@ -1,4 +1,5 @@
 import type { ApiClient } from './ApiClient';
+import { cartEndpoints } from './cartEndpoints';
 import { downloadEndpoints } from './downloadEndpoints';
 import type { EndpointHost } from './EndpointHost';
 import { fotoBrandingEndpoints } from './fotoBrandingEndpoints';
@@ -16,6 +17,7 @@ const ENDPOINT_AREAS = [
   homeEndpoints,
   stockTakeEndpoints,
   fotoBrandingEndpoints,
+  cartEndpoints,
   newCustomerEndpoints,
 ] as const;
 

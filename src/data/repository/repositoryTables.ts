@@ -2,10 +2,12 @@ import { attendanceForwarders } from './attendanceForwarders';
 import { attendanceOperations } from './attendanceOperations';
 import { billingForwarders } from './billingForwarders';
 import { billingOperations } from './billingOperations';
+import { cartOperations } from './cartOperations';
 import { dataOperations } from './dataOperations';
 import { downloadOperations } from './downloadOperations';
 import { joinTables } from './forwarding';
 import { goodsDropForwarders } from './goodsDropForwarders';
+import { orderOperations } from './orderOperations';
 import { newCustomerForwarders } from './newCustomerForwarders';
 import { newCustomerOperations } from './newCustomerOperations';
 import { inShopServerForwarders } from './inShopServerForwarders';
@@ -43,5 +45,7 @@ export const OPERATIONS = joinTables(
   sessionOperations,
   uploadBatchOperations,
   attendanceOperations,
+  orderOperations,
+  cartOperations,
   newCustomerOperations,
 );

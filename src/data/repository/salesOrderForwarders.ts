@@ -6,6 +6,8 @@ export const salesOrderForwarders = defineForwarders({
   fetchShoppingCartByRoute: ['shoppingCartDao', 'fetchByRuteAndLanggananBaru'],
   countShoppingCart: ['shoppingCartDao', 'countByRuteAndLanggananBaru'],
   getShoppingCartItem: ['shoppingCartDao', 'getByProductId'],
+  /** One cart line by its own id (an empty line with id -1 when there is none). */
+  fetchShoppingCartLine: ['shoppingCartDao', 'getById'],
   upsertShoppingCart: ['shoppingCartDao', 'insert'],
   /** The order pages' cart lines, by visit, shop and product. */
   getCartLine: ['shoppingCartDao', 'getLine'],

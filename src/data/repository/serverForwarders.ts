@@ -32,6 +32,7 @@ export const serverForwarders = defineForwarders({
   getProductPrice: ['apiService', 'getProductPrice'],
   getStoreProductStock: ['apiService', 'getStoreProductStock'],
   checkStock: ['apiService', 'checkStock'],
+  postSummaryCart: ['apiService', 'getCalculate'],
   uploadDataPost: ['apiService', 'sendData'],
   uploadDataGpsTracking: ['apiService', 'sendDataGpsTracking'],
   uploadAbsenDepo: ['apiService', 'sendDataAbsenDepo'],

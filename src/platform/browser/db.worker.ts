@@ -79,10 +79,6 @@ async function startEngine(): Promise<Engine> {
   }
 }
 
-const engine = startEngine();
-// A failed start is answered to every request; this only keeps it from being reported as unhandled.
-engine.catch(() => undefined);
-
 const connections = new Map<number, Connection>();
 const handles = new Map<string, number>();
 let nextHandle = 1;
@@ -105,7 +101,13 @@ function open({ sqlite3, pool }: Engine, path: string): number {
   const existing = handles.get(path);
   if (existing !== undefined) return existing;
   const db = new pool.OpfsSAHPoolDb(path);
-  for (const pragma of CONNECTION_PRAGMAS) db.exec(pragma);
+  try {
+    for (const pragma of CONNECTION_PRAGMAS) db.exec(pragma);
+  } catch (error) {
+    // A file that is no database must not stay open: its replacement goes into the same file.
+    db.close();
+    throw error;
+  }
   const engine = new EngineConnection(sqlite3, db);
   const handle = nextHandle++;
   connections.set(handle, { path, engine });
@@ -116,6 +118,27 @@ function open({ sqlite3, pool }: Engine, path: string): number {
 function journalOf(path: string): string {
   return `${path}-journal`;
 }
+
+/**
+ * Opens the databases the pool holds and reads their schema while the page still loads its code,
+ * so the page's first query finds them ready. One that will not open is closed again: the page's
+ * own open then reports why.
+ */
+function openStored(started: Engine): Engine {
+  for (const path of started.pool.getFileNames()) {
+    if (/-(journal|wal|shm)$/.test(path)) continue;
+    try {
+      connection(open(started, path)).engine.selectSync('SELECT count(*) FROM sqlite_master');
+    } catch {
+      close(path);
+    }
+  }
+  return started;
+}
+
+const engine = startEngine().then(openStored);
+// A failed start is answered to every request; this only keeps it from being reported as unhandled.
+engine.catch(() => undefined);
 
 async function perform(request: DbRequest): Promise<unknown> {
   const started = await engine;

@@ -31,6 +31,7 @@ import { Transaction } from '../../data/models/Transaction';
 import { errorText } from '../../utils/errorText';
 import type { Repository } from '../../data/repository/Repository';
 import { debugPrint } from '../../platform/debugLog';
+import { CartOrderActions } from './cartActions';
 
 /** The log prefix of the route list and the shop visit. */
 export const DAFTAR_KUNJUNGAN_PAGE = 'DaftarKunjungPage : ';
@@ -124,7 +125,11 @@ export class DaftarKunjungStore {
   /** One named action per action name: the changes of each synchronous stretch reach observers together. */
   private readonly batches = new Map<string, (change: () => void) => void>();
 
+  /** The cart, checkout and order actions, on this store's observables. */
+  readonly cart: CartOrderActions;
+
   constructor(protected readonly repository: Repository) {
+    this.cart = new CartOrderActions(this, repository);
     const ref = observableRef;
     makeObservable<DaftarKunjungStore, never>(
       this,

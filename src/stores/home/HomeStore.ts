@@ -25,6 +25,7 @@ import {
   withError,
 } from './homeActions';
 import { HOME_STATE } from './homeState';
+import { PAYMENT_ACTIONS } from './paymentActions';
 import { NEW_CUSTOMER_ACTIONS } from './newCustomerActions';
 import { REGION_CASCADE } from './regionCascade';
 
@@ -48,6 +49,7 @@ const errorLine = withError(`${HOME_PAGE} Error: `);
 const DECLARED_ACTIONS = {
   ...POSTED_FETCHES,
   ...REGION_CASCADE,
+  ...PAYMENT_ACTIONS,
   ...NEW_CUSTOMER_ACTIONS,
 
   // The home page's reads.

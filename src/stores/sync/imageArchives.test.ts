@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { useStandin } from '../../../standin/harness';
 import type { FilesPort } from '../../platform/files';
 import { PICTURE_DATABASE } from '../../platform/PictureStore';
+import { fillDisk } from '../../testing/fullDisk';
 import { archiveEntryPath } from './imageArchives';
 import { phone, type Phone } from '../../testing/phone';
 import { standinRequests } from '../../../standin/testing/requests';
@@ -109,10 +110,7 @@ describe('the picture archive', () => {
 
   it('fails when the pictures cannot be written and leaves every previous picture readable', async () => {
     await files.writeBytes('/external/product-image/old.jpg', new Uint8Array([7]));
-    const pictures = await services.platform.sql.open(PICTURE_DATABASE);
-    await pictures.execute(
-      "CREATE TRIGGER full_disk BEFORE INSERT ON picture WHEN NEW.bytes IS NOT NULL BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END",
-    );
+    await fillDisk(await services.platform.sql.open(PICTURE_DATABASE));
     await expect(services.syncStore.downloadFiles()).rejects.toThrow('database or disk is full');
     expect(await stored()).toEqual(['product-image/old.jpg']);
     expect(await files.readBytes('/external/product-image/old.jpg')).toEqual(new Uint8Array([7]));

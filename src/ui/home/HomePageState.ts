@@ -408,6 +408,8 @@ export class HomePageState {
     switch (id) {
       case 1:
         return MENU_PAGES.checkProduct(navigator);
+      case 5:
+        return MENU_PAGES.bills(navigator);
       case 7:
         return MENU_PAGES.products(navigator);
       case 10:

@@ -107,8 +107,8 @@ describe('the dashboard cards', () => {
 describe('the menu grid', () => {
   it.each([
     [2, ['Periksa Produk', 'Daftar Rute']],
-    [0, ['Daftar Rute', 'Produk', 'Pesanan Hari Ini']],
-    [1, ['Daftar Rute', 'Produk', 'Pesanan Hari Ini']],
+    [0, ['Daftar Rute', 'Tagihan', 'Produk', 'Pesanan Hari Ini']],
+    [1, ['Daftar Rute', 'Tagihan', 'Produk', 'Pesanan Hari Ini']],
     [5, ['Daftar Rute']],
     [null, ['Daftar Rute']],
   ])('user type %s sees %j', (type, titles) => {

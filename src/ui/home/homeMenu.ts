@@ -2,7 +2,7 @@ import { GOODS_DROP_USER_TYPE } from '../../stores/inShop/carriedProducts';
 
 /** The home menu's tiles: what each shows, for whom, and what it prints when opened. */
 export interface MenuTile {
-  readonly id: 1 | 4 | 7 | 10;
+  readonly id: 1 | 4 | 5 | 7 | 10;
   readonly title: string;
   readonly icon: string;
   readonly log: string;
@@ -13,6 +13,7 @@ export interface MenuTile {
 const TILE = {
   checkProduct: { id: 1, title: 'Periksa Produk', icon: 'assets/icons/home_menu/dedov_ic_menu_check_product.png', log: 'Check Product', route: '/check_product' },
   routeList: { id: 4, title: 'Daftar Rute', icon: 'assets/icons/home_menu/dedov_ic_menu_daftar_kunjung.png', log: 'Route List', route: '/daftar_kunjung' },
+  bills: { id: 5, title: 'Tagihan', icon: 'assets/icons/home_menu/dedov_ic_menu_tagihan.png', log: 'Bill', route: '/tagihan' },
   products: { id: 7, title: 'Produk', icon: 'assets/icons/home_menu/dedov_ic_menu_produk.png', log: 'Products', route: '/produk' },
   todayOrders: {
     id: 10,
@@ -27,6 +28,6 @@ export type MenuId = MenuTile['id'];
 /** The tiles of a user type: 2 checks products, 0 and 1 sell, any other type only has the route list. */
 export function menuTilesFor(tipeUser: number | null | undefined): readonly MenuTile[] {
   if (tipeUser === GOODS_DROP_USER_TYPE) return [TILE.checkProduct, TILE.routeList];
-  if (tipeUser === 0 || tipeUser === 1) return [TILE.routeList, TILE.products, TILE.todayOrders];
+  if (tipeUser === 0 || tipeUser === 1) return [TILE.routeList, TILE.bills, TILE.products, TILE.todayOrders];
   return [TILE.routeList];
 }

@@ -86,12 +86,14 @@ describe('the shop-visit page', () => {
   });
 
   it.each([
-    ['no payment yet: the invoice payment', null, '/invoice_payment'],
+    ['no payment yet: the invoice payment', undefined, '/invoice_payment'],
     ['a paid total: the payment summary', 150_000, '/payment_summary'],
+    ['a payment of nothing recorded: the payment summary, never a second payment', 0, '/payment_summary'],
+    ['a payment without a total: the payment summary', null, '/payment_summary'],
   ])('opens from "Tagihan" with %s', async (_case, paid, page) => {
     const visit = await visitPage();
     close = () => visit.state.close();
-    await visit.exec('INSERT INTO stransaction (id, ruteId_id, deNilaiTotalBayar) VALUES (4, ?, ?)', [SHOP.id, paid]);
+    if (paid !== undefined) await visit.exec('INSERT INTO stransaction (id, ruteId_id, deNilaiTotalBayar) VALUES (4, ?, ?)', [SHOP.id, paid]);
     await visit.state.load();
     await visit.state.tap('tagihan');
     expect(visit.screen.opened).toEqual([{ name: page, args: page === '/invoice_payment' ? { routeId: SHOP.id } : { routeId: SHOP.id, transactionId: 4 } }]);

@@ -216,9 +216,10 @@ export class KunjunganTokoPageState {
         return this.navigation.open('/pesanan_hari_ini', { routeId });
       case 'tagihan': {
         await this.store.fetchTransaction(routeId);
-        const paid = this.store.transactionList.deNilaiTotalBayar;
-        if (paid === null || paid === 0) return this.navigation.open('/invoice_payment', { routeId });
-        return this.navigation.open('/payment_summary', { routeId, transactionId: this.store.transactionList.id ?? -1 });
+        // A recorded payment, even one of nothing, is shown: a shop is paid once.
+        const { id } = this.store.transactionList;
+        if (id === null || id === -1) return this.navigation.open('/invoice_payment', { routeId });
+        return this.navigation.open('/payment_summary', { routeId, transactionId: id });
       }
       case 'pengiriman':
         return this.navigation.open('/drop_order', { routeId });

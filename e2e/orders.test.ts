@@ -1,0 +1,253 @@
+import { expect, type Page } from '@playwright/test';
+import { execute, logInToHome, query, test } from './app';
+
+// Each test logs in and downloads first; the web view tests share the stand-in's pages.
+test.describe.configure({ timeout: 120_000 });
+
+const openRoute = (page: Page, route: string, args?: Record<string, unknown>) =>
+  page.evaluate(([r, a]) => window.__kelvaraTestHooks!.pushNamed(r, a ?? undefined), [route, args] as const);
+const depth = (page: Page) => page.evaluate(() => window.__kelvaraTestHooks!.depth());
+
+interface Shop {
+  id: number;
+  kdCustomer: string;
+  namaToko: string;
+}
+
+async function twoShops(page: Page): Promise<[Shop, Shop]> {
+  const rows = await query(page, 'SELECT id, kdCustomer, namaToko FROM sroute WHERE kdCustomer IS NOT NULL ORDER BY id LIMIT 2');
+  return rows as unknown as [Shop, Shop];
+}
+
+/** Saved orders as the save writes them: generatedId, number, shop, total, date. */
+async function seedOrders(page: Page, orders: [number, string, number, number, string | null][]): Promise<void> {
+  for (const [generatedId, poNo, ruteId, total, modified] of orders) {
+    await execute(
+      page,
+      `INSERT INTO resultsaveorder (generatedId, poNo, ruteId_id, finalGrandTotal, orderType, orderStatus, _modifiedDatetime, _insertDatetime, counter)
+       VALUES (?, ?, ?, ?, 'SPL_OFFLINE', 'spl_offline', ?, ?, ?)`,
+      [generatedId, poNo, ruteId, total, modified, modified ?? '2026-12-31T09:00:00.000', generatedId],
+    );
+  }
+}
+
+/** Two products of the test's own (the login downloads no catalogue). */
+async function seedProducts(page: Page): Promise<[[string, string], [string, string]]> {
+  await execute(page, "INSERT INTO sproduct (id, name, systemCode, stock) VALUES (990001, 'Kopi Uji', 'E2E-KOPI', 10), (990002, 'Teh Uji', 'E2E-TEH', 10)");
+  return [
+    ['E2E-KOPI', 'Kopi Uji'],
+    ['E2E-TEH', 'Teh Uji'],
+  ];
+}
+
+/** Saved lines: code, name, small quantity, subtotal. */
+async function seedLines(page: Page, poNo: string, lines: [string, string, number, number][]): Promise<void> {
+  for (const [code, name, quantity, subtotal] of lines) {
+    await execute(
+      page,
+      'INSERT INTO tpenjualandetail (chNoPO, chKodeBarang, chNamaBarang, deJmlTransaksiKecil, deSubtotal, diskon, posted) VALUES (?, ?, ?, ?, ?, 0, 1)',
+      [poNo, code, name, quantity, subtotal],
+    );
+  }
+}
+
+const shownNumbers = (page: Page) =>
+  page.getByTestId('order-card').evaluateAll((cards) => cards.map((card) => card.getAttribute('data-po-no')));
+
+test.describe("today's orders", () => {
+  test('of the visited shop: its own orders in generatedId order, searched by number or type, and their details', async ({ page }) => {
+    await logInToHome(page);
+    const [shop, other] = await twoShops(page);
+    await seedOrders(page, [
+      [3, 'SFDA0001261231100000000000003', shop.id, 1234567.5, '2026-12-31T10:00:00.000'],
+      [1, 'SFDA0001261231090000000000001', shop.id, 50000, null],
+      [2, 'SFDA0001261231093000000000002', other.id, 75000, '2026-12-31T09:30:00.000'],
+    ]);
+    const [sold, free] = await seedProducts(page);
+    await seedLines(page, 'SFDA0001261231090000000000001', [
+      [sold[0], sold[1], 12, 50000],
+      [free[0], free[1], 2, 0],
+      [sold[0], sold[1], 1, 0],
+    ]);
+
+    await openRoute(page, '/kunjungan_toko', { routeId: shop.id });
+    await page.locator('[data-testid="visit-menu-entry"][data-entry="pesananHariIni"]').click();
+    const list = page.getByTestId('pesanan-hari-ini-page');
+    await expect(list).toBeVisible();
+    await expect(list.getByTestId('orders-shop')).toContainText(`${shop.kdCustomer} - ${shop.namaToko} (`);
+    await expect.poll(() => shownNumbers(page)).toEqual(['SFDA0001261231090000000000001', 'SFDA0001261231100000000000003']);
+    await expect(list.getByTestId('order-card').last()).toContainText('Total: RP. 1.234.567,50');
+
+    for (const [text, shown] of [
+      ['SF', ['SFDA0001261231090000000000001', 'SFDA0001261231100000000000003']],
+      ['spl', ['SFDA0001261231090000000000001', 'SFDA0001261231100000000000003']],
+      ['0003', ['SFDA0001261231100000000000003']],
+      ['093000', []],
+    ] as const) {
+      await list.getByTestId('orders-search').fill(text);
+      await expect.poll(() => shownNumbers(page)).toEqual(shown);
+    }
+    await list.getByTestId('orders-search').fill('');
+
+    // the order without a date; its free-only product has no entry
+    await list.getByTestId('order-card').first().getByRole('button', { name: 'Detail' }).click();
+    const detail = page.getByTestId('detail-pesanan-page');
+    await expect(detail.getByTestId('detail-pesanan-summary')).toContainText('Tanggal Pesanan: -');
+    await expect(detail.getByTestId('detail-pesanan-summary')).toContainText('RP. 50.000,00');
+    await expect(detail.getByTestId('detail-entry')).toHaveCount(1);
+    await expect(detail.getByTestId('detail-entry')).toHaveAttribute('data-kode-barang', sold[0]);
+    await expect(detail.getByTestId('detail-entry')).toContainText('RP. 50.000,00');
+    await detail.getByRole('button', { name: 'back' }).click();
+    await expect(list).toBeVisible();
+
+    // back leads home, replacing the whole stack
+    await list.getByRole('button', { name: 'back' }).click();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+    expect(await depth(page)).toBe(1);
+  });
+
+  test('from home: every shop\'s orders grouped by shop, searched by shop name', async ({ page }) => {
+    await logInToHome(page);
+    const [shop, other] = await twoShops(page);
+    await seedOrders(page, [
+      [4, 'SFDA0001261231110000000000004', other.id, 10000, '2026-12-31T11:00:00.000'],
+      [2, 'SFDA0001261231090000000000002', shop.id, 20000, '2026-12-31T09:00:00.000'],
+      [3, 'SFDA0001261231100000000000003', other.id, 30000, '2026-12-31T10:00:00.000'],
+      [1, 'SFDA0001261231080000000000001', shop.id, 40000, '2026-12-31T08:00:00.000'],
+    ]);
+    await page.locator('[data-testid="menu-tile"][data-menu-id="10"]').getByRole('button').click();
+    const home = page.getByTestId('today-order-home-page');
+    await expect(home).toBeVisible();
+    const groups = () =>
+      home.getByTestId('orders-shop-group').evaluateAll((all) =>
+        all.map((g) => [g.getAttribute('data-kd-customer'), [...g.querySelectorAll('[data-testid="order-card"]')].map((c) => c.getAttribute('data-po-no'))]),
+      );
+    await expect.poll(groups).toEqual([
+      [shop.kdCustomer, ['SFDA0001261231080000000000001', 'SFDA0001261231090000000000002']],
+      [other.kdCustomer, ['SFDA0001261231100000000000003', 'SFDA0001261231110000000000004']],
+    ]);
+    await expect(home.getByTestId('orders-shop-group').first().getByTestId('orders-shop')).toHaveText(`${shop.kdCustomer} - ${shop.namaToko}`);
+    await expect(home.getByTestId('order-card').first()).toContainText('Tanggal Pesanan: 31 Dec 2026');
+
+    await home.getByTestId('orders-search').fill(other.namaToko.slice(1, 6).toUpperCase());
+    await expect.poll(groups).toEqual([[other.kdCustomer, ['SFDA0001261231100000000000003', 'SFDA0001261231110000000000004']]]);
+    await home.getByTestId('orders-search').fill('nothing like it');
+    await expect(home).toContainText('No orders available');
+
+    await home.getByRole('button', { name: 'back' }).click();
+    await expect(page.getByTestId('home-page')).toBeVisible();
+  });
+});
+
+test.describe('the order-complete page', () => {
+  test('shows the saved order with its grouped lines, free goods and total, and leads back to the visit', async ({ page }) => {
+    await logInToHome(page);
+    const [shop] = await twoShops(page);
+    const poNo = 'SFDA0001261231090000000000001';
+    await seedOrders(page, [[1, poNo, shop.id, 61050, '2026-12-31T09:00:00.000']]);
+    const [a, b] = await seedProducts(page);
+    await seedLines(page, poNo, [
+      [a[0], a[1], 12, 50000],
+      [b[0], b[1], 5, 5000],
+      [a[0], a[1], 2, 0],
+      [a[0], a[1], 1, 0],
+    ]);
+    await execute(page, 'INSERT INTO sshoppingcart (id, ruteId_id, langgananBaruId_id, actualKecil) VALUES (9001, ?, -1, 1)', [shop.id]);
+
+    await openRoute(page, '/pesanan_selesai', { routeId: shop.id, poNo, lbid: -1 });
+    const done = page.getByTestId('pesanan-selesai-page');
+    await expect(done.getByTestId('selesai-po-no')).toHaveText(poNo);
+    await expect(done.getByText('No. SO')).toBeVisible();
+    await expect(done.getByTestId('selesai-customer')).toContainText(`${shop.kdCustomer} ${shop.namaToko} (`);
+    const lines = done.getByTestId('completed-line');
+    await expect(lines).toHaveCount(2);
+    await expect(lines.first().getByTestId('completed-qty')).toHaveText('Qty Final : 12');
+    await expect(lines.first().getByTestId('completed-foc')).toHaveText('FOC : 3');
+    await expect(lines.first().getByTestId('completed-amount')).toHaveText('RP. 50.000,00');
+    await expect(lines.last().getByTestId('completed-foc')).toHaveCount(0);
+    await expect(done.getByTestId('selesai-total')).toHaveText('RP. 61.050,00');
+
+    await done.getByRole('button', { name: 'Kembali ke Menu Utama' }).click();
+    await expect(page.getByTestId('kunjungan-toko-page')).toBeVisible();
+    expect(await depth(page)).toBe(1);
+    expect(await query(page, 'SELECT COUNT(*) AS n FROM sshoppingcart')).toEqual([{ n: 0 }]);
+  });
+});
+
+test.describe('the order-history web view', () => {
+  const HISTORY = '/webview/FORM/frmOrderHistory.aspx';
+
+  test('shows the progress until the page has loaded; back follows the page history, then closes; × closes', async ({ page }) => {
+    await logInToHome(page);
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`**${HISTORY}`, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openRoute(page, '/order_history', { url: HISTORY, title: '', flag: false });
+    const view = page.getByTestId('order-history-page');
+    await expect(view.getByTestId('order-history-progress')).toBeVisible();
+    release();
+    const frame = page.frameLocator('[data-testid="order-history-frame"]');
+    await expect(frame.locator('h1')).toHaveText('Riwayat Order');
+    await expect(view.getByTestId('order-history-progress')).toHaveCount(0);
+
+    await frame.locator('#help').click();
+    await expect(frame.locator('h1')).toHaveText('Bantuan');
+    await view.getByTestId('order-history-back').click();
+    await expect(frame.locator('h1')).toHaveText('Riwayat Order');
+    await expect(view).toBeVisible();
+    await view.getByTestId('order-history-back').click();
+    await expect(view).toHaveCount(0);
+    await expect(page.getByTestId('home-page')).toBeVisible();
+
+    await openRoute(page, '/order_history', { url: HISTORY, title: '', flag: false });
+    await expect(frame.locator('h1')).toHaveText('Riwayat Order');
+    await view.getByTestId('order-history-close').click();
+    await expect(view).toHaveCount(0);
+  });
+
+  test('a page that cannot load shows the error page, and closing it closes the view', async ({ page }) => {
+    const lines: string[] = [];
+    page.on('console', (message) => lines.push(message.text()));
+    await logInToHome(page);
+    await openRoute(page, '/order_history', { url: '/webview/FORM/frmOrderHistoryBroken.aspx', title: '', flag: false });
+    await expect(page.getByText('Koneksi internet tidak tersedia')).toBeVisible({ timeout: 15_000 });
+    expect(lines.some((line) => /^Webview Error -1 : /.test(line))).toBe(true);
+    await page.getByRole('button', { name: 'close' }).click();
+    await expect(page.getByTestId('order-history-page')).toHaveCount(0);
+    await expect(page.getByTestId('home-page')).toBeVisible();
+  });
+
+  test('the camera button of the configured page asks for camera and position; a message from elsewhere does nothing', async ({ page }) => {
+    await page.addInitScript(() => {
+      const asked: string[] = [];
+      (window as unknown as { __asked: string[] }).__asked = asked;
+      const query = navigator.permissions.query.bind(navigator.permissions);
+      navigator.permissions.query = (descriptor: PermissionDescriptor) => {
+        asked.push(descriptor.name);
+        return query(descriptor);
+      };
+    });
+    await logInToHome(page);
+    const asked = () => page.evaluate(() => [...(window as unknown as { __asked: string[] }).__asked]);
+    await openRoute(page, '/order_history', { url: HISTORY, title: '', flag: false });
+    const frame = page.frameLocator('[data-testid="order-history-frame"]');
+    await expect(frame.locator('h1')).toHaveText('Riwayat Order');
+    const before = (await asked()).length;
+
+    // another origin, and the app's own window, are not the page
+    await page.evaluate(() => {
+      const source = document.querySelector<HTMLIFrameElement>('[data-testid="order-history-frame"]')!.contentWindow;
+      window.dispatchEvent(new MessageEvent('message', { data: 'cameraButtonClicked', origin: 'https://elsewhere.example', source }));
+      window.postMessage('cameraButtonClicked', '*');
+    });
+    await page.waitForTimeout(500);
+    expect((await asked()).slice(before)).toEqual([]);
+
+    await frame.locator('#camera').click();
+    // each permission is checked before it is asked: camera first, then the position
+    await expect.poll(async () => [...new Set((await asked()).slice(before))]).toEqual(['camera', 'geolocation']);
+  });
+});

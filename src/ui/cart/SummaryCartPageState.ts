@@ -1,0 +1,615 @@
+import { action, computed, makeObservable, observableRef } from 'mobx';
+import type { StackNavigator } from '../../app/navigation/StackNavigator';
+import type { Group } from '../../data/models/Group';
+import { OrderPromosiHeader } from '../../data/models/OrderPromosiHeader';
+import type { OrderPromosiDetail } from '../../data/models/OrderPromosiDetail';
+import type { Product } from '../../data/models/Product';
+import { Route } from '../../data/models/Route';
+import type { ShoppingCart } from '../../data/models/ShoppingCart';
+import { User } from '../../data/models/User';
+import type { CalculateCartProductRecord, CalculateCartRequest } from '../../data/network/cartEndpoints';
+import type { PrefsHelper } from '../../data/PrefsHelper';
+import { debugPrint } from '../../platform/debugLog';
+import type { PermissionsPort } from '../../platform/permissions';
+import { computeCartTotals, FREE_LINE, HIDDEN_LINE, type CartTotals, type LineValue } from '../../stores/cart/cartTotals';
+import { orderNumber as makeOrderNumber } from '../../stores/cart/orderNumber';
+import { NO_PROMO_AVAILABLE } from '../../stores/daftarKunjung/cartActions';
+import type { DaftarKunjungStore } from '../../stores/daftarKunjung/DaftarKunjungStore';
+import type { CheckoutLabels } from '../../stores/orderSave/OrderCheckout';
+import type { UserStore } from '../../stores/user/UserStore';
+import { formatDate } from '../../utils/dates';
+import { cartCheckout } from '../orders/cartCheckout';
+import { CART_LABELS } from './labels';
+
+/** The credit limit of a new customer, who has none. */
+export const NEW_CUSTOMER_CREDIT_LIMIT = 9999999999.0;
+/** The route row id whose tax percent comes from the setting SG0003. */
+export const SETTING_TAX_ROUTE_ID = -2;
+export const TAX_SETTING = 'SG0003';
+export const NO_LBID = -1;
+
+export type Unit = 'besar' | 'tengah' | 'kecil';
+const UNIT_FIELD = { besar: 'actualBesar', tengah: 'actualTengah', kecil: 'actualKecil' } as const;
+
+/** How the cart page was opened: by name (the first four), by the promo page, or by the order-complete page. */
+export interface SummaryCartArgs {
+  routeId: number;
+  lbid?: number;
+  isFromOrderPage?: boolean;
+  brand?: number;
+  fromPromoPage?: boolean;
+  calculated?: boolean;
+  promoList?: readonly OrderPromosiDetail[];
+  lineGrossAmounts?: ReadonlyMap<number, number>;
+  /** The order number of this cart session, kept across the promo page. */
+  orderNumber?: string;
+  orderCounter?: number;
+}
+
+/** The editing texts of one line. */
+export interface LineFields {
+  price: string;
+  besar: string;
+  tengah: string;
+  kecil: string;
+}
+
+/** How "Hitung" ended, for the page to tell the salesman. */
+export type CalculationOutcome =
+  | { kind: 'busy' }
+  | { kind: 'invalidOrder'; minimum: number }
+  | { kind: 'calculated'; message?: string }
+  | { kind: 'failed'; message: string };
+
+/** At most five digits, then "," or "." and at most two decimals. */
+export const PRICE_PATTERN = /^\d{0,5}([,.]\d{0,2})?$/;
+export const QUANTITY_MAX_LENGTH = 6;
+
+/** A typed quantity text as the field keeps it: digits only, "0" for empty, a leading "0" dropped ("007" → "07"). */
+export function quantityText(typed: string): string {
+  let text = typed.replace(/\D/g, '').slice(0, QUANTITY_MAX_LENGTH);
+  if (text === '') text = '0';
+  else if (text.startsWith('0') && text.length > 1) text = text.slice(1);
+  return text;
+}
+
+/** A typed price as a number: "," reads as "."; empty or unreadable is 0. */
+export function typedPrice(text: string): number {
+  const value = Number(text.replace(/,/g, '.'));
+  return text.trim() === '' || !Number.isFinite(value) ? 0 : value;
+}
+
+/** "1.0" for 1: the minimum order as a plain decimal text. */
+export function plainDecimal(value: number): string {
+  return Number.isInteger(value) ? `${value}.0` : String(value);
+}
+
+const EMPTY_TOTALS: CartTotals = {
+  lines: new Map(),
+  grossSubtotal: 0,
+  priceReductionTotal: 0,
+  discountTotal: 0,
+  reductionTotal: 0,
+  totalBeforeTax: 0,
+  taxAmount: 0,
+  grandTotal: 0,
+};
+
+/**
+ * The shopping cart of one visit: its lines with their own products, the editing of quantities
+ * and negotiated prices, the totals by the one money rule, and the server's promotion
+ * calculation. One order number serves the whole cart session: made at the first "Hitung", its
+ * promotion rows are deleted before every new calculation and at every exit from the cart.
+ */
+export class SummaryCartPageState {
+  readonly routeId: number;
+  readonly lbid: number;
+  readonly isFromOrderPage: boolean;
+  readonly brand: number;
+
+  route: Route = Route.create();
+  user: User = User.empty();
+  /** The salesman's row is read: the page body shows. */
+  userLoaded = false;
+  /** The customer code and shop name of the header. */
+  shopCode = '';
+  shopName = '';
+  cartLines: readonly ShoppingCart[] = [];
+  /** Each line's own product, by line id; null when its product is missing. */
+  products: ReadonlyMap<number, Product | null> = new Map();
+  groups: ReadonlyMap<number, Group | null> = new Map();
+  /** The editing texts of each line, by line id. */
+  fields: ReadonlyMap<number, LineFields> = new Map();
+  /** The price typed into each line's price field, by line id; 0 = none. */
+  priceOverrides: ReadonlyMap<number, number> = new Map();
+  totals: CartTotals = EMPTY_TOTALS;
+  /** The tax percent of the order: the route row's, or SG0003's for the route row -2. */
+  gst = 0;
+  readonly minimumOrderTotal = 1.0;
+  isCalculated: boolean;
+  promoConfirmed: boolean;
+  /** A stepper change runs. */
+  isBusy = false;
+  /** "Hitung" runs. */
+  calculating = false;
+  /** "Proses Item" runs. */
+  processing = false;
+  orderCounter: number;
+  orderNumber: string;
+  mandatoryProducts: Product[] = [];
+  readonly mandatoryItemCount = 0;
+  readonly tipe = -1;
+  readonly orderOffline = false;
+  private readonly previousGross: ReadonlyMap<number, number>;
+  /** The typed changes, run one after the other in the order they were typed. */
+  private typing: Promise<void> = Promise.resolve();
+
+  constructor(
+    readonly store: DaftarKunjungStore,
+    readonly userStore: UserStore,
+    readonly prefs: PrefsHelper,
+    private readonly now: () => Date,
+    readonly navigator: StackNavigator,
+    args: SummaryCartArgs,
+  ) {
+    this.routeId = args.routeId;
+    this.lbid = args.lbid ?? NO_LBID;
+    this.isFromOrderPage = args.isFromOrderPage ?? false;
+    this.brand = args.brand ?? 0;
+    this.isCalculated = args.calculated ?? false;
+    this.promoConfirmed = args.fromPromoPage ?? false;
+    this.previousGross = args.lineGrossAmounts ?? new Map();
+    this.orderNumber = args.orderNumber ?? '';
+    this.orderCounter = args.orderCounter ?? 0;
+    if (args.promoList) this.store.apply('productPromo', () => (this.store.productPromo = args.promoList!));
+    if (this.lbid !== NO_LBID) this.route = Route.create({ limitKredit: NEW_CUSTOMER_CREDIT_LIMIT });
+    makeObservable<SummaryCartPageState, 'set'>(this, {
+      route: observableRef,
+      user: observableRef,
+      userLoaded: observableRef,
+      shopCode: observableRef,
+      shopName: observableRef,
+      cartLines: observableRef,
+      products: observableRef,
+      groups: observableRef,
+      fields: observableRef,
+      priceOverrides: observableRef,
+      totals: observableRef,
+      gst: observableRef,
+      isCalculated: observableRef,
+      promoConfirmed: observableRef,
+      isBusy: observableRef,
+      calculating: observableRef,
+      processing: observableRef,
+      orderCounter: observableRef,
+      orderNumber: observableRef,
+      shownLines: computed,
+      showBanner: computed,
+      set: action,
+      setField: action,
+    });
+  }
+
+  /** Applies a change of the page's fields as one action. */
+  private set(change: () => void): void {
+    change();
+  }
+
+  // What the order checks and the save read.
+
+  get grossSubtotal(): number {
+    return this.totals.grossSubtotal;
+  }
+  get priceReductionTotal(): number {
+    return this.totals.priceReductionTotal;
+  }
+  get discountTotal(): number {
+    return this.totals.discountTotal;
+  }
+  get reductionTotal(): number {
+    return this.totals.reductionTotal;
+  }
+  get totalBeforeTax(): number {
+    return this.totals.totalBeforeTax;
+  }
+  get taxAmount(): number {
+    return this.totals.taxAmount;
+  }
+  get grandTotal(): number {
+    return this.totals.grandTotal;
+  }
+  /** Each counted line's gross amount, by line id (the previous page's until the lines are valued). */
+  get lineGrossAmounts(): ReadonlyMap<number, number> {
+    if (this.totals.lines.size === 0) return this.previousGross;
+    return new Map([...this.totals.lines].map(([id, value]) => [id, value.gross]));
+  }
+  get lineNetAmounts(): ReadonlyMap<number, number> {
+    return new Map([...this.totals.lines].map(([id, value]) => [id, value.net]));
+  }
+  get lineSmallQuantities(): ReadonlyMap<number, number> {
+    return new Map([...this.totals.lines].map(([id, value]) => [id, value.smallQuantity]));
+  }
+
+  /** The lines with a card: every line but the hidden ones. */
+  get shownLines(): readonly ShoppingCart[] {
+    return this.cartLines.filter((line) => line.isPromo !== HIDDEN_LINE);
+  }
+
+  get showBanner(): boolean {
+    return this.isCalculated && this.store.productPromo.length > 0;
+  }
+
+  lineValue(line: ShoppingCart): LineValue | undefined {
+    return this.totals.lines.get(line.id ?? -1);
+  }
+
+  // Loading.
+
+  /** The storage permission the app's folders need, asked for when not granted. */
+  async ensureStoragePermission(permissions: PermissionsPort): Promise<void> {
+    if (!(await permissions.isGranted('storage'))) await permissions.request(['storage']);
+  }
+
+  /** The visit, the salesman, the visit's cart lines with their own products, then the totals. */
+  async loadData(): Promise<void> {
+    const route = await this.store.getRoute(this.routeId);
+    await this.userStore.fetchUser();
+    let shopCode = route.kdCustomer ?? '';
+    let shopName = route.namaToko ?? '';
+    let shown = route;
+    if (this.lbid !== NO_LBID) {
+      const shop = await this.store.cart.getLanggananBaruById(this.lbid);
+      // A new customer has no credit limit.
+      shown = { ...route, limitKredit: NEW_CUSTOMER_CREDIT_LIMIT };
+      shopCode = shop.chKdCustomerLb ?? '';
+      shopName = shop.chNamaCustomer ?? '';
+    }
+    this.set(() => {
+      this.route = shown;
+      this.user = this.userStore.user;
+      this.userLoaded = true;
+      this.shopCode = shopCode;
+      this.shopName = shopName;
+    });
+    await this.readCart();
+    await this.computeTotals();
+  }
+
+  /** Reads the visit's cart lines again, each new line with its own product and group and its fields. */
+  async readCart(): Promise<void> {
+    const lines = await this.store.cart.fetchShoppingCart({ routeId: this.routeId, lbid: this.lbid });
+    const products = new Map<number, Product | null>();
+    const groups = new Map<number, Group | null>();
+    for (const line of lines) {
+      const id = line.id ?? -1;
+      if (this.products.has(id)) {
+        products.set(id, this.products.get(id)!);
+        groups.set(id, this.groups.get(id) ?? null);
+        continue;
+      }
+      const productId = line.productId_id;
+      // Each line keeps the product its own lookup found: a missing product is not another line's.
+      const product = productId === null || productId === undefined || productId < 0 ? null : await this.store.cart.fetchProductById(productId);
+      const grup = product?.grup;
+      products.set(id, product);
+      groups.set(id, grup !== null && grup !== undefined && grup !== '' ? await this.store.cart.fetchGroupById(String(grup)) : null);
+    }
+    this.set(() => {
+      const fields = new Map<number, LineFields>();
+      const overrides = new Map<number, number>();
+      for (const line of lines) {
+        const id = line.id ?? -1;
+        fields.set(
+          id,
+          this.fields.get(id) ?? {
+            price: '',
+            besar: String(line.actualBesar ?? 0),
+            tengah: String(line.actualTengah ?? 0),
+            kecil: String(line.actualKecil ?? 0),
+          },
+        );
+        overrides.set(id, this.priceOverrides.get(id) ?? 0);
+      }
+      // A line that went takes its fields and typed price along; the others keep their own.
+      this.cartLines = lines;
+      this.products = products;
+      this.groups = groups;
+      this.fields = fields;
+      this.priceOverrides = overrides;
+    });
+  }
+
+  /** The tax percent: SG0003 for the route row -2 ("0" without the setting), else the row's own. */
+  private async taxPercent(): Promise<number> {
+    if (this.route.id !== SETTING_TAX_ROUTE_ID) return this.route.gst ?? 0;
+    const text = (await this.store.fetchSetting(TAX_SETTING)) ?? '0';
+    const percent = Number(text);
+    if (text.trim() === '' || !Number.isFinite(percent)) throw new Error(`FormatException: Invalid double ${text}`);
+    return percent;
+  }
+
+  /** Recomputes every total from the lines; a tax setting that is no number fails and keeps the totals. */
+  async computeTotals(): Promise<void> {
+    const gst = await this.taxPercent();
+    const totals = computeCartTotals(this.cartLines, (line) => this.products.get(line.id ?? -1) ?? null, {
+      isCalculated: this.isCalculated,
+      typedPrices: this.priceOverrides,
+      taxPercent: gst,
+    });
+    this.set(() => {
+      this.gst = gst;
+      this.totals = totals;
+    });
+  }
+
+  // Editing.
+
+  /** Runs a typed change after the ones typed before it; answers when it has run. */
+  enqueue(work: () => Promise<void>): Promise<void> {
+    const run = this.typing.then(work);
+    this.typing = run.catch(() => undefined);
+    return run;
+  }
+
+  setField(lineId: number, field: keyof LineFields, text: string): void {
+    const current = this.fields.get(lineId);
+    if (current) this.fields = new Map(this.fields).set(lineId, { ...current, [field]: text });
+  }
+
+  private lineOf(lineId: number): ShoppingCart | undefined {
+    return this.cartLines.find((line) => (line.id ?? -1) === lineId);
+  }
+
+  /**
+   * What every change of the cart does first: the promotions no longer hold, so the calculated
+   * flags drop, the free lines go (unless `keepFreeLines`), and the order number's promotion rows go.
+   */
+  private async uncalculate(keepFreeLines = false): Promise<void> {
+    this.set(() => {
+      this.isCalculated = false;
+      this.promoConfirmed = false;
+    });
+    this.store.apply('uncalculate', () => {
+      this.store.priceReduction = 0;
+      this.store.discount = 0;
+    });
+    if (!keepFreeLines) await this.store.cart.deleteShoppingCartPromo();
+    await this.store.cart.deleteOrderPromotions(this.orderNumber);
+  }
+
+  private async saveLine(line: ShoppingCart): Promise<void> {
+    await this.store.cart.upsertShoppingCart(line);
+    await this.store.cart.updateProductById(line);
+  }
+
+  /** Plus or minus on a unit; a tap while another runs does nothing. A line whose three units reach 0 goes. */
+  async changeUnitQuantity(lineId: number, unit: Unit, direction: 1 | -1): Promise<void> {
+    if (this.isBusy) return;
+    this.set(() => (this.isBusy = true));
+    try {
+      await this.uncalculate();
+      const line = this.lineOf(lineId);
+      if (!line) return;
+      const key = UNIT_FIELD[unit];
+      const quantity = line[key] ?? 0;
+      const next = direction > 0 ? quantity + 1 : quantity > 0 ? quantity - 1 : 0;
+      const changed: ShoppingCart = { ...line, [key]: next };
+      await this.saveLine(changed);
+      const emptied = (changed.actualBesar ?? 0) === 0 && (changed.actualTengah ?? 0) === 0 && (changed.actualKecil ?? 0) === 0;
+      if (emptied) await this.store.cart.deleteShoppingCartId(lineId);
+      await this.readCart();
+      await this.computeTotals();
+      debugPrint(`quantity:${changed.actualKecil ?? 0}`);
+      if (!emptied) this.setField(lineId, unit, String(next));
+    } finally {
+      this.set(() => (this.isBusy = false));
+    }
+  }
+
+  /**
+   * Typing in a unit field: the field keeps its normalised text at once, and the quantity is
+   * saved after the changes typed before it. All three units at 0 keep the line.
+   */
+  typeUnitQuantity(lineId: number, unit: Unit, typed: string): Promise<void> {
+    const text = quantityText(typed);
+    this.setField(lineId, unit, text);
+    return this.enqueue(async () => {
+      await this.uncalculate();
+      const line = this.lineOf(lineId);
+      if (!line) return;
+      try {
+        await this.saveLine({ ...line, [UNIT_FIELD[unit]]: Number(text) });
+      } catch (error) {
+        debugPrint(String(error));
+        throw error;
+      }
+      await this.readCart();
+      await this.computeTotals();
+    });
+  }
+
+  /** Whether the price field takes this text. */
+  acceptsPrice(text: string): boolean {
+    return PRICE_PATTERN.test(text);
+  }
+
+  /** Typing in the price field: the price stays on the line as its negotiated price, never on the product. */
+  typePrice(lineId: number, text: string): Promise<void> {
+    if (!this.acceptsPrice(text)) return Promise.resolve();
+    this.setField(lineId, 'price', text);
+    const price = typedPrice(text);
+    return this.enqueue(async () => {
+      await this.uncalculate();
+      this.set(() => (this.priceOverrides = new Map(this.priceOverrides).set(lineId, price)));
+      const line = this.lineOf(lineId);
+      if (!line) return;
+      try {
+        await this.saveLine({ ...line, negoBarangPrice: price });
+      } catch (error) {
+        debugPrint(String(error));
+        throw error;
+      }
+      await this.readCart();
+      await this.computeTotals();
+    });
+  }
+
+  /** The remove control of a line, found by its id. */
+  async removeLine(lineId: number): Promise<void> {
+    await this.uncalculate(true);
+    await this.store.cart.deleteShoppingCartId(lineId);
+    await this.readCart();
+    await this.computeTotals();
+  }
+
+  // The promotion calculation.
+
+  /** The calculation request of the shown lines; free and hidden lines and lines without a product are not sent. */
+  private request(token: string, kdCustomer: string): CalculateCartRequest {
+    const product: CalculateCartProductRecord[] = [];
+    for (const line of this.cartLines) {
+      if (line.isPromo === HIDDEN_LINE || line.isPromo === FREE_LINE) continue;
+      const item = this.products.get(line.id ?? -1);
+      if (!item) continue;
+      product.push({
+        chKdBarang: item.systemCode ?? '',
+        chKdSKU: '',
+        chSatuan: item.satuanJual ?? '',
+        inQtyEcom: this.lineSmallQuantities.get(line.id ?? -1) ?? 0,
+        productId: item.id ?? -1,
+        cartLineId: line.id ?? -1,
+      });
+    }
+    return { chKdCustomer: kdCustomer, chKdSite: this.user.kdSite ?? '', chNoPO: this.orderNumber, chPesanKirim: '', product, sid: token };
+  }
+
+  /** "Hitung": single-flight; an order under the minimum is refused before anything is asked. */
+  async calculatePromotions(): Promise<CalculationOutcome> {
+    if (this.calculating) return { kind: 'busy' };
+    this.set(() => (this.calculating = true));
+    try {
+      if (this.grandTotal < this.minimumOrderTotal) return { kind: 'invalidOrder', minimum: this.minimumOrderTotal };
+      if (this.orderNumber === '') {
+        const last = await this.store.cart.fetchResultSaveOrderCounter();
+        const counter = (last.counter ?? 0) + 1;
+        const number = makeOrderNumber(this.user.kdDa ?? '', this.now(), counter);
+        this.set(() => {
+          this.orderCounter = counter;
+          this.orderNumber = number;
+        });
+      } else {
+        await this.store.cart.deleteOrderPromotions(this.orderNumber);
+      }
+      const token = (await this.prefs.getAuthToken()) ?? '';
+      const kdCustomer = this.shopCode;
+      const request = this.request(token, kdCustomer);
+      const today = formatDate(this.now());
+      const result = await this.store.cart.postSummaryCart(request, today);
+      await this.readCart();
+      if (!this.store.calculateSuccess) {
+        await this.computeTotals();
+        // The store answers no text for a failure: the salesman is told what failed.
+        return { kind: 'failed', message: result ?? this.store.cart.calculationFailure };
+      }
+      this.set(() => {
+        // With no bundle or mix to look at, the promo page has nothing to show: the salesman may go on.
+        if (result === NO_PROMO_AVAILABLE || this.store.productPromo.length === 0) this.promoConfirmed = true;
+        this.isCalculated = true;
+      });
+      await this.computeTotals();
+      await this.store.cart.upsertOrderPromosiHeader(
+        OrderPromosiHeader.create({
+          kdDa: this.user.kdDa,
+          kdSite: this.user.kdSite,
+          kdCust: kdCustomer,
+          noPo: this.orderNumber,
+          insertDatetime: today,
+          jenisMix: this.store.mixCount,
+          jenisPaket: this.store.paketCount,
+          totalPromo: this.priceReductionTotal,
+          totalDisc: this.discountTotal,
+        }),
+      );
+      return { kind: 'calculated', ...(result !== undefined ? { message: result } : {}) };
+    } finally {
+      this.set(() => (this.calculating = false));
+    }
+  }
+
+  /**
+   * "Proses Item" once the promotions are calculated and seen: the order checks, which end in the
+   * save. Single-flight.
+   */
+  async checkOrderRules(labels: CheckoutLabels = CART_LABELS, pageId?: number): Promise<void> {
+    if (this.processing) return;
+    this.set(() => (this.processing = true));
+    try {
+      const page = this;
+      const checkout = cartCheckout({ store: this.store, user: () => this.user, navigator: this.navigator, labels: () => labels, pageId });
+      await checkout.checkOrderRules({
+        get route() {
+          return page.route;
+        },
+        lbid: this.lbid,
+        get cartLines() {
+          return page.cartLines;
+        },
+        get mandatoryProducts() {
+          return page.mandatoryProducts;
+        },
+        set mandatoryProducts(products) {
+          page.mandatoryProducts = products;
+        },
+        mandatoryItemCount: this.mandatoryItemCount,
+        grandTotal: this.grandTotal,
+        orderNumber: this.orderNumber,
+        get gst() {
+          return page.gst;
+        },
+        // the stock refresh rewrote the products' prices: read them again before valuing the order
+        refreshTotals: async () => {
+          this.set(() => (this.products = new Map()));
+          await this.readCart();
+          await this.computeTotals();
+          return this.totals;
+        },
+      });
+    } finally {
+      this.set(() => (this.processing = false));
+    }
+  }
+
+  // Leaving.
+
+  /** Every exit from the cart: the free lines and the order number's promotion rows go. */
+  async leave(): Promise<void> {
+    await this.store.cart.deleteShoppingCartPromo();
+    await this.store.cart.deleteOrderPromotions(this.orderNumber);
+  }
+
+  /** Back from adding items: the cart may have changed, so it is read again and counts as not calculated. */
+  async returnToCart(): Promise<void> {
+    await this.uncalculate(true);
+    await this.readCart();
+    await this.computeTotals();
+  }
+
+  /**
+   * The system back: refused while the calculation runs; else, as at every exit, the free lines
+   * and the promotion rows go (free lines without their promotion would be given away) and the page closes.
+   */
+  async allowSystemBack(): Promise<boolean> {
+    if (this.store.loading || this.calculating) return false;
+    await this.leave();
+    return true;
+  }
+
+  /** The arguments the order page ("/order") is opened with. */
+  get orderPageArgs() {
+    return { routeId: this.route.id ?? this.routeId, langgananBaruId: this.lbid, kdcustacak: '', orderoffline: false, tipe: -1 };
+  }
+
+  get orderDetailArgs() {
+    return { ...this.orderPageArgs, brand: this.brand, isFromOrderPage: true };
+  }
+}

@@ -1,0 +1,48 @@
+/** The message the order-history page posts for its camera button. */
+export const CAMERA_BUTTON = 'cameraButtonClicked';
+
+/** The page's address, a path taken on the app's own origin. */
+export function frameAddress(url: string): URL {
+  return new URL(url, window.location.href);
+}
+
+/** Whether a message is the camera button of the framed page: from its window and its configured origin only. */
+export function isCameraButton(event: Pick<MessageEvent, 'origin' | 'source' | 'data'>, origin: string, frame: unknown): boolean {
+  if (event.origin !== origin || frame === null || event.source !== frame) return false;
+  const data: unknown = event.data;
+  return data === CAMERA_BUTTON || (typeof data === 'object' && data !== null && (data as { name?: unknown }).name === CAMERA_BUTTON);
+}
+
+/**
+ * How deep the frame is in its own history. A frame's pages join the window's session history,
+ * so going back is the window's back; a load without our back that did not lengthen the history
+ * was the browser's own back.
+ */
+export class FrameHistory {
+  depth = 0;
+  private goingBack = false;
+  private length = window.history.length;
+
+  loaded(): void {
+    const length = window.history.length;
+    // from the first page there is no back, so a load that did not lengthen the history went forward
+    if (this.goingBack || (this.depth > 1 && length <= this.length)) this.depth = Math.max(1, this.depth - 1);
+    else this.depth += 1;
+    this.goingBack = false;
+    this.length = length;
+  }
+
+  canGoBack(): boolean {
+    return this.depth > 1;
+  }
+
+  goBack(): void {
+    this.goingBack = true;
+    window.history.back();
+  }
+
+  /** Reaches the page's server without reading its answer; a server that cannot be reached rejects. */
+  async probe(href: string): Promise<void> {
+    await fetch(href, { mode: 'no-cors', credentials: 'omit', cache: 'no-store' });
+  }
+}
