@@ -397,6 +397,8 @@ test.describe('the side menu', () => {
 
 test.describe('the menu tiles', () => {
   test('each tile opens its page after the pending-data check', async ({ page }) => {
+    // five fresh home pages, one per tile
+    test.slow();
     await reachHome(page);
     for (const [type, title, opens] of [
       [0, 'Daftar Rute', page.getByTestId('daftar-kunjung-page')],
