@@ -7,6 +7,10 @@ function Page() {
   return null;
 }
 
+function Shown({ text }: { text: string }) {
+  return createElement('b', null, text);
+}
+
 /** A module load that fails `failures` times (no network, chunk not cached), then answers. */
 function flakyLoad(failures: number) {
   const calls = { count: 0 };
@@ -41,6 +45,16 @@ describe('lazyArea', () => {
     expect(calls.count).toBe(2);
     expect(area.page('Page')).toBe(after);
   });
+
+  it.each([
+    ['after its chunk is in renders at once', true, '<!--$--><b>list</b><!--/$-->'],
+    ['before its chunk is in suspends', false, expect.stringMatching(/loading<!--\/\$-->$/)],
+  ])('a page first opened %s', async (_case, loadedFirst, shown) => {
+    const area = lazyArea(async () => ({ Shown }));
+    if (loadedFirst) await area.load();
+    const html = renderToString(createElement(Suspense, { fallback: 'loading' }, createElement(area.page('Shown'), { text: 'list' })));
+    expect(html).toEqual(shown);
+  });
 });
 
 describe('a page of a lazy area', () => {
@@ -52,15 +66,5 @@ describe('a page of a lazy area', () => {
     expect(calls.count).toBe(0);
     await loadAreaOf(createElement(area.page('Page')));
     expect(calls.count).toBe(1);
-  });
-
-  it.each([
-    ['renders the page itself once its area has loaded', true, 'page'],
-    ['suspends until its area has loaded', false, 'suspended'],
-  ])('%s', async (_case, loadedFirst, shown) => {
-    const area = lazyArea(async () => ({ Page: () => createElement('p', null, 'page') }));
-    if (loadedFirst) await area.load();
-    const html = renderToString(createElement(Suspense, { fallback: 'suspended' }, createElement(area.page('Page'))));
-    expect(html.replace(/<[^>]+>/g, '')).toBe(shown);
   });
 });

@@ -1,4 +1,4 @@
-import { createElement, isValidElement, lazy, useState, type ComponentProps, type ComponentType, type ReactNode } from 'react';
+import { createElement, isValidElement, lazy, useState, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 
 // Any page, whatever its props.
 type AnyPage = ComponentType<any>;
@@ -7,8 +7,12 @@ type PageName<M> = { [K in keyof M]: M[K] extends AnyPage ? K : never }[keyof M]
 export interface LazyArea<M> {
   /** The area's module: fetched once; after a failed fetch the next call tries again. */
   load(): Promise<M>;
-  /** The page exported under `name`; its area's chunk is fetched when it first renders. */
-  page<K extends PageName<M>>(name: K): ComponentType<ComponentProps<Extract<M[K], AnyPage>>>;
+  /**
+   * The page exported under `name`; its area's chunk is fetched when it first renders. Opened
+   * after the chunk is in, the page renders at once: a page that suspends shows the loading
+   * overlay for at least 300 ms, however fast its chunk arrives.
+   */
+  page<K extends PageName<M>>(name: K): ComponentType<Extract<M[K], AnyPage> extends ComponentType<infer P> ? P : never>;
 }
 
 let prerequisite: () => Promise<unknown> = () => Promise.resolve();
@@ -49,10 +53,10 @@ export function lazyArea<M extends object>(load: () => Promise<M>): LazyArea<M> 
       // One component per page, so a page rebuilt by the navigator keeps its state.
       let page = pages.get(name);
       if (!page) {
-        const lazyPage = lazy(async () => ({ default: (await loadOnce())[name] as AnyPage }));
+        const suspending: LazyExoticComponent<AnyPage> = lazy(async () => ({ default: (await loadOnce())[name] as AnyPage }));
         const AreaPage = (props: object) => {
-          // Chosen once per mount: changing it would mount the page afresh and lose its state.
-          const [shown] = useState<AnyPage>(() => (loaded ? (loaded[name] as AnyPage) : lazyPage));
+          // Chosen once per mounted page, so a page never swaps its component (and loses its state).
+          const [shown] = useState<AnyPage>(() => (loaded ? (loaded[name] as AnyPage) : suspending));
           return createElement(shown, props);
         };
         AreaPage.displayName = `AreaPage(${String(name)})`;
