@@ -46,10 +46,12 @@ export async function startApp(platform: AppPlatform, config: AppConfig, options
   const prefs = platform.prefs;
   runGuarded(platform.device.packageVersion().then((version) => prefs.set(PrefKeys.appVersion, version)));
   await platform.device.setPreferredOrientations(ORIENTATIONS);
-  const themes = AppTheme.prepare();
-  // The shell's language file loads beside the database, so the first page does not wait for it after.
-  const stored = new PrefsHelper(prefs).getCurrentLanguage();
-  preloadLocalizations(resolveLocale(stored ?? 'en', SUPPORTED_LANGUAGES).languageCode, platform.assets);
+  // The shell's language file and its first theme are made while the database opens, so the
+  // first page waits for neither after it.
+  const stored = new PrefsHelper(prefs);
+  const languageCode = resolveLocale(stored.getCurrentLanguage() ?? 'en', SUPPORTED_LANGUAGES).languageCode;
+  preloadLocalizations(languageCode, platform.assets);
+  const themes = AppTheme.prepare().then(() => void AppTheme.get(stored.getIsDarkMode(), languageCode));
   const locator = await setupServiceLocator(platform, config, { locator: options.locator, http: options.http, database: options.database });
   // Every page area waits for the late services; the start and login pages do not.
   setAreaPrerequisite(locator.get(Services.lateServices));
