@@ -54,7 +54,7 @@ export const PASSWORD = 'movo123';
 export const API = '/kelvara/api';
 
 /** The home route: its plain page until the home page is built. */
-export const homePage = (page: Page) => page.locator('[data-testid="pending-page"][data-route="/home"], [data-testid="home-page"]');
+export const homePage = (page: Page) => page.locator('[data-testid="home-page"]');
 
 /**
  * Logs a demo salesman in from a fresh phone, through the first download, to home; with a

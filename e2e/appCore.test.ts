@@ -3,7 +3,6 @@ import { consoleLines } from './app';
 
 const logo = (page: Page) => page.getByTestId('splash-page').getByTestId('app-icon-logo');
 const loginPage = (page: Page) => page.getByTestId('login-page');
-const pendingPage = (page: Page, route: string) => page.locator(`[data-testid="pending-page"][data-route="${route}"]`);
 const shell = (page: Page) => page.getByTestId('app-shell');
 const billPage = (page: Page) => page.getByTestId('bill-page');
 

@@ -1,5 +1,4 @@
 import { createElement, type ReactNode } from 'react';
-import { PendingPage } from '../ui/components/PendingPage';
 import { LoginPage } from '../ui/login/LoginPage';
 import { SplashPage } from '../ui/login/SplashPage';
 import { lazyArea } from './lazyArea';
@@ -36,11 +35,6 @@ function route<S extends ArgDecls>(
   options: { mapOptional?: boolean } = {},
 ): RouteEntry {
   return { name, args, page: page as RouteEntry['page'], mapOptional: options.mapOptional };
-}
-
-/** A page that later work brings, shown meanwhile as a plain page naming the route and its arguments. */
-function pending(name: string, values: Readonly<Record<string, unknown>> = {}): ReactNode {
-  return createElement(PendingPage, { routeName: name, args: values });
 }
 
 // Page areas that load on first use, each as its own chunk (the start and login pages stay in the first load).
