@@ -93,7 +93,8 @@ export async function benchRouteList(): Promise<void> {
       await page.reload();
       await page.waitForFunction(() => window.__kelvaraTestHooks !== undefined);
       await page.waitForSelector(HOME, { timeout: 30_000 });
-      // the home page's start-up (uploads, checks) done, so the list does not share the database with it
+      // the home page's start-up (reads, uploads, checks) over, so the list does not share the database with it
+      await page.waitForSelector('[data-testid="home-page"]:is([data-startup="done"], [data-startup="ended"])', { timeout: 60_000 });
       await page.waitForLoadState('networkidle');
       renders.push(await firstRender(page));
     }

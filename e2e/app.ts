@@ -1,5 +1,9 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import type { SqlArg, SqlRow } from '../src/platform/sql';
+import { STORAGE_NOTICE_SHOWN } from '../src/app/storagePersistence';
+
+/** The notice's preference as the browser keeps it. */
+const STORAGE_NOTICE_KEY = `movo.${STORAGE_NOTICE_SHOWN}`;
 
 export const SEED_COPIED = /^Database file written successfully to .+\.$/;
 
@@ -42,9 +46,22 @@ export function probeNotes(page: Page): Promise<SqlRow[]> {
  * Every test browses under a user agent of its own, so it reads only its own requests from the
  * stand-in's log, which the test files running beside it share.
  */
-export const test = base.extend({
+export const test = base.extend<{ storageNoticeGiven: boolean }>({
   userAgent: async ({}, use, testInfo) => {
     await use(`kelvara-e2e ${testInfo.testId}`);
+  },
+  /**
+   * Headless Chromium never grants lasting storage, so a fresh profile would get the home page's
+   * one-time storage notice in every test: it counts as given unless a test says otherwise.
+   */
+  storageNoticeGiven: [true, { option: true }],
+  context: async ({ context, storageNoticeGiven }, use) => {
+    if (storageNoticeGiven) {
+      await context.addInitScript((key) => {
+        if (localStorage.getItem(key) === null) localStorage.setItem(key, JSON.stringify({ type: 'bool', value: true }));
+      }, STORAGE_NOTICE_KEY);
+    }
+    await use(context);
   },
 });
 

@@ -1,6 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import { expect, type Page } from '@playwright/test';
 import { MemorySqlPort } from '../src/platform/memory/MemorySqlPort';
+import { STORAGE_NOT_PERSISTENT } from '../src/app/storagePersistence';
 import { API, CODE, PASSWORD, appReady, execute, query, test } from './app';
 
 const homePage = (page: Page) => page.getByTestId('home-page');
@@ -198,6 +199,24 @@ test.describe('the home page', () => {
   });
 });
 
+test.describe('on a browser that keeps no lasting storage', () => {
+  test.use({ storageNoticeGiven: false });
+
+  test('the home page says so once, and not after a reload', async ({ page }) => {
+    await reachHome(page);
+    expect(await page.evaluate(() => navigator.storage.persisted())).toBe(false);
+    const notice = dialog(page).filter({ hasText: STORAGE_NOT_PERSISTENT });
+    await expect(notice).toBeVisible();
+    await notice.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+
+    await page.reload();
+    await startUpOver(page);
+    await expect(page.getByTestId('home-title')).not.toHaveText(' - ');
+    await expect(dialog(page)).toHaveCount(0);
+  });
+});
+
 test.describe('the version gate', () => {
   test('a refused version blocks; "OK" saves a copy with the recorded rows, then wipes and opens the login page', async ({
     page,
@@ -378,6 +397,8 @@ test.describe('the side menu', () => {
 
 test.describe('the menu tiles', () => {
   test('each tile opens its page after the pending-data check', async ({ page }) => {
+    // five fresh home pages, one per tile
+    test.slow();
     await reachHome(page);
     for (const [type, title, opens] of [
       [0, 'Daftar Rute', page.getByTestId('daftar-kunjung-page')],

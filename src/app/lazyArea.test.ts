@@ -1,8 +1,14 @@
+import { createElement, Suspense } from 'react';
+import { renderToString } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
 import { lazyArea } from './lazyArea';
 
 function Page() {
   return null;
+}
+
+function Shown({ text }: { text: string }) {
+  return createElement('b', null, text);
 }
 
 /** A module load that fails `failures` times (no network, chunk not cached), then answers. */
@@ -38,5 +44,15 @@ describe('lazyArea', () => {
     await expect(area.load()).resolves.toEqual({ Page });
     expect(calls.count).toBe(2);
     expect(area.page('Page')).toBe(after);
+  });
+
+  it.each([
+    ['after its chunk is in renders at once', true, '<!--$--><b>list</b><!--/$-->'],
+    ['before its chunk is in suspends', false, expect.stringMatching(/loading<!--\/\$-->$/)],
+  ])('a page first opened %s', async (_case, loadedFirst, shown) => {
+    const area = lazyArea(async () => ({ Shown }));
+    if (loadedFirst) await area.load();
+    const html = renderToString(createElement(Suspense, { fallback: 'loading' }, createElement(area.page('Shown'), { text: 'list' })));
+    expect(html).toEqual(shown);
   });
 });

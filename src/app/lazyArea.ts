@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, lazy, useState, type ComponentType, type LazyExoticComponent } from 'react';
 
 // Any page, whatever its props.
 type AnyPage = ComponentType<any>;
@@ -7,8 +7,12 @@ type PageName<M> = { [K in keyof M]: M[K] extends AnyPage ? K : never }[keyof M]
 export interface LazyArea<M> {
   /** The area's module: fetched once; after a failed fetch the next call tries again. */
   load(): Promise<M>;
-  /** The page exported under `name`; its area's chunk is fetched when it first renders. */
-  page<K extends PageName<M>>(name: K): LazyExoticComponent<Extract<M[K], AnyPage>>;
+  /**
+   * The page exported under `name`; its area's chunk is fetched when it first renders. Opened
+   * after the chunk is in, the page renders at once: a page that suspends shows the loading
+   * overlay for at least 300 ms, however fast its chunk arrives.
+   */
+  page<K extends PageName<M>>(name: K): ComponentType<Extract<M[K], AnyPage> extends ComponentType<infer P> ? P : never>;
 }
 
 /**
@@ -19,20 +23,29 @@ export interface LazyArea<M> {
  */
 export function lazyArea<M extends object>(load: () => Promise<M>): LazyArea<M> {
   let loading: Promise<M> | undefined;
-  const pages = new Map<PropertyKey, LazyExoticComponent<AnyPage>>();
+  let loaded: M | undefined;
+  const pages = new Map<PropertyKey, AnyPage>();
   const loadOnce = () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      pages.clear();
-      throw error;
-    }));
+    (loading ??= load().then(
+      (module) => (loaded = module),
+      (error: unknown) => {
+        loading = undefined;
+        pages.clear();
+        throw error;
+      },
+    ));
   return {
     load: loadOnce,
     page(name) {
       // One component per page, so a page rebuilt by the navigator keeps its state.
       let page = pages.get(name);
       if (!page) {
-        page = lazy(async () => ({ default: (await loadOnce())[name] as AnyPage }));
+        const suspending: LazyExoticComponent<AnyPage> = lazy(async () => ({ default: (await loadOnce())[name] as AnyPage }));
+        page = function AreaPage(props: object) {
+          // Chosen once per mounted page, so a page never swaps its component (and loses its state).
+          const [shown] = useState<AnyPage>(() => (loaded ? (loaded[name] as AnyPage) : suspending));
+          return createElement(shown, props);
+        };
         pages.set(name, page);
       }
       return page as never;

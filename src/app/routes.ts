@@ -52,6 +52,22 @@ const cart = lazyArea(() => import('../ui/cart/pages'));
 const billing = lazyArea(() => import('../ui/billing/pages'));
 const newCustomer = lazyArea(() => import('../ui/newCustomer/pages'));
 
+/** The area behind each page the home menu opens. */
+const MENU_AREAS: Readonly<Record<string, { load(): Promise<unknown> }>> = {
+  '/daftar_kunjung': visit,
+  '/check_product': inShop,
+  '/produk': inShop,
+  '/tagihan': billing,
+};
+
+/**
+ * Fetches the chunks of these pages' areas ahead of a tap, so the page opens without the loading
+ * overlay; a failed fetch is left to the page's own open, which tries again.
+ */
+export function preloadPages(names: readonly string[]): void {
+  for (const name of names) MENU_AREAS[name]?.load().catch(() => undefined);
+}
+
 const START_PAGE = route('/splash', undefined, () => createElement(SplashPage));
 
 /** The named routes, in the order they are compared. */

@@ -149,6 +149,21 @@ export abstract class Dao<M> {
     return this.read(await this.db.query(`SELECT * FROM ${this.table} WHERE ${condition}${tail}`, args));
   }
 
+  /**
+   * Only the named fields of the rows matching a fixed condition (every row without one), read
+   * from their columns alone: lists that show a few fields of wide rows.
+   */
+  protected async fetchFields<K extends keyof M & string>(
+    fields: readonly K[],
+    condition?: string,
+    args: readonly SqlArg[] = [],
+  ): Promise<Pick<M, K>[]> {
+    const reader = this.model.narrow(fields);
+    const where = condition ? ` WHERE ${condition}` : '';
+    const rows = await this.db.query(`SELECT ${reader.keys('fromMap').map(quote).join(', ')} FROM ${this.table}${where}`, args);
+    return rows.map((row) => reader.fromMap(row));
+  }
+
   /** The first row of the query, or a failure with the method's fixed text. */
   protected async firstOrFail(notFound: string, condition?: string, args: readonly SqlArg[] = []): Promise<M> {
     const rows = condition ? await this.fetchWhere(condition, args) : await this.fetchAll();

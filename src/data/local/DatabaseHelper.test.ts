@@ -5,6 +5,8 @@ import { MemoryDebugLog } from '../../platform/memory/MemoryDebugLog';
 import { createMemoryPlatform, type MemoryPlatform } from '../../platform/memory/memoryPlatform';
 import { initDatabase } from './DatabaseHelper';
 import { EXPECTED_TABLES } from './expectedTables';
+import { UploadBatch } from '../models/UploadBatch';
+import { UploadOutboxDao } from './UploadOutboxDao';
 import { readSeedBytes } from './testing/seedDatabase';
 
 const PATH = '/documents/movo.db';
@@ -67,6 +69,24 @@ describe('initDatabase', () => {
     expect(await markerRows()).toBe(0);
   });
 
+  it('gives a database made before the upload outbox an empty one, and keeps everything else', async () => {
+    await initDatabase(phone);
+    await writeMarkerRow();
+    const older = await phone.sql.open(PATH);
+    await older.execute('DROP TABLE upload_outbox');
+    const bytes = await older.exportBytes();
+    await restart();
+    await phone.sql.writeFile(PATH, bytes);
+
+    const db = await initDatabase(phone);
+
+    expect(log.lines).toEqual(['upload_outbox created']);
+    expect(await markerRows()).toBe(1);
+    const outbox = new UploadOutboxDao(db);
+    await outbox.keep(UploadBatch.create({ channel: 'senddata', idempotencyKey: 'k-1', body: '{}', carried: '[]' }));
+    expect((await outbox.kept('senddata'))?.idempotencyKey).toBe('k-1');
+  });
+
   it('reports a missing listed table and still opens', async () => {
     const sqlite = createMemoryPlatform().sql;
     const db = await sqlite.open('/build.db');
@@ -75,7 +95,7 @@ describe('initDatabase', () => {
     phone = createMemoryPlatform({ log, assets: MemoryAssetsPort.of({ 'assets/file/movo.db': onlyTwo }) });
     await initDatabase(phone);
     const missing = EXPECTED_TABLES.filter((t) => t !== 'sreason').map((t) => `${t}doesnt exist`);
-    expect(log.lines.slice(1)).toEqual(missing);
+    expect(log.lines.slice(1)).toEqual([...missing, 'upload_outbox created']);
     expect(phone.prefs.getBool('db')).toBe(true);
   });
 

@@ -3,6 +3,7 @@ import type { Platform } from '../../platform/Platform';
 import type { PreferencesPort } from '../../platform/preferences';
 import type { SqlDatabase, SqlPort } from '../../platform/sql';
 import { EXPECTED_TABLES } from './expectedTables';
+import { LOCAL_TABLES } from './localTables';
 
 export const DATABASE_FILE = '/movo.db';
 export const SEED_ASSET = 'assets/file/movo.db';
@@ -29,8 +30,24 @@ export async function initDatabase(platform: DatabasePlatform): Promise<SqlDatab
     db = await platform.sql.open(path);
     found = await checkTablesExist(db, EXPECTED_TABLES);
   }
-  if (found > 0 && platform.prefs.getBool(SEED_FLAG) !== true) void platform.prefs.set(SEED_FLAG, true);
+  if (found > 0) {
+    await addLocalTables(db);
+    if (platform.prefs.getBool(SEED_FLAG) !== true) void platform.prefs.set(SEED_FLAG, true);
+  }
   return platform.sql.open(path);
+}
+
+/** Creates the app's own tables that a database made before them lacks (empty, so nothing is lost). */
+async function addLocalTables(db: SqlDatabase): Promise<void> {
+  const present = await tableNames(db);
+  const missing = LOCAL_TABLES.filter((table) => !present.has(table.name));
+  if (missing.length === 0) return;
+  await db.batch(missing.map((table) => ({ sql: table.create })));
+  for (const table of missing) debugPrint(`${table.name} created`);
+}
+
+async function tableNames(db: SqlDatabase): Promise<Set<unknown>> {
+  return new Set((await db.query("SELECT name FROM sqlite_master WHERE type='table'")).map((row) => row['name']));
 }
 
 /** Replaces the database file with the seed asset; answers whether the asset was written. */
@@ -68,8 +85,7 @@ export async function writeDatabaseFile(sql: SqlPort, bytes: Uint8Array, path: s
  * list: a query per name would cost a worker round trip each on every start.
  */
 export async function checkTablesExist(db: SqlDatabase, names: readonly string[]): Promise<number> {
-  const rows = await db.query("SELECT name FROM sqlite_master WHERE type='table'");
-  const present = new Set(rows.map((row) => row.name));
+  const present = await tableNames(db);
   let found = 0;
   for (const name of names) {
     if (present.has(name)) found++;

@@ -1,7 +1,7 @@
 import { debugPrint } from '../../platform/debugLog';
 import { packSteps, type SqlArg, type SqlDatabase, type SqlStatements, type SqlStep } from '../../platform/sql';
 import type { JsonMap } from '../models/codec';
-import { Product } from '../models/Product';
+import { Product, PRODUCT_HEAD, type ProductHead } from '../models/Product';
 import type { ShoppingCart } from '../models/ShoppingCart';
 import { insertOrReplaceStep } from './conflictSteps';
 import { chunks, Dao, insertStep, placeholders, updateStep } from './Dao';
@@ -40,6 +40,11 @@ export class ProductDao extends Dao<Product> {
 
   constructor(db: SqlDatabase) {
     super(db, 'sproduct');
+  }
+
+  /** Every product with only its id and code, in code order: a read of the wide rows takes seconds. */
+  fetchHeads(): Promise<ProductHead[]> {
+    return this.fetchFields(PRODUCT_HEAD);
   }
 
   fetchAllForOrder(): Promise<Product[]> {

@@ -1,5 +1,5 @@
 import type { SqlDatabase, SqlStatements, SqlStep } from '../../platform/sql';
-import { Route } from '../models/Route';
+import { Route, ROUTE_CARD, type RouteCard } from '../models/Route';
 import { Dao } from './Dao';
 
 /** The day's route: one row per shop to visit (table `sroute`). */
@@ -16,6 +16,11 @@ export class RouteDao extends Dao<Route> {
   /** A failed insert is printed with the shop's name and answers "". */
   override upsert(route: Route): Promise<number | ''> {
     return this.upsertBy(route, 'id', (r) => `record ${r.namaToko} telah ada di table ${this.table}`);
+  }
+
+  /** Every shop with the fields of its card only: the list reads those columns, not the wide rows. */
+  fetchCards(): Promise<RouteCard[]> {
+    return this.fetchFields(ROUTE_CARD);
   }
 
   /** Marks the route as paid, for a batch that a caller composes; only this column changes. */

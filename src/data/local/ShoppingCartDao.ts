@@ -10,7 +10,8 @@ export interface CartLineKey {
   readonly productId: number;
 }
 
-const LINE = 'ruteId_id = ? AND langgananBaruId_id = ? AND productId_id = ?';
+// The ordered line of a product at a shop; a free promotion line of the same product is the cart's own.
+const LINE = 'ruteId_id = ? AND langgananBaruId_id = ? AND productId_id = ? AND COALESCE(isPromo, 0) <> 1';
 const lineArgs = (key: CartLineKey): number[] => [key.ruteId, key.langgananBaruId, key.productId];
 
 /** The shopping cart of the shop visits (table `sshoppingcart`). */

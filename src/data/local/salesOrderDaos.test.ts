@@ -113,6 +113,19 @@ describe('ShoppingCartDao', () => {
     expect(await ids('sshoppingcart')).toEqual(left);
   });
 
+  it('the order pages read, set and remove the ordered line of a product, never its free promotion line', async () => {
+    const key = { ruteId: 5, langgananBaruId: -1, productId: 9 };
+    const at = { ruteId_id: 5, langgananBaruId_id: -1, productId_id: 9 };
+    await daos.shoppingCartDao.insert(line(1, { ...at, isPromo: 1, actualKecil: 2 }));
+    expect(await daos.shoppingCartDao.getLine(key)).toBeNull();
+    await daos.shoppingCartDao.setLineQuantities(line(null, { ...at, actualKecil: 7 }));
+    await daos.shoppingCartDao.setLineQuantities(line(null, { ...at, actualKecil: 8 }));
+    expect(await daos.shoppingCartDao.deleteLine(key)).toBe(1);
+    expect(await db.query('SELECT id, isPromo, actualKecil FROM sshoppingcart ORDER BY id')).toEqual([
+      { id: 1, isPromo: 1, actualKecil: 2 },
+    ]);
+  });
+
   it('replacePromoItems swaps the promotion lines and keeps the ordered ones', async () => {
     await daos.shoppingCartDao.insert(line(1));
     await daos.shoppingCartDao.insert(line(2, { isPromo: 1 }));

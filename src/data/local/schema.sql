@@ -1291,11 +1291,5 @@ CREATE TABLE ssetting (
 );
 CREATE INDEX idx_ssetting_kdParameter ON ssetting (kdParameter);
 
--- The upload batch of each channel ("senddata", "gps") that waits for its answer: a retry sends the
--- kept lists again under the same key. `carried` holds each carried row's id and stored values.
-CREATE TABLE upload_outbox (
-  channel TEXT PRIMARY KEY,
-  idempotencyKey TEXT NOT NULL,
-  body TEXT NOT NULL,
-  carried TEXT NOT NULL
-);
+-- The tables the app keeps for itself (upload_outbox) are declared in localTables.ts: the seed and
+-- the databases made before them get them from there.

@@ -157,3 +157,10 @@ export const Product = withKeyChecks(
   },
 );
 export type Product = ReturnType<typeof Product.create>;
+
+/**
+ * What a list that only asks whether the catalogue is there reads of each product: the code index
+ * holds both, so the read never touches the wide rows.
+ */
+export const PRODUCT_HEAD = ['id', 'systemCode'] as const;
+export type ProductHead = Pick<Product, (typeof PRODUCT_HEAD)[number]>;

@@ -236,3 +236,20 @@ export const Route = withKeyChecks(
   },
 );
 export type Route = ReturnType<typeof Route.create>;
+
+/** What the route list's cards, tabs and search read of each shop; the visit reads the whole row by id. */
+export const ROUTE_CARD = [
+  'id',
+  'kdCustomer',
+  'namaToko',
+  'kdSite',
+  'alamat',
+  'noTeleponToko',
+  'statusRute',
+  'posisiX',
+  'posisiY',
+  'lastTrxTotal',
+  'lastTrxDate',
+  'jarak',
+] as const;
+export type RouteCard = Pick<Route, (typeof ROUTE_CARD)[number]>;

@@ -142,6 +142,11 @@ export interface ModelCodec<M> {
   has(codec: CodecName): boolean;
   /** The declared kind of the field behind a database column written by `toMap`. */
   columnKind(column: string): ValueKind<unknown> | undefined;
+  /**
+   * The database reader of only these fields, with their own reading rules: for lists that show a
+   * few columns of wide rows, which read their columns only (`keys('fromMap')`).
+   */
+  narrow<K extends keyof M & string>(fields: readonly K[]): ModelCodec<Pick<M, K>>;
 }
 
 function entryOf(field: string, decl: FieldDecl<unknown>, key: KeyDecl<unknown> | undefined): Entry | undefined {
@@ -269,6 +274,10 @@ export function defineModel<F extends Fields>(name: string, fields: F, options: 
     keys: (codec) => entries[codec].map((e) => e.key),
     has: (codec) => codecs.has(codec),
     columnKind: (column) => columnKinds.get(column),
+    narrow: <K extends keyof M & string>(picked: readonly K[]) =>
+      defineModel(name, Object.fromEntries(picked.map((n) => [n, fields[n]!])) as Fields, { codecs: ['fromMap'] }) as unknown as ModelCodec<
+        Pick<M, K>
+      >,
   };
 }
 

@@ -3,6 +3,7 @@ import { defineForwarders } from './forwarding';
 /** The Repository's forwarders to the product catalogue tables. */
 export const productForwarders = defineForwarders({
   fetchProduct: ['productDao', 'fetchAll'],
+  fetchProductHeads: ['productDao', 'fetchHeads'],
   fetchAllProducts: ['productDao', 'fetchAllForOrder'],
   fetchOrderListStart: ['productDao', 'fetchFirstForOrder'],
   getProductBySystemCode: ['productDao', 'getBySystemCode'],

@@ -3,6 +3,7 @@ import { defineForwarders } from './forwarding';
 /** The Repository's forwarders to the route, user, setting and reason tables. */
 export const routeForwarders = defineForwarders({
   fetchRoutes: ['routeDao', 'fetchAll'],
+  fetchRouteCards: ['routeDao', 'fetchCards'],
   getRoute: ['routeDao', 'getById'],
   upsertRoute: ['routeDao', 'upsert'],
   fetchRoutesEc: ['routeDao', 'fetchEcRoutes'],

@@ -23,7 +23,7 @@ import { Product } from '../../data/models/Product';
 import type { Province } from '../../data/models/Province';
 import type { Reason } from '../../data/models/Reason';
 import { ResultSaveOrder } from '../../data/models/ResultSaveOrder';
-import { Route } from '../../data/models/Route';
+import { Route, type RouteCard } from '../../data/models/Route';
 import type { ShoppingCart } from '../../data/models/ShoppingCart';
 import type { Subdivisi } from '../../data/models/Subdivisi';
 import type { SurveyPhoto } from '../../data/models/SurveyPhoto';
@@ -75,6 +75,8 @@ export class DaftarKunjungStore {
   readonly billListRouteNilai = rows<Bill>('billListRouteNilai');
   isDataLoaded = false;
   readonly routeList = rows<Route>('routeList');
+  /** The route list's cards: each shop's card fields only. */
+  readonly routeCardList = rows<RouteCard>('routeCardList');
   readonly reasonList = rows<Reason>('reasonList');
   readonly kdPropinsiList = rows<Province>('kdPropinsiList');
   readonly kdKabList = rows<KabKodya>('kdKabList');
@@ -194,6 +196,11 @@ export class DaftarKunjungStore {
 
   async fetchRoutes(): Promise<void> {
     await this.readRows('fetchRoutes', 'routeList', 'append', () => this.repository.fetchRoutes(), plain(' Error'));
+  }
+
+  /** `fetchRoutes` for the route list: the cards' fields of every shop, printed and kept as they were on failure. */
+  async fetchRouteCards(): Promise<void> {
+    await this.readRows('fetchRouteCards', 'routeCardList', 'append', () => this.repository.fetchRouteCards(), plain(' Error'));
   }
 
   /** The setting's value text ("0" without a row); undefined when the read failed (each caller has its default). */

@@ -11,6 +11,7 @@ import { Route } from '../../data/models/Route';
 import { Setting } from '../../data/models/Setting';
 import { User } from '../../data/models/User';
 import { HomeStore } from '../home/HomeStore';
+import type { SqlArg } from '../../platform/sql';
 import { POSTED_KIND_LIST } from '../../data/repository/postedKinds';
 import { record, recordRoute, WORK, type WorkTable } from '../upload/testing/uploadWork';
 
@@ -121,6 +122,34 @@ describe('the home page reads', () => {
   it('never answers the new customer with id 1', async () => {
     for (const id of [1, 2, 3]) await home.repository.upsertLanggananBaru(LanggananBaru.create({ id, chKdCustomerLb: `LB${id}` }));
     expect((await home.homeStore.getLanggananBaruIdne()).map((row) => row.id)).toEqual([2, 3]);
+  });
+
+  describe('fetchProduct', () => {
+    const insert = (id: number, systemCode: SqlArg, topLabel: SqlArg) =>
+      home.db.execute('INSERT INTO sproduct (id, systemCode, name, topLabel) VALUES (?, ?, ?, ?)', [id, systemCode, `Produk ${id}`, topLabel]);
+
+    it('loads the id and code of every product from those columns alone', async () => {
+      await insert(7, 'SYS7', 3);
+      // a value the full read refuses, in a column the home page never reads
+      await insert(8, 'SYS8', 'not a number');
+      await expect(home.repository.fetchProduct()).rejects.toThrow(/Product\.fromMap.*topLabel/);
+
+      await home.homeStore.fetchProduct();
+
+      expect(home.homeStore.productList.slice()).toEqual([
+        { id: 7, systemCode: 'SYS7' },
+        { id: 8, systemCode: 'SYS8' },
+      ]);
+      expect(home.homeStore.isDataLoaded).toBe(true);
+    });
+
+    it('reads the columns it loads with the full read\'s rules', async () => {
+      await insert(9, new Uint8Array([1, 2]), 1);
+      const full = await home.repository.fetchProduct().catch((error: unknown) => String(error));
+
+      await expect(home.homeStore.fetchProduct()).rejects.toThrow(`Error fetching products: ${full}`);
+      expect(full).toMatch(/Product\.fromMap.*systemCode/);
+    });
   });
 
   it('prints "HomePage :  Error: " and fails with "Error fetching products: " when the products cannot be read', async () => {

@@ -119,9 +119,13 @@ export class HomeStore extends declaredStore('_HomeStore', HOME_STATE, DECLARED_
     }
   }
 
+  /**
+   * Every product's head (id and code), enough for the pages that only ask whether the catalogue
+   * is there; the start-up waits for it, and the whole rows take seconds to read.
+   */
   async fetchProduct(): Promise<void> {
     try {
-      const loaded = await this.repository.fetchProduct();
+      const loaded = await this.repository.fetchProductHeads();
       this.apply('fetchProduct', () => {
         this.productList.replace(loaded);
         this.isDataLoaded = true;

@@ -21,7 +21,7 @@ import type { OmsetSubdivisi } from '../../data/models/OmsetSubdivisi';
 import type { PenjualanDetail } from '../../data/models/PenjualanDetail';
 import { PenjualanHeader } from '../../data/models/PenjualanHeader';
 import type { PerformanceEc } from '../../data/models/PerformanceEc';
-import { Product } from '../../data/models/Product';
+import { Product, type ProductHead } from '../../data/models/Product';
 import type { Province } from '../../data/models/Province';
 import type { Reason } from '../../data/models/Reason';
 import type { Route } from '../../data/models/Route';
@@ -102,7 +102,8 @@ export const HOME_STATE = {
   billList: rows<Bill>(),
   billListRoute: rows<Bill>(),
   fakturList: rows<MovoFaktur>(),
-  productList: rows<Product>(),
+  /** Every product's head: the full rows are read by the pages that show them. */
+  productList: rows<ProductHead>(),
   custItemExtra: value(() => CustItemExtra.create()),
   productBySystemCodeList: value(() => Product.create()),
   subDivisiList: rows<Subdivisi>(),

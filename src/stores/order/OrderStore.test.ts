@@ -110,13 +110,13 @@ describe('OrderStore cart lines', () => {
     expect(await p.count('sshoppingcart')).toBe(1);
   });
 
-  it('changes only the quantities of a line, so a negotiated price, cut, discount and promotion mark stay', async () => {
+  it('changes only the quantities of a line, so a negotiated price, cut, discount and line mark stay', async () => {
     const store = new OrderStore(p.repository);
     await store.updateShoppingCart(line(10, -1, 1, [1, 0, 0]));
-    await p.exec('UPDATE sshoppingcart SET negoBarangPrice = 19.5, potonganHarga = 1, diskon = 2, isPromo = 1');
+    await p.exec('UPDATE sshoppingcart SET negoBarangPrice = 19.5, potonganHarga = 1, diskon = 2, isPromo = 2');
     await store.updateShoppingCart(line(10, -1, 1, [4, 0, 1]));
     expect(await p.db.query('SELECT actualBesar, actualKecil, negoBarangPrice, potonganHarga, diskon, isPromo FROM sshoppingcart')).toEqual([
-      { actualBesar: 4, actualKecil: 1, negoBarangPrice: 19.5, potonganHarga: 1, diskon: 2, isPromo: 1 },
+      { actualBesar: 4, actualKecil: 1, negoBarangPrice: 19.5, potonganHarga: 1, diskon: 2, isPromo: 2 },
     ]);
   });
 });

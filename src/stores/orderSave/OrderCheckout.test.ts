@@ -153,6 +153,17 @@ describe('"Proses Item"', () => {
     expect(await counts()).toEqual(after);
   });
 
+  it("saves a new customer's order under his code, leaving the parent shop's credit alone", async () => {
+    await at.exec("INSERT INTO tlanggananbaru (id, chKdCustomerLb, chNamaCustomer) VALUES (4, 'LB0004', 'Toko Baru')");
+    const before = await at.db.query('SELECT limitKredit, lastTrxDate, lastTrxTotal FROM sroute WHERE id = 7');
+    const page = { ...(await cart(refreshedTotal())), lbid: 4 };
+    const saved = await checkout().checkOrderRules(page);
+    expect(seen.completes).toEqual([[7, saved!.poNo, 4]]);
+    expect(await at.db.query('SELECT kdCustomer FROM tpenjualanheader')).toEqual([{ kdCustomer: 'LB0004' }]);
+    expect(await at.db.query('SELECT kdCustomerLb, langgananBaruId FROM resultsaveorder')).toEqual([{ kdCustomerLb: 'LB0004', langgananBaruId: 4 }]);
+    expect(await at.db.query('SELECT limitKredit, lastTrxDate, lastTrxTotal FROM sroute WHERE id = 7')).toEqual(before);
+  });
+
   it('stops at a rule without saving', async () => {
     await at.exec('UPDATE sshoppingcart SET actualKecil = ? WHERE id = 1', [stocks.get(codes[0])!.stock + 1]);
     expect(await checkout().checkOrderRules(await cart(0))).toBeUndefined();

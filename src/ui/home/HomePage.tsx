@@ -12,6 +12,7 @@ import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { APP_BLUE } from '../../app/AppTheme';
+import { preloadPages } from '../../app/routes';
 import { handleUncaughtError } from '../../app/errorGuard';
 import { useNavigator, usePageId, useSystemBack } from '../../app/navigation/NavigatorView';
 import { PrefsHelper } from '../../data/PrefsHelper';
@@ -26,6 +27,7 @@ import { DashboardCards } from './DashboardCards';
 import { FlyerStrip } from './FlyerStrip';
 import { HomeMenuGrid } from './HomeMenuGrid';
 import { HomePageState } from './HomePageState';
+import { menuTilesFor } from './homeMenu';
 
 export const SIGNAL_ON = '#4CAF50';
 export const SIGNAL_OFF = '#F44336';
@@ -49,7 +51,11 @@ function useHomePageState(): HomePageState {
     });
   });
   useEffect(() => {
-    state.start().catch(handleUncaughtError);
+    state
+      .start()
+      .catch(handleUncaughtError)
+      // the tiles' pages fetched while the salesman reads his figures, so a tap opens one at once
+      .finally(() => preloadPages(menuTilesFor(stores.homeStore.user.tipeUser).flatMap((tile) => tile.route ?? [])));
     return () => {
       state.dispose();
       dialogs.closePage(pageId);

@@ -2,7 +2,9 @@ import { format, subDays } from 'date-fns';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useStandin } from '../../../standin/harness';
 import { MemoryClockPort } from '../../platform/memory/MemoryClockPort';
+import { MemoryDevice } from '../../platform/memory/MemoryDevice';
 import { MemoryDeviceInfo } from '../../platform/memory/MemoryDeviceInfo';
+import { STORAGE_NOT_PERSISTENT, STORAGE_NOTICE_SHOWN } from '../../app/storagePersistence';
 import { MemoryGeolocation } from '../../platform/memory/MemoryGeolocation';
 import { requestedPaths } from '../../../standin/testing/requests';
 import { record, SEND_DATA } from '../../stores/upload/testing/uploadWork';
@@ -112,6 +114,33 @@ describe('the start-up sequence', () => {
     closeAllDialogs();
     await started;
     expect(state.phase).toBe('ended');
+  });
+
+  describe('when the browser will not keep the data for good', () => {
+    const refusingDevice = () => Object.assign(new MemoryDevice(), { storageGranted: false });
+
+    it('tells the salesman once, after the start-up', async () => {
+      const { state, prefsHelper } = await open({ platform: { device: refusingDevice() } });
+      await state.start();
+      await waitFor(() => dialogs.dialogs.length === 1);
+
+      expect(state.phase).toBe('done');
+      expect(openDialogs()).toEqual([[STORAGE_NOT_PERSISTENT, 'OK']]);
+      expect(prefsHelper.prefs.getBool(STORAGE_NOTICE_SHOWN)).toBe(true);
+    });
+
+    it('says nothing while a refused version\'s dialog stands, and tells at a later start-up', async () => {
+      const { state, prefsHelper } = await open({ platform: { device: refusingDevice() } });
+      await refuseVersion();
+      const started = state.start();
+      await waitFor(() => dialogs.dialogs.length === 1);
+      closeAllDialogs();
+      await started;
+      await settle();
+
+      expect(openDialogs()).toEqual([]);
+      expect(prefsHelper.prefs.getBool(STORAGE_NOTICE_SHOWN)).toBeUndefined();
+    });
   });
 
   it.each([

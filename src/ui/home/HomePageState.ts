@@ -17,6 +17,8 @@ import type { ThemeStore } from '../../stores/theme/ThemeStore';
 import type { UserStore } from '../../stores/user/UserStore';
 import { DatePatterns } from '../../utils/dates';
 import { showSnackBar } from '../components/snackBar';
+import { showMessageDialog } from '../components/MessageDialog';
+import { storagePersistenceNotice } from '../../app/storagePersistence';
 import { carriedCheckRefusal } from '../../stores/inShop/carriedProducts';
 import { SyncPage } from '../sync/SyncPage';
 import { WELCOME_ORIGIN } from '../sync/SyncPageState';
@@ -54,7 +56,7 @@ export interface HomePageDeps {
   syncStore: SyncStore;
   platform: Pick<
     AppPlatform,
-    'clock' | 'permissions' | 'deviceInfo' | 'appExit' | 'downloads' | 'files' | 'geolocation'
+    'clock' | 'permissions' | 'deviceInfo' | 'device' | 'appExit' | 'downloads' | 'files' | 'geolocation'
   >;
   photoPorts: PhotoUploadPorts;
 }
@@ -99,6 +101,7 @@ export class HomePageState {
   counters: CallCounters = NO_CALLS;
   phase: StartUpPhase = 'running';
   private started = false;
+  private versionRefused = false;
   private disposed = false;
   private readonly busyTiles = new Set<MenuId>();
 
@@ -137,6 +140,19 @@ export class HomePageState {
     } catch (error) {
       this.setPhase('ended');
       throw error;
+    } finally {
+      // after the start-up's own dialogs; a refused version's dialog stands alone
+      if (!this.versionRefused) void this.noticeStorage();
+    }
+  }
+
+  /** Once, when the browser will not keep the app's data for good: the salesman is told to upload often. */
+  private async noticeStorage(): Promise<void> {
+    try {
+      const notice = await storagePersistenceNotice(this.deps.platform.device, this.deps.prefs.prefs);
+      if (notice !== undefined && !this.disposed) await showMessageDialog({ message: notice, pageId: this.deps.pageId });
+    } catch (error) {
+      debugPrint(`Storage notice: ${errorText(error)}`);
     }
   }
 
@@ -216,6 +232,7 @@ export class HomePageState {
       return true;
     }
     if (message === '') return true;
+    this.versionRefused = true;
     await showVersionDialog(this.deps.pageId, message, () => this.leaveRefusedVersion());
     return false;
   }

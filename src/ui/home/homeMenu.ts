@@ -6,13 +6,15 @@ export interface MenuTile {
   readonly title: string;
   readonly icon: string;
   readonly log: string;
+  /** The named page it opens, fetched ahead of a tap. */
+  readonly route?: string;
 }
 
 const TILE = {
-  checkProduct: { id: 1, title: 'Periksa Produk', icon: 'assets/icons/home_menu/dedov_ic_menu_check_product.png', log: 'Check Product' },
-  routeList: { id: 4, title: 'Daftar Rute', icon: 'assets/icons/home_menu/dedov_ic_menu_daftar_kunjung.png', log: 'Route List' },
-  bills: { id: 5, title: 'Tagihan', icon: 'assets/icons/home_menu/dedov_ic_menu_tagihan.png', log: 'Bill' },
-  products: { id: 7, title: 'Produk', icon: 'assets/icons/home_menu/dedov_ic_menu_produk.png', log: 'Products' },
+  checkProduct: { id: 1, title: 'Periksa Produk', icon: 'assets/icons/home_menu/dedov_ic_menu_check_product.png', log: 'Check Product', route: '/check_product' },
+  routeList: { id: 4, title: 'Daftar Rute', icon: 'assets/icons/home_menu/dedov_ic_menu_daftar_kunjung.png', log: 'Route List', route: '/daftar_kunjung' },
+  bills: { id: 5, title: 'Tagihan', icon: 'assets/icons/home_menu/dedov_ic_menu_tagihan.png', log: 'Bill', route: '/tagihan' },
+  products: { id: 7, title: 'Produk', icon: 'assets/icons/home_menu/dedov_ic_menu_produk.png', log: 'Products', route: '/produk' },
   todayOrders: {
     id: 10,
     title: 'Pesanan Hari Ini',

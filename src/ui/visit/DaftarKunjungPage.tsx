@@ -8,7 +8,6 @@ import SearchIcon from '@mui/icons-material/Search';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Card from '@mui/material/Card';
-import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import InputBase from '@mui/material/InputBase';
@@ -16,14 +15,15 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Toolbar from '@mui/material/Toolbar';
 import Tooltip from '@mui/material/Tooltip';
+import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { APP_BLUE } from '../../app/AppTheme';
 import { handleUncaughtError } from '../../app/errorGuard';
 import { useLabelTranslation } from '../../app/localization/useLabelTranslation';
 import { useNavigator, useSystemBack } from '../../app/navigation/NavigatorView';
-import type { Route } from '../../data/models/Route';
+import type { RouteCard as Shop } from '../../data/models/Route';
 import { loadingOverlay } from '../components/loadingOverlay';
 import { WindowedList } from '../components/WindowedList';
 import { showSnackBar } from '../components/snackBar';
@@ -43,49 +43,76 @@ const KIND_LABEL: Readonly<Record<VisitKind, keyof DaftarKunjungLabels>> = {
 const HIDDEN_ROUTE_ID = 1;
 const CARD_ESTIMATE_PX = 196;
 
+// The card's parts are styled once: a list redraws a screenful of cards at a keystroke.
+const CardRoot = styled(Card)({ padding: 12, cursor: 'pointer' });
+const CardHead = styled('div')({ display: 'flex', justifyContent: 'space-between', alignItems: 'center' });
+const KindText = styled('span')({ color: '#1565c0', fontWeight: 700 });
+const SaleChip = styled('span')({
+  color: '#fff',
+  borderRadius: 12,
+  height: 24,
+  padding: '0 8px',
+  display: 'inline-flex',
+  alignItems: 'center',
+  fontSize: 13,
+});
+const CardTitle = styled('div')({ fontWeight: 700, marginTop: 4 });
+const CardBody = styled('div')({ display: 'flex', alignItems: 'center' });
+const CardLines = styled('div')({ flex: 1, minWidth: 0 });
+const CardLineRow = styled('div')(({ theme }) => ({
+  display: 'flex',
+  alignItems: 'flex-start',
+  gap: 8,
+  marginTop: 4,
+  fontSize: 14,
+  wordBreak: 'break-word',
+  '& > svg': { color: theme.palette.text.secondary, marginTop: 2, flexShrink: 0 },
+}));
+const MapButton = styled('button')({
+  width: 60,
+  height: 60,
+  padding: 0,
+  border: 0,
+  borderRadius: '50%',
+  background: 'none',
+  cursor: 'pointer',
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+});
+const MAP_ICON_STYLE = { fontSize: 40 } as const;
+
 function CardLine({ icon, children }: { icon: ReactNode; children: ReactNode }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1, mt: 0.5 }}>
-      <Box sx={{ color: 'text.secondary', display: 'flex', pt: '2px' }}>{icon}</Box>
-      <Typography sx={{ fontSize: 14, wordBreak: 'break-word' }}>{children}</Typography>
-    </Box>
+    <CardLineRow>
+      {icon}
+      <span>{children}</span>
+    </CardLineRow>
   );
 }
 
 interface RouteCardProps {
-  route: Route;
+  route: Shop;
   bills: number;
   labels: DaftarKunjungLabels;
-  onOpen(route: Route): void;
-  onMap(route: Route): void;
+  onOpen(route: Shop): void;
+  onMap(route: Shop): void;
 }
 
 const RouteCard = observer(function RouteCard({ route, bills, labels, onOpen, onMap }: RouteCardProps) {
   const bought = hasTotal(route);
+  const red = route.lastTrxTotal === 0;
   return (
-    <Card
-      data-testid="route-card"
-      data-kd-customer={route.kdCustomer ?? ''}
-      onClick={() => onOpen(route)}
-      sx={{ p: 1.5, cursor: 'pointer' }}
-    >
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-        <Typography data-testid="route-kind" sx={{ color: '#1565c0', fontWeight: 700 }}>
-          {labels[KIND_LABEL[visitKind(route.statusRute, bills)]]}
-        </Typography>
-        <Chip
-          data-testid="route-chip"
-          data-color={route.lastTrxTotal === 0 ? 'red' : 'green'}
-          label={bought ? labels.sudahBeli : labels.belumBeli}
-          size="small"
-          sx={{ color: '#fff', backgroundColor: route.lastTrxTotal === 0 ? '#d32f2f' : '#2e7d32' }}
-        />
-      </Box>
-      <Typography data-testid="route-title" sx={{ fontWeight: 700, mt: 0.5 }}>
-        {[route.kdCustomer ?? '', route.namaToko ?? '', route.kdSite ?? ''].join(' ')}
-      </Typography>
-      <Box sx={{ display: 'flex', alignItems: 'center' }}>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
+    <CardRoot data-testid="route-card" data-kd-customer={route.kdCustomer ?? ''} onClick={() => onOpen(route)}>
+      <CardHead>
+        <KindText data-testid="route-kind">{labels[KIND_LABEL[visitKind(route.statusRute, bills)]]}</KindText>
+        <SaleChip data-testid="route-chip" data-color={red ? 'red' : 'green'} style={{ backgroundColor: red ? '#d32f2f' : '#2e7d32' }}>
+          {bought ? labels.sudahBeli : labels.belumBeli}
+        </SaleChip>
+      </CardHead>
+      <CardTitle data-testid="route-title">{[route.kdCustomer ?? '', route.namaToko ?? '', route.kdSite ?? ''].join(' ')}</CardTitle>
+      <CardBody>
+        <CardLines>
           <CardLine icon={<HomeIcon fontSize="small" />}>{route.alamat || '-'}</CardLine>
           <CardLine icon={<PhoneIcon fontSize="small" />}>{route.noTeleponToko || '-'}</CardLine>
           <CardLine icon={<ReceiptIcon fontSize="small" />}>
@@ -94,8 +121,9 @@ const RouteCard = observer(function RouteCard({ route, bills, labels, onOpen, on
           <CardLine icon={<PlaceIcon fontSize="small" />}>
             <span data-testid="route-radius">{radiusText(route.jarak)}</span>
           </CardLine>
-        </Box>
-        <IconButton
+        </CardLines>
+        <MapButton
+          type="button"
           aria-label="map"
           data-testid="route-map"
           data-asset="assets/icons/google_map.png"
@@ -103,17 +131,16 @@ const RouteCard = observer(function RouteCard({ route, bills, labels, onOpen, on
             event.stopPropagation();
             onMap(route);
           }}
-          sx={{ width: 60, height: 60 }}
         >
-          <MapIcon sx={{ fontSize: 40, color: '#34a853' }} />
-        </IconButton>
-      </Box>
-    </Card>
+          <MapIcon htmlColor="#34a853" style={MAP_ICON_STYLE} />
+        </MapButton>
+      </CardBody>
+    </CardRoot>
   );
 });
 
 /** One tab's cards, only those in view rendered. */
-const RouteList = observer(function RouteList(props: Omit<RouteCardProps, 'route' | 'bills'> & { routes: readonly Route[]; state: DaftarKunjungPageState }) {
+const RouteList = observer(function RouteList(props: Omit<RouteCardProps, 'route' | 'bills'> & { routes: readonly Shop[]; state: DaftarKunjungPageState }) {
   const { routes, state } = props;
   return (
     <WindowedList
@@ -133,6 +160,63 @@ const RouteList = observer(function RouteList(props: Omit<RouteCardProps, 'route
   );
 });
 
+/** The search field: the only part of the page that a keystroke draws besides the list. */
+const RouteSearch = observer(function RouteSearch({ state, hint }: { state: DaftarKunjungPageState; hint: string }) {
+  return (
+    <InputBase
+      placeholder={hint}
+      value={state.query}
+      onChange={(event) => state.search(event.target.value)}
+      inputProps={{ 'data-testid': 'route-search', 'aria-label': hint }}
+      sx={{ ml: 1, flex: 1 }}
+    />
+  );
+});
+
+const RouteTabs = observer(function RouteTabs({ state, labels }: { state: DaftarKunjungPageState; labels: DaftarKunjungLabels }) {
+  return (
+    <Tabs
+      value={ROUTE_TABS.indexOf(state.tab)}
+      onChange={(_event, index: number) => state.setTab(ROUTE_TABS[index]!)}
+      variant="fullWidth"
+      textColor="inherit"
+      slotProps={{ indicator: { sx: { backgroundColor: '#fff' } } }}
+    >
+      {ROUTE_TABS.map((tab) => (
+        <Tab key={tab} label={labels[tab]} data-testid={`route-tab-${tab}`} />
+      ))}
+    </Tabs>
+  );
+});
+
+/** The spinner until every distance is in, then the shown tab's cards or the no-result text. */
+const RouteArea = observer(function RouteArea(props: Omit<RouteCardProps, 'route' | 'bills'> & { state: DaftarKunjungPageState }) {
+  const { state, labels } = props;
+  if (!state.distancesReady) {
+    return (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <CircularProgress data-testid="route-loading" />
+      </Box>
+    );
+  }
+  const routes = state.list(state.tab);
+  if (routes.length === 0) {
+    return (
+      <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Typography data-testid="route-empty">{labels.noResult}</Typography>
+      </Box>
+    );
+  }
+  return <RouteList key={state.tab} routes={routes} state={state} labels={labels} onOpen={props.onOpen} onMap={props.onMap} />;
+});
+
+/** A handler that keeps its identity over renders and always runs the latest `run`, so cards drawn once stay drawn. */
+function useStableHandler<A extends unknown[]>(run: (...args: A) => void): (...args: A) => void {
+  const latest = useRef(run);
+  latest.current = run;
+  return useCallback((...args: A) => latest.current(...args), []);
+}
+
 /** The day's route: three tabs by last sale, a search, and a card per shop that starts the visit. */
 export const DaftarKunjungPage = observer(function DaftarKunjungPage() {
   const navigator = useNavigator();
@@ -150,22 +234,24 @@ export const DaftarKunjungPage = observer(function DaftarKunjungPage() {
     return false;
   });
 
-  const open = async (route: Route) => {
-    const outcome = await state.startVisit(route, loadingOverlay);
-    if (outcome.kind === 'refused') showSnackBar(labels[outcome.refusal]);
-    else if (outcome.kind === 'failed' && outcome.message) showSnackBar(outcome.message);
-    else if (outcome.kind === 'checkedIn') void navigator.pushNamed('/kunjungan_toko', { routeId: outcome.routeId });
-  };
+  const open = useStableHandler((route: Shop) => {
+    void state.startVisit(route, loadingOverlay).then((outcome) => {
+      if (outcome.kind === 'refused') showSnackBar(labels[outcome.refusal]);
+      else if (outcome.kind === 'failed' && outcome.message) showSnackBar(outcome.message);
+      else if (outcome.kind === 'checkedIn') void navigator.pushNamed('/kunjungan_toko', { routeId: outcome.routeId });
+    });
+  });
 
-  const map = async (route: Route) => {
+  const map = useStableHandler((route: Shop) => {
     const url = state.mapUrl(route);
     const shop = url ? { latitude: coordinate(route.posisiY), longitude: coordinate(route.posisiX) } : null;
     const device = state.position ? { latitude: state.position.latitude, longitude: state.position.longitude } : null;
     const texts = { title: labels.mapTitle, text: labels.mapText, cancel: labels.cancel, proceed: labels.proceed };
-    if ((await showMapDialog(texts, shop, device, services.config.mapTileUrl)) && url) await state.openMap(url);
-  };
+    void showMapDialog(texts, shop, device, services.config.mapTileUrl).then(async (proceed) => {
+      if (proceed && url) await state.openMap(url);
+    });
+  });
 
-  const routes = state.list(state.tab);
   return (
     <Box data-testid="daftar-kunjung-page" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static" elevation={0} sx={{ backgroundColor: APP_BLUE }}>
@@ -181,37 +267,11 @@ export const DaftarKunjungPage = observer(function DaftarKunjungPage() {
         </Toolbar>
         <Box sx={{ display: 'flex', alignItems: 'center', mx: 2, mb: 1, px: 1, borderRadius: 1, backgroundColor: '#fff' }}>
           <SearchIcon sx={{ color: 'text.secondary' }} />
-          <InputBase
-            placeholder={labels.searchHint}
-            value={state.query}
-            onChange={(event) => state.search(event.target.value)}
-            inputProps={{ 'data-testid': 'route-search', 'aria-label': labels.searchHint }}
-            sx={{ ml: 1, flex: 1 }}
-          />
+          <RouteSearch state={state} hint={labels.searchHint} />
         </Box>
-        <Tabs
-          value={ROUTE_TABS.indexOf(state.tab)}
-          onChange={(_event, index: number) => state.setTab(ROUTE_TABS[index]!)}
-          variant="fullWidth"
-          textColor="inherit"
-          slotProps={{ indicator: { sx: { backgroundColor: '#fff' } } }}
-        >
-          {ROUTE_TABS.map((tab) => (
-            <Tab key={tab} label={labels[tab]} data-testid={`route-tab-${tab}`} />
-          ))}
-        </Tabs>
+        <RouteTabs state={state} labels={labels} />
       </AppBar>
-      {!state.distancesReady ? (
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress data-testid="route-loading" />
-        </Box>
-      ) : routes.length === 0 ? (
-        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <Typography data-testid="route-empty">{labels.noResult}</Typography>
-        </Box>
-      ) : (
-        <RouteList key={state.tab} routes={routes} state={state} labels={labels} onOpen={(r) => void open(r)} onMap={(r) => void map(r)} />
-      )}
+      <RouteArea state={state} labels={labels} onOpen={open} onMap={map} />
     </Box>
   );
 });

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Bill } from '../../data/models/Bill';
+import { ROUTE_CARD } from '../../data/models/Route';
 import { DaftarKunjungPageState, LOAD_STORE } from './DaftarKunjungPageState';
 import { SHOP, visitPhone } from './testing/visitPhone';
 
@@ -86,6 +87,33 @@ describe('the route list', () => {
       [106, 2],
       [SHOP.id, 3],
     ]);
+  });
+
+  it('lists only the cards\' fields and checks in from the tapped shop\'s whole row, read when tapped', async () => {
+    const list = await routeList();
+    list.standAt(30);
+    await list.state.start();
+    expect(Object.keys(list.state.shown[0]!).sort()).toEqual([...ROUTE_CARD].sort());
+    // changed after the list was read: the check-in writes what the row holds now
+    await list.exec('UPDATE sroute SET kdDa = ?, kdSite = ? WHERE id = ?', ['DA0002', 'S02', SHOP.id]);
+
+    await list.state.startVisit(list.state.shown[0]!, list.overlay);
+
+    expect((await list.absenRows()).map((row) => [row['ruteId_id'], row['chKdDA'], row['chKdSite']])).toEqual([[SHOP.id, 'DA0002', 'S02']]);
+  });
+
+  it('starts no visit for a shop whose row is gone since the list was read', async () => {
+    const list = await routeList();
+    await list.state.start();
+    await list.addCartRow();
+    await list.exec('DELETE FROM sroute WHERE id = ?', [SHOP.id]);
+
+    expect(await list.state.startVisit(list.state.shown[0]!, list.overlay)).toEqual({ kind: 'failed', message: null });
+
+    expect(list.state.busy).toBe(false);
+    expect(await list.cartRows()).toBe(1);
+    expect(await list.absenRows()).toEqual([]);
+    expect(list.platform.log.lines).toContain(`Start visit: Error: No route row with id ${SHOP.id}`);
   });
 
   it('resets the busy flag after a failed start and ignores taps while one runs', async () => {

@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef, type IComputedValue } from 'mobx';
-import type { Route } from '../../data/models/Route';
+import type { Route, RouteCard } from '../../data/models/Route';
 import type { User } from '../../data/models/User';
 import { errorText } from '../../utils/errorText';
 import { debugPrint } from '../../platform/debugLog';
@@ -25,6 +25,8 @@ export type VisitStartOutcome =
   | { kind: 'failed'; message: string | null }
   | { kind: 'checkedIn'; routeId: number };
 
+export const NO_ROUTE_ROW = 'No route row with id';
+
 /** The loading text of a visit start (not translated). */
 export const LOAD_STORE = 'Load store...';
 
@@ -42,8 +44,8 @@ export class DaftarKunjungPageState {
   readonly store: DaftarKunjungStore;
   readonly homeStore: HomeStore;
   readonly syncStore: SyncStore;
-  /** The routes the tabs are built from: the store's own objects, each given its `jarak`. */
-  shown: readonly Route[] = [];
+  /** The cards the tabs are built from: the store's own objects, each given its `jarak`. */
+  shown: readonly RouteCard[] = [];
   position: GeoPosition | null = null;
   /** The number of open bills per route row id. */
   billCounts: ReadonlyMap<number, number> = new Map();
@@ -56,7 +58,7 @@ export class DaftarKunjungPageState {
   private starting = false;
   private readonly tabLists = Object.fromEntries(ROUTE_TABS.map((tab) => [tab, computed(() => tabList(this.shown, tab))])) as Record<
     RouteTab,
-    IComputedValue<Route[]>
+    IComputedValue<RouteCard[]>
   >;
 
   constructor(private readonly services: VisitServices) {
@@ -82,7 +84,7 @@ export class DaftarKunjungPageState {
   }
 
   /** A tab's list of the shown routes, in the tab's order; only the tab shown is built. */
-  list(tab: RouteTab): readonly Route[] {
+  list(tab: RouteTab): readonly RouteCard[] {
     return this.tabLists[tab].get();
   }
 
@@ -94,7 +96,7 @@ export class DaftarKunjungPageState {
     const [position] = await Promise.all([
       this.lastKnownPosition(),
       this.homeStore.fetchUser(),
-      this.store.fetchRoutes().then(() => this.setShown([...this.store.routeList])),
+      this.store.fetchRouteCards().then(() => this.setShown([...this.store.routeCardList])),
       this.readBills(),
     ]);
     action(() => (this.position = position))();
@@ -115,14 +117,14 @@ export class DaftarKunjungPageState {
   /** A change of the search text rebuilds the shown list from the store's routes, within the tab selected now. */
   search(query: string): void {
     this.query = query;
-    this.shown = searchRoutes(this.store.routeList, query, this.tab);
+    this.shown = searchRoutes(this.store.routeCardList, query, this.tab);
   }
 
-  billCount(route: Route): number {
+  billCount(route: RouteCard): number {
     return this.billCounts.get(route.id ?? -1) ?? 0;
   }
 
-  mapUrl(route: Route): string | null {
+  mapUrl(route: RouteCard): string | null {
     return mapSearchUrl(this.services.config.mapsOrigin, route);
   }
 
@@ -135,7 +137,7 @@ export class DaftarKunjungPageState {
    * A tap on a card: the device and location checks, the carried-product check of user type 2,
    * the first product download, an empty cart, then the check-in. Taps while one runs are ignored.
    */
-  async startVisit(route: Route, overlay: OverlayControl): Promise<VisitStartOutcome> {
+  async startVisit(card: RouteCard, overlay: OverlayControl): Promise<VisitStartOutcome> {
     if (this.starting) return { kind: 'busy' };
     this.starting = true;
     try {
@@ -148,6 +150,7 @@ export class DaftarKunjungPageState {
       action(() => (this.busy = true))();
       overlay.show(LOAD_STORE);
       try {
+        const route = await this.shopOf(card);
         if (!goodsDrop) await this.firstProductDownload();
         await this.store.deleteShoppingCart();
         await this.store.removeActualKecil();
@@ -169,6 +172,13 @@ export class DaftarKunjungPageState {
     } finally {
       this.starting = false;
     }
+  }
+
+  /** The tapped shop's whole row, which the check-in writes from; a row gone since the list was read stops the start. */
+  private async shopOf(card: RouteCard): Promise<Route> {
+    const route = await this.store.getRoute(card.id ?? -1);
+    if (route.id === null || route.id === -1) throw new Error(`${NO_ROUTE_ROW} ${card.id}`);
+    return route;
   }
 
   private async firstProductDownload(): Promise<void> {
@@ -199,7 +209,7 @@ export class DaftarKunjungPageState {
     }
   }
 
-  private setShown(routes: readonly Route[], withDistances = false): void {
+  private setShown(routes: readonly RouteCard[], withDistances = false): void {
     this.shown = routes;
     if (withDistances) this.distancesReady = true;
   }
