@@ -41,7 +41,8 @@ export async function setupServiceLocator(
   locator.registerSingleton(Services.config, config);
   locator.registerSingleton(Services.translator, new CachedTranslator(platform.translator));
 
-  // Store factories: a new instance per request (the other stores join as they are written).
+  // Store factories: a new instance per request. Stores only later pages use register with the
+  // late services (`registerLateServices`), so the first page does not load them.
   locator.registerFactory(Services.errorStore, () => new ErrorStore());
   locator.registerFactory(Services.userStore, () => new UserStore(repository()));
   locator.registerFactory(Services.loginStore, () => new LoginStore(repository(), loginEnvironment(locator)));
