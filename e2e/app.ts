@@ -71,6 +71,12 @@ export const PASSWORD = 'movo123';
 export const API = '/kelvara/api';
 
 /** The home route: its plain page until the home page is built. */
+/**
+ * The page on top of the stack. A pushed page mounts in a transition, so until it shows, the pages
+ * under it are still in the DOM and a plain `.last()` can pick one of theirs.
+ */
+export const topPage = (page: Page) => page.locator('[data-layer="top"]');
+
 export const homePage = (page: Page) => page.locator('[data-testid="home-page"]');
 
 /**

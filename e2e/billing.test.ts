@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { expect, type Page } from '@playwright/test';
-import { execute, homePage, logInToHome, query, test } from './app';
+import { execute, homePage, logInToHome, query, test, topPage } from './app';
 import { apiRequests, setting, snackBar } from './inShopTasks';
 
 const SEND_DATA = '/syncdata/senddata';
@@ -123,7 +123,7 @@ async function shopToPay(page: Page, amount: number, skip: number[] = []): Promi
 
 async function openPayment(page: Page, routeId: number): Promise<void> {
   await page.evaluate((id) => window.__kelvaraTestHooks!.pushNamed('/kunjungan_toko', { routeId: id }), routeId);
-  const entry = page.locator('[data-testid="visit-menu-entry"][data-entry="tagihan"]').last();
+  const entry = topPage(page).locator('[data-testid="visit-menu-entry"][data-entry="tagihan"]');
   await entry.click();
   await expect(paymentPage(page)).toBeVisible({ timeout: 15_000 });
 }

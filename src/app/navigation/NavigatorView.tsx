@@ -40,6 +40,7 @@ export function useSystemBack(handler: BackHandler): void {
 const PageLayer = memo(function PageLayer({ entry, covered }: { entry: StackEntry; covered: boolean }) {
   return (
     <Box
+      data-layer={covered ? 'covered' : 'top'}
       inert={covered}
       aria-hidden={covered}
       sx={{ position: 'absolute', inset: 0, overflow: 'auto', visibility: covered ? 'hidden' : 'visible' }}
