@@ -158,7 +158,13 @@ export class PictureStore {
     }
     for (const [table, list] of values) steps.push({ sql: writeSql(table), width: 2, values: list });
     for (const table of renewed) steps.push({ sql: `DROP TABLE ${table}` }, { sql: `ALTER TABLE ${nextTable(table)} RENAME TO ${table}` });
-    await db.batch(steps);
+    // Entries beside what stays are refused as single writes are; below an emptied folder nothing stays.
+    const emptied = (path: string) => folders.some((folder) => path === folder || path.startsWith(`${folder}/`));
+    const beside = entries.filter((entry) => !emptied(entry.path));
+    await db.exclusive(async (tx) => {
+      for (const { path, bytes } of beside) await refuseConflicts(tx, placeOf(places, path), path, bytes);
+      await tx.batch(steps);
+    });
   }
 
   private async at(path: string): Promise<{ db: SqlDatabase } & Place> {

@@ -30,17 +30,17 @@ export async function localPathForUrl(files: FilesPort, url: string, folder: str
 }
 
 /**
- * Downloads `url` with the given plain client (no token header) into the storage directory (and the
- * folder when given), named `name` or the url's own base name, with the url's extension;
- * replaces a file of that name. Answers the file's path; a status other than 200 fails.
+ * Fetches `url` with the given plain client (no token header) as the file it is stored as: in the
+ * storage directory (and the folder when given), named `name` or the url's own base name, with the
+ * url's extension. Writes nothing; a status other than 200 fails.
  */
-export async function downloadFile(
+export async function fetchFile(
   files: FilesPort,
   url: string,
   name: string | undefined,
   folder: string | undefined,
   client: AxiosInstance,
-): Promise<string> {
+): Promise<{ path: string; bytes: Uint8Array }> {
   const response = await client.get<ArrayBuffer>(url, { responseType: 'arraybuffer', validateStatus: () => true });
   if (response.status !== 200) throw new Error(DOWNLOAD_FAILED);
   const segment = lastSegment(url);
@@ -48,10 +48,31 @@ export async function downloadFile(
   const extension = dot === -1 ? '' : segment.slice(dot + 1);
   const base = name === undefined ? (dot === -1 ? segment : segment.slice(0, dot)) : cleanFileName(name);
   const fileName = extension === '' ? base : `${base}.${extension}`;
-  const path = joinPath(await storageDirectory(files), folder ?? '', fileName);
-  await files.writeBytes(path, new Uint8Array(response.data));
+  return { path: joinPath(await storageDirectory(files), folder ?? '', fileName), bytes: new Uint8Array(response.data) };
+}
+
+/** Downloads `url` as `fetchFile` names it and writes it there, replacing a file of that name; answers its path. */
+export async function downloadFile(
+  files: FilesPort,
+  url: string,
+  name: string | undefined,
+  folder: string | undefined,
+  client: AxiosInstance,
+): Promise<string> {
+  const { path, bytes } = await fetchFile(files, url, name, folder, client);
+  await files.writeBytes(path, bytes);
   debugPrint(`File downloaded to: ${path}`);
   return path;
+}
+
+/**
+ * Writes fetched files together, as one transaction where they live in the picture store: a
+ * failure leaves every file of before as it was.
+ */
+export async function writeDownloads(files: FilesPort, fetched: readonly { path: string; bytes: Uint8Array }[]): Promise<void> {
+  if (fetched.length === 0) return;
+  await files.replaceFolders([], fetched);
+  for (const { path } of fetched) debugPrint(`File downloaded to: ${path}`);
 }
 
 /**

@@ -4,6 +4,7 @@ import { logIn } from '../../../standin/testing/login';
 import { startCannedServer, type CannedServer } from './testing/cannedServer';
 import { phone, type Phone } from '../../testing/phone';
 import { envelope, wireRst, type Wire } from './testing/wire';
+import { PICTURE_DATABASE, pictureTable } from '../../platform/PictureStore';
 
 const server = useStandin({ testControls: true });
 let canned: CannedServer;
@@ -48,6 +49,21 @@ describe('the flyers', () => {
     expect(rows.find((r) => r.id === first!.id)!.image).toBe(first!.image);
     for (const other of others) expect(rows.find((r) => r.id === other.id)!.image).toBe(`/external/flyer/${other.id}.jpg`);
     expect(services.platform.log.lines).toContain('Error: Failed to download file');
+  });
+
+  it("keeps every flyer's server URL, and the pictures stored before, when the files cannot be written", async () => {
+    const flyers = await records(FLYER);
+    const kept = `/external/flyer/${flyers[0]!.id}.jpg`;
+    await services.platform.files.writeBytes(kept, new Uint8Array([9]));
+    const pictures = await services.platform.sql.open(PICTURE_DATABASE);
+    await pictures.execute(
+      `CREATE TRIGGER full_disk BEFORE INSERT ON ${pictureTable('flyer')} BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END`,
+    );
+    expect(await services.syncStore.downloadFlyer(sid)).toBe('');
+    const rows = await services.repository.fetchFlyer();
+    expect(rows.map((r) => r.image)).toEqual(flyers.map((f) => f.image));
+    expect(await services.platform.files.readBytes(kept)).toEqual(new Uint8Array([9]));
+    expect(services.platform.log.lines.some((line) => line.includes('database or disk is full'))).toBe(true);
   });
 
   it('fails an answer without "cnt" and keeps the flyers it had', async () => {

@@ -1,7 +1,7 @@
 import { errorText } from '../../utils/errorText';
 import type { Flyer } from '../../data/models/Flyer';
 import { debugPrint } from '../../platform/debugLog';
-import { downloadFile, localPathForUrl } from '../../utils/storage';
+import { fetchFile, localPathForUrl, writeDownloads } from '../../utils/storage';
 import { defineStep, type StepContext } from './downloadStep';
 import { lastOfEachId } from '../../utils/eachId';
 
@@ -11,26 +11,35 @@ export const PAKET_HEMAT_FOLDER = '/paket-hemat';
 export const ORDER_ADS_FOLDER = '/order-ads-image';
 
 /**
- * Each flyer's file, in list order; a flyer whose file fails keeps the server's URL and the others
- * go on. `image` then names exactly the file written.
+ * Each flyer's file, fetched in list order and then all written together; a flyer whose file fails
+ * keeps the server's URL and the others go on (all keep it when the files cannot be written). `image`
+ * then names exactly the file written.
  */
 async function fetchFlyerFiles(ctx: StepContext, flyers: readonly Flyer[]): Promise<Flyer[]> {
   const { files } = ctx.repository;
-  const out: Flyer[] = [];
+  const fetched: ({ path: string; bytes: Uint8Array } | null)[] = [];
   for (const flyer of flyers) {
     if (flyer.image === null) {
-      out.push(flyer);
+      fetched.push(null);
       continue;
     }
     try {
-      const path = await downloadFile(files, flyer.image, String(flyer.id), FLYER_FOLDER, ctx.environment.fileClient);
-      out.push({ ...flyer, image: path });
+      fetched.push(await fetchFile(files, flyer.image, String(flyer.id), FLYER_FOLDER, ctx.environment.fileClient));
     } catch (error) {
       debugPrint(errorText(error));
-      out.push(flyer);
+      fetched.push(null);
     }
   }
-  return out;
+  try {
+    await writeDownloads(files, fetched.filter((file) => file !== null));
+  } catch (error) {
+    debugPrint(errorText(error));
+    return [...flyers];
+  }
+  return flyers.map((flyer, i) => {
+    const file = fetched[i];
+    return file ? { ...flyer, image: file.path } : flyer;
+  });
 }
 
 /** The sales targets by id into `somsetsubdivisi`; other rows stay. */

@@ -4,6 +4,7 @@ import { logIn } from '../../../standin/testing/login';
 import { startCannedServer, type CannedServer } from './testing/cannedServer';
 import { phone, type Phone } from '../../testing/phone';
 import { envelope, wireRst, type Wire } from './testing/wire';
+import { requestedPaths } from '../../../standin/testing/requests';
 
 const server = useStandin({ testControls: true });
 let canned: CannedServer;
@@ -34,12 +35,17 @@ describe('the display-photo samples', () => {
     }
   });
 
-  it('fails when one sample cannot be fetched, and the rows stay as they were', async () => {
+  it('fails when one sample cannot be fetched, and the rows and the samples stored before stay as they were', async () => {
     await services.db.execute('INSERT INTO sfotopajang (id, nama) VALUES (?, ?)', [77, 'lama']);
     const items = (await wireRst(server, FOTO_PAJANG, sid, services.syncStore.today())) as Wire[];
-    await server.setFault({ path: new URL(items[1]!.gambar as string).pathname, status: 404 });
+    const earlier = `/external/displayPhotos/${items[0]!.id}.jpg`;
+    await services.platform.files.writeBytes(earlier, new Uint8Array([9]));
+    const failing = new URL(items[1]!.gambar as string).pathname;
+    await server.setFault({ path: failing, status: 404 });
     await expect(services.syncStore.downloadFotoPajang(sid)).rejects.toThrow('Failed to download file');
+    expect(await requestedPaths(server)).toContain(failing);
     expect((await services.repository.fetchFotoPajang()).map((r) => r.nama)).toEqual(['lama']);
+    expect(await services.platform.files.readBytes(earlier)).toEqual(new Uint8Array([9]));
     expect(services.platform.log.lines).toContain('Sync Page :  Download Foto Pajang Error');
   });
 

@@ -1,22 +1,25 @@
 import type { FotoPajang } from '../../data/models/FotoPajang';
 import type { FotoPajangSample } from '../../data/repository/downloadOperations';
-import { downloadFile } from '../../utils/storage';
+import { fetchFile, writeDownloads } from '../../utils/storage';
 import { defineStep, type StepContext } from './downloadStep';
 import { firstOfEachId, lastOfEachId } from '../../utils/eachId';
 
 /** The folder of the display-photo samples under the storage directory. */
 export const DISPLAY_PHOTO_FOLDER = '/displayPhotos';
 
-/** Each sample is fetched in list order before any row is written; a missing or failed one fails the step. */
+/**
+ * Each sample is fetched in list order before anything is written; a missing or failed one fails
+ * the step and every sample stored before stays. Then all are written together.
+ */
 async function fetchSamples(ctx: StepContext, items: readonly FotoPajang[]): Promise<FotoPajangSample[]> {
   const { files } = ctx.repository;
-  const photos: FotoPajangSample[] = [];
+  const fetched: { path: string; bytes: Uint8Array }[] = [];
   for (const item of items) {
     if (item.gambar === null) throw new Error(`FotoPajang ${item.id}: "gambar" is missing`);
-    const path = await downloadFile(files, item.gambar, String(item.id), DISPLAY_PHOTO_FOLDER, ctx.environment.fileClient);
-    photos.push({ item, path });
+    fetched.push(await fetchFile(files, item.gambar, String(item.id), DISPLAY_PHOTO_FOLDER, ctx.environment.fileClient));
   }
-  return photos;
+  await writeDownloads(files, fetched);
+  return items.map((item, i) => ({ item, path: fetched[i]!.path }));
 }
 
 /** The display-photo samples: `sfotopajang` replaced, each row naming the file its sample was written to. */
