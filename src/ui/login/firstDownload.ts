@@ -1,5 +1,6 @@
 import type { PrefsHelper } from '../../data/PrefsHelper';
 import { debugPrint } from '../../platform/debugLog';
+import { format } from 'date-fns';
 import { formatDate } from '../../utils/dates';
 import { runStep } from '../../stores/sync/runStep';
 import type { CategoryDownloads } from '../sync/syncCategories';
@@ -18,6 +19,11 @@ export type FirstDownloadStore = Pick<
   | 'downloadFlyer'
   | 'downloadTargetOmsetSubDivisi'
 > & { createFolders(): Promise<void> };
+
+/** The day as the failed download's message names it. */
+export function formatDay(day: Date): string {
+  return format(day, 'dd-MM-yyyy');
+}
 
 /**
  * The day's data after a login, one step after another with the stored token: the folder tree,
