@@ -1,4 +1,5 @@
 import { performance } from 'node:perf_hooks';
+import type { Page } from '@playwright/test';
 import { buildWorld } from '../standin/world/world';
 import { Brand } from '../src/data/models/Brand';
 import { Product } from '../src/data/models/Product';
@@ -34,11 +35,55 @@ function benchFilterCalls(): void {
   console.log(`    products left per keystroke: ${strokes.map((s) => s.count).join(', ')}`);
 }
 
-/** The order detail page of the large world opened in headless Chromium, until its first ten cards are in the page. */
+/** Milliseconds from the detail page's push until its first ten cards are in the page. */
+function openDetail(page: Page): Promise<number> {
+  // a text, so that the bundler's helpers stay out of the page
+  return page.evaluate(`new Promise((resolve) => {
+    const start = performance.now();
+    const watcher = new MutationObserver(() => {
+      if (document.querySelectorAll('[data-testid="order-detail-page"] [data-testid="product-card"]').length < 10) return;
+      watcher.disconnect();
+      resolve(performance.now() - start);
+    });
+    watcher.observe(document.body, { childList: true, subtree: true });
+    setTimeout(() => resolve(Number.NaN), 30000);
+    window.__kelvaraTestHooks.pushNamed('/order_detail', { routeId: 1, isFromOrderPage: true });
+  })`) as Promise<number>;
+}
+
+/** Until the page has fetched nothing new for half a second (at most ten seconds). */
+async function quiet(page: Page): Promise<void> {
+  await page.evaluate(`new Promise((resolve) => {
+    let seen = -1;
+    let ticks = 0;
+    const timer = setInterval(() => {
+      const now = performance.getEntriesByType('resource').length;
+      ticks += 1;
+      if (now === seen || ticks === 20) { clearInterval(timer); resolve(); }
+      seen = now;
+    }, 500);
+  })`);
+}
+
+/** A fresh start of the app: a new page, worker and database connection over the stored tables. */
+async function restart(page: Page): Promise<void> {
+  await page.reload();
+  await page.waitForFunction(() => window.__movo !== undefined && window.__kelvaraTestHooks !== undefined);
+  // the start page has sent the salesman, not logged in, to the login page
+  await page.waitForSelector('[data-testid="login-page"]', { timeout: 60_000 });
+  await quiet(page);
+}
+
+/**
+ * The order detail page of the large world opened in headless Chromium, until its first ten cards
+ * are in the page: on a fresh start straight from the start page (its area fetched on the way), then
+ * again, and on a fresh start from the shop's visit page, as a salesman reaches it.
+ */
 async function benchFirstCards(): Promise<void> {
   const rows = largeWorldRows();
   await withBuiltApp(async (url, browser) => {
-    const page = await (await browser.newContext()).newPage();
+    const context = await browser.newContext({ permissions: ['geolocation'], geolocation: { latitude: -7.29, longitude: 112.78 } });
+    const page = await context.newPage();
     await page.goto(url);
     await page.waitForFunction(() => window.__movo !== undefined && window.__kelvaraTestHooks !== undefined);
     await storeProducts(page, rows);
@@ -47,35 +92,32 @@ async function benchFirstCards(): Promise<void> {
       await db.execute("INSERT INTO suser (id, kdDa, tipeUser, ketTeam) VALUES (1, 'DA0001', 0, 'TSBY01')");
       await db.execute("INSERT INTO sroute (id, kdCustomer, namaToko, lastTrxTotal) VALUES (1, 'C1', 'Toko Bench', 0)");
     });
-    // a text, so that the bundler's helpers stay out of the page
-    const open = (): Promise<number> =>
-      page.evaluate(`new Promise((resolve) => {
-        const start = performance.now();
-        const watcher = new MutationObserver(() => {
-          if (document.querySelectorAll('[data-testid="order-detail-page"] [data-testid="product-card"]').length < 10) return;
-          watcher.disconnect();
-          resolve(performance.now() - start);
-        });
-        watcher.observe(document.body, { childList: true, subtree: true });
-        window.__kelvaraTestHooks.pushNamed('/order_detail', { routeId: 1, isFromOrderPage: true });
-      })`);
     const readMs = await page.evaluate(`(async () => { const s = performance.now(); await window.__movo.db.query('SELECT * FROM sproduct'); return performance.now() - s; })()`);
     console.log(`    (reading every product row from the worker alone: ${Number(readMs).toFixed(0)} ms)`);
     console.log(`Order detail page over ${rows.length.toLocaleString('en-US')} products (headless Chromium, built app):`);
-    const cold = await open();
+    await restart(page);
+    const cold = await openDetail(page);
     const again: number[] = [];
     for (let n = 0; n < 3; n += 1) {
       // the page before has read its whole catalogue: this opening does not queue behind it
       await page.waitForSelector('[data-testid="list-more"]', { timeout: 60_000 });
       await page.evaluate(() => document.querySelector<HTMLButtonElement>('[data-testid="order-detail-page"] button[aria-label="back"]')?.click());
       await page.waitForFunction(() => document.querySelector('[data-testid="order-detail-page"]') === null);
-      again.push(await open());
+      again.push(await openDetail(page));
     }
     await page.waitForSelector('[data-testid="list-more"]', { timeout: 60_000 });
     const whole = await page.evaluate(`(async () => { const s = performance.now(); await window.__movo.db.query("SELECT id FROM sproduct WHERE stock > 0 ORDER BY COALESCE(flagWajib, 0) DESC, COALESCE(thereIsStock, 0) DESC, COALESCE(CAST(sortnumber AS REAL), 0), rowid LIMIT 10"); return performance.now() - s; })()`);
-    console.log(`    (the first page's own query: ${Number(whole).toFixed(0)} ms)`);
-    reportTarget('to the first 10 cards, first opening (area chunk loaded on the way)', cold, ' ms', '≤', FIRST_CARDS_TARGET_MS, 0);
+    console.log(`    (the first page's own query, warm: ${Number(whole).toFixed(1)} ms)`);
+    // the salesman in the shop: the visit page open, its shop read and its idle fetches over
+    await restart(page);
+    await page.evaluate(() => window.__kelvaraTestHooks!.pushNamed('/kunjungan_toko', { routeId: 1 }));
+    await page.waitForSelector('[data-testid="visit-shop-line"]:has-text("Toko Bench")', { timeout: 60_000 });
+    await quiet(page);
+    const fromVisit = await openDetail(page);
+    reportTarget('to the first 10 cards, first opening straight from the start page (area fetched on the way)', cold, ' ms', '≤', FIRST_CARDS_TARGET_MS, 0);
     reportTarget(`to the first 10 cards, opened again (median of ${again.length})`, median(again), ' ms', '≤', FIRST_CARDS_TARGET_MS, 0);
+    reportTarget('to the first 10 cards, first opening from the visit page', fromVisit, ' ms', '≤', FIRST_CARDS_TARGET_MS, 0);
+    await context.close();
   });
 }
 

@@ -1,7 +1,7 @@
 import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { LOCAL_TABLES } from '../src/data/local/localTables';
+import { ADDED_INDEXES, LOCAL_TABLES } from '../src/data/local/localTables';
 import { loadSqlite } from '../src/platform/memory/MemorySqlPort';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -14,7 +14,7 @@ export async function buildSeed(schema: string): Promise<Uint8Array> {
   const db = new sqlite3.oo1.DB(':memory:');
   try {
     db.exec(schema);
-    for (const table of LOCAL_TABLES) db.exec(table.create);
+    for (const { create } of [...LOCAL_TABLES, ...ADDED_INDEXES]) db.exec(create);
     return sqlite3.capi.sqlite3_js_db_export(db);
   } finally {
     db.close();

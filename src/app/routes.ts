@@ -52,12 +52,14 @@ const cart = lazyArea(() => import('../ui/cart/pages'));
 const billing = lazyArea(() => import('../ui/billing/pages'));
 const newCustomer = lazyArea(() => import('../ui/newCustomer/pages'));
 
-/** The area behind each page the home menu opens. */
+/** The area behind each page that is fetched ahead of a tap: the home menu's, and the order and cart of a visit. */
 const MENU_AREAS: Readonly<Record<string, { load(): Promise<unknown> }>> = {
   '/daftar_kunjung': visit,
   '/check_product': inShop,
   '/produk': inShop,
   '/tagihan': billing,
+  '/order': order,
+  '/summary_cart_page': cart,
 };
 
 /**

@@ -87,6 +87,27 @@ describe('initDatabase', () => {
     expect((await outbox.kept('senddata'))?.idempotencyKey).toBe('k-1');
   });
 
+  it('builds the order list index a database made before it lacks, over its stored products', async () => {
+    await initDatabase(phone);
+    const older = await phone.sql.open(PATH);
+    await older.batch([
+      { sql: 'DROP INDEX idx_sproduct_orderList' },
+      { sql: 'INSERT INTO sproduct (id, stock, flagWajib) VALUES (?, ?, ?), (?, ?, ?)', args: [1, 5, 0, 2, 5, 1] },
+    ]);
+    const bytes = await older.exportBytes();
+    await restart();
+    await phone.sql.writeFile(PATH, bytes);
+
+    const db = await initDatabase(phone);
+
+    expect(log.lines).toEqual(['idx_sproduct_orderList created']);
+    expect(await db.query("SELECT name FROM sqlite_master WHERE type = 'index' AND name = ?", ['idx_sproduct_orderList'])).toHaveLength(1);
+    expect((await db.query('SELECT id FROM sproduct ORDER BY id')).map((row) => row['id'])).toEqual([1, 2]);
+    await restart();
+    await initDatabase(phone);
+    expect(log.lines).toEqual([]);
+  });
+
   it('reports a missing listed table and still opens', async () => {
     const sqlite = createMemoryPlatform().sql;
     const db = await sqlite.open('/build.db');

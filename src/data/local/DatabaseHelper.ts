@@ -3,7 +3,7 @@ import type { Platform } from '../../platform/Platform';
 import type { PreferencesPort } from '../../platform/preferences';
 import type { SqlDatabase, SqlPort } from '../../platform/sql';
 import { EXPECTED_TABLES } from './expectedTables';
-import { LOCAL_TABLES } from './localTables';
+import { ADDED_INDEXES, LOCAL_TABLES } from './localTables';
 
 export const DATABASE_FILE = '/movo.db';
 export const SEED_ASSET = 'assets/file/movo.db';
@@ -37,13 +37,16 @@ export async function initDatabase(platform: DatabasePlatform): Promise<SqlDatab
   return platform.sql.open(path);
 }
 
-/** Creates the app's own tables that a database made before them lacks (empty, so nothing is lost). */
+/**
+ * Creates the app's own tables that a database made before them lacks (empty, so nothing is lost),
+ * and the indexes added since it was made, on the tables it holds.
+ */
 async function addLocalTables(db: SqlDatabase): Promise<void> {
-  const present = await tableNames(db);
-  const missing = LOCAL_TABLES.filter((table) => !present.has(table.name));
+  const present = new Set((await db.query("SELECT name FROM sqlite_master WHERE type IN ('table', 'index')")).map((row) => row['name']));
+  const missing = [...LOCAL_TABLES, ...ADDED_INDEXES.filter((index) => present.has(index.table))].filter((item) => !present.has(item.name));
   if (missing.length === 0) return;
-  await db.batch(missing.map((table) => ({ sql: table.create })));
-  for (const table of missing) debugPrint(`${table.name} created`);
+  await db.batch(missing.map((item) => ({ sql: item.create })));
+  for (const item of missing) debugPrint(`${item.name} created`);
 }
 
 async function tableNames(db: SqlDatabase): Promise<Set<unknown>> {

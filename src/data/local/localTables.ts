@@ -16,3 +16,21 @@ export const LOCAL_TABLES: readonly { name: string; create: string }[] = [
 )`,
   },
 ];
+
+/**
+ * Indexes added after databases were already in use. A database without one gets it when the app
+ * opens it, when it holds the index's table; the seed is built with them too.
+ */
+export const ADDED_INDEXES: readonly { name: string; table: string; create: string }[] = [
+  {
+    // The order list's first page (in stock, in the list's order) read without a scan or a sort of
+    // the whole catalogue; rowid, the last key of the order, is every index's own last key.
+    name: 'idx_sproduct_orderList',
+    table: 'sproduct',
+    create: `CREATE INDEX IF NOT EXISTS idx_sproduct_orderList ON sproduct (
+  COALESCE(flagWajib, 0) DESC,
+  COALESCE(thereIsStock, 0) DESC,
+  COALESCE(CAST(sortnumber AS REAL), 0)
+) WHERE stock > 0`,
+  },
+];

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { useDebugLog } from '../../platform/debugLog';
 import { MemoryDebugLog } from '../../platform/memory/MemoryDebugLog';
-import type { SqlDatabase } from '../../platform/sql';
+import type { SqlArg, SqlDatabase } from '../../platform/sql';
 import { Attribute } from '../models/Attribute';
 import { Brand } from '../models/Brand';
 import { Category } from '../models/Category';
@@ -86,6 +86,31 @@ describe('ProductDao reads', () => {
   it('a row the model refuses fails the whole list', async () => {
     await db.execute("UPDATE sproduct SET stock = 'banyak' WHERE id = 2");
     await expect(daos.productDao.fetchAll()).rejects.toThrow(/stock/);
+  });
+});
+
+describe('ProductDao.fetchFirstForOrder', () => {
+  it.each([
+    ['every brand', 0],
+    ['one brand', 2],
+  ])('of %s walks the order list index: neither a scan of the table nor a sort', async (_case, brandId) => {
+    await storeProducts(range(30).map((id) => product(id, { brandId: (id % 3) + 1, stock: id % 4, flagWajib: id % 5 === 0 ? 1 : null })));
+    const sent: { sql: string; args: readonly SqlArg[] }[] = [];
+    const recording = new Proxy(db, {
+      get(target, key) {
+        const value: unknown = Reflect.get(target, key);
+        if (key !== 'query' || typeof value !== 'function') return typeof value === 'function' ? value.bind(target) : value;
+        return (sql: string, args: readonly SqlArg[] = []) => {
+          sent.push({ sql, args });
+          return target.query(sql, args);
+        };
+      },
+    });
+    const first = await createProductAreaDaos(recording).productDao.fetchFirstForOrder(10, brandId);
+    expect(first.length).toBeGreaterThan(0);
+    expect(sent).toHaveLength(1);
+    const plan = await db.query(`EXPLAIN QUERY PLAN ${sent[0]!.sql}`, sent[0]!.args);
+    expect(plan.map((step) => step['detail'])).toEqual(['SCAN sproduct USING INDEX idx_sproduct_orderList']);
   });
 });
 

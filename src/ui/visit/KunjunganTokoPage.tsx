@@ -25,6 +25,7 @@ import { APP_BLUE } from '../../app/AppTheme';
 import { handleUncaughtError } from '../../app/errorGuard';
 import { useLabelTranslation } from '../../app/localization/useLabelTranslation';
 import { useNavigator, useSystemBack } from '../../app/navigation/NavigatorView';
+import { preloadPages } from '../../app/routes';
 import { assetUrl } from '../components/assetUrl';
 import { TileLabel } from '../components/TileLabel';
 import { loadingOverlay } from '../components/loadingOverlay';
@@ -34,6 +35,8 @@ import { KUNJUNGAN_TOKO_LABELS } from './labels';
 import { askReceiptQuantity, showNoLocation, showReminder, showSurvey } from './visitDialogs';
 import { shopLine, storeClassLabel, type VisitMenuId } from './visitMenu';
 import { visitServices } from './visitPorts';
+
+const VISIT_PRELOADS = ['/order', '/summary_cart_page'];
 
 const MENU_ICONS: Readonly<Record<VisitMenuId, ReactNode>> = {
   cekStok: <Inventory2Icon />,
@@ -113,6 +116,10 @@ export const KunjunganTokoPage = observer(function KunjunganTokoPage({ routeId }
 
   const route = state.route;
   const loaded = route.id !== null && route.id !== -1;
+  // the order and cart pages fetched once the shop is read (not after the GPS fix), so they open at once
+  useEffect(() => {
+    if (loaded) preloadPages(VISIT_PRELOADS);
+  }, [loaded]);
   return (
     <Box data-testid="kunjungan-toko-page" data-route-id={routeId} sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <AppBar position="static" elevation={0} sx={{ backgroundColor: APP_BLUE }}>
