@@ -6,10 +6,9 @@ import { perIconImports } from './scripts/iconImports';
 import { precompress } from './scripts/precompress';
 import { contentSecurityMeta } from './scripts/contentSecurityMeta';
 
-/** The page area a module belongs to (`src/ui/<area>/`), except the login area, which the first page needs. */
-export function pageAreaChunk(moduleId: string): string | null {
-  const area = /\/src\/ui\/([^/]+)\//.exec(moduleId.replaceAll('\\', '/'))?.[1];
-  return area === undefined || area === 'components' || area === 'login' ? null : `area-${area}`;
+/** The page area whose entry (`src/ui/<area>/pages.ts`) a chunk starts from, if any. */
+export function pageAreaOf(facadeModuleId: string | null): string | null {
+  return /\/src\/ui\/([^/]+)\/pages\.tsx?$/.exec((facadeModuleId ?? '').replaceAll('\\', '/'))?.[1] ?? null;
 }
 
 export default defineConfig({
@@ -46,14 +45,12 @@ export default defineConfig({
     emptyOutDir: true,
     rolldownOptions: {
       output: {
-        // Modules run in their import order even where an area's chunk and the chunk holding its
-        // own libraries import each other; without it an area's page could read a library not yet run.
-        strictExecutionOrder: true,
-        codeSplitting: {
-          // Only the area's own modules: what it shares with others stays in shared chunks.
-          includeDependenciesRecursively: false,
-          // Every page area is one chunk, whichever of its pages is imported first.
-          groups: [{ name: pageAreaChunk, debugName: 'page areas' }],
+        // Each page area's entry chunk holds what only that area uses (its pages, icons, helpers);
+        // what areas share lands in shared chunks, which never import an area back, so no chunks
+        // import each other and modules need no strict execution order.
+        chunkFileNames: (chunk) => {
+          const area = pageAreaOf(chunk.facadeModuleId);
+          return area ? `assets/area-${area}-[hash].js` : 'assets/[name]-[hash].js';
         },
       },
     },

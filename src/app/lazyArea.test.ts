@@ -1,7 +1,7 @@
 import { createElement, Suspense } from 'react';
 import { renderToString } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import { lazyArea } from './lazyArea';
+import { lazyArea, loadAreaOf } from './lazyArea';
 
 function Page() {
   return null;
@@ -54,5 +54,17 @@ describe('lazyArea', () => {
     if (loadedFirst) await area.load();
     const html = renderToString(createElement(Suspense, { fallback: 'loading' }, createElement(area.page('Shown'), { text: 'list' })));
     expect(html).toEqual(shown);
+  });
+});
+
+describe('a page of a lazy area', () => {
+  it('is known by its element, whose area loadAreaOf loads; other elements load nothing', async () => {
+    const { load, calls } = flakyLoad(0);
+    const area = lazyArea(load);
+    await loadAreaOf(createElement(Page));
+    await loadAreaOf('text');
+    expect(calls.count).toBe(0);
+    await loadAreaOf(createElement(area.page('Page')));
+    expect(calls.count).toBe(1);
   });
 });

@@ -1,4 +1,4 @@
-import { createElement, lazy, useState, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, isValidElement, lazy, useState, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 
 // Any page, whatever its props.
 type AnyPage = ComponentType<any>;
@@ -15,19 +15,32 @@ export interface LazyArea<M> {
   page<K extends PageName<M>>(name: K): ComponentType<Extract<M[K], AnyPage> extends ComponentType<infer P> ? P : never>;
 }
 
+let prerequisite: () => Promise<unknown> = () => Promise.resolve();
+
+/**
+ * What every page area waits for besides its own chunk: the services and stores the first page
+ * does not load. The start-up sets it once the services are registered.
+ */
+export function setAreaPrerequisite(load: () => Promise<unknown>): void {
+  prerequisite = load;
+}
+
+const AREA_LOAD = Symbol('area load');
+
 /**
  * A page area that loads on first use. `load` is a dynamic import of the area's module, which
- * the build turns into the area's own chunk; the root view's one Suspense shows the loading
- * overlay meanwhile. A failed load (no network, chunk not cached) is forgotten, so the next
- * open tries again.
+ * the build turns into the area's own chunk; the page's Suspense shows the loading overlay
+ * meanwhile. A page of an area already loaded renders at once: a lazy component would suspend
+ * even then, and React holds a page back for 300 ms after a fallback. A failed load (no
+ * network, chunk not cached) is forgotten, so the next open tries again.
  */
 export function lazyArea<M extends object>(load: () => Promise<M>): LazyArea<M> {
   let loading: Promise<M> | undefined;
   let loaded: M | undefined;
   const pages = new Map<PropertyKey, AnyPage>();
   const loadOnce = () =>
-    (loading ??= load().then(
-      (module) => (loaded = module),
+    (loading ??= Promise.all([load(), prerequisite()]).then(
+      ([module]) => (loaded = module),
       (error: unknown) => {
         loading = undefined;
         pages.clear();
@@ -41,14 +54,23 @@ export function lazyArea<M extends object>(load: () => Promise<M>): LazyArea<M> 
       let page = pages.get(name);
       if (!page) {
         const suspending: LazyExoticComponent<AnyPage> = lazy(async () => ({ default: (await loadOnce())[name] as AnyPage }));
-        page = function AreaPage(props: object) {
+        const AreaPage = (props: object) => {
           // Chosen once per mounted page, so a page never swaps its component (and loses its state).
           const [shown] = useState<AnyPage>(() => (loaded ? (loaded[name] as AnyPage) : suspending));
           return createElement(shown, props);
         };
+        AreaPage.displayName = `AreaPage(${String(name)})`;
+        page = Object.assign(AreaPage, { [AREA_LOAD]: loadOnce });
         pages.set(name, page);
       }
       return page as never;
     },
   };
+}
+
+/** Loads the area of a page element built by a route (nothing for a page of the first load). */
+export async function loadAreaOf(page: ReactNode): Promise<void> {
+  if (!isValidElement(page)) return;
+  const loadArea = (page.type as { [AREA_LOAD]?: () => Promise<unknown> })[AREA_LOAD];
+  await loadArea?.();
 }

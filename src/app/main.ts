@@ -1,5 +1,6 @@
 import { createElement } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { initDatabase } from '../data/local/DatabaseHelper';
 import { createAppBrowserPlatform } from '../platform/browser/appPlatform';
 import type { Platform } from '../platform/Platform';
 import { AppRoot } from './AppRoot';
@@ -32,6 +33,9 @@ export async function main(
   root: Root = createRoot(document.getElementById('root')!),
 ): Promise<ServiceLocator> {
   installErrorGuard(window);
+  // The database opens while "config.json" loads: it needs nothing of it.
+  const database = initDatabase(platform);
+  database.catch(() => undefined);
   const loaded = await loadConfig(platform.assets);
   // The endpoints are absolute URLs; "" (the app's own origin) becomes that origin, else the
   // HTTP client would put its base path in front of them a second time.
@@ -40,6 +44,7 @@ export async function main(
   const app = createAppBrowserPlatform(platform, { translateUrl: config.translateUrl, reverseGeocodeUrl: config.reverseGeocodeUrl });
   const onReady = config.testHooks ? installTestHooks : undefined;
   return startApp(app, config, {
+    database,
     render: (props) => root.render(createElement(ErrorGuardBoundary, null, createElement(AppRoot, { ...props, onReady }))),
   });
 }

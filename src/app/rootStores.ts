@@ -1,29 +1,35 @@
 import { createContext, useContext } from 'react';
 import type { Repository } from '../data/repository/Repository';
+import { lateModule } from './lateModule';
 import { sl } from './serviceLocator';
-import { Services } from './services';
-import { HomeStore } from '../stores/home/HomeStore';
 import { LanguageStore } from '../stores/language/LanguageStore';
-import { LocationStore } from '../stores/location/LocationStore';
 import { LoginStore } from '../stores/login/LoginStore';
-import { loginEnvironment, syncEnvironment } from './storeEnvironments';
-import { SyncStore } from '../stores/sync/SyncStore';
+import { loginEnvironment } from './loginEnvironment';
 import { ThemeStore } from '../stores/theme/ThemeStore';
 import { UserStore } from '../stores/user/UserStore';
 
 /**
  * The process-wide stores the root view owns, created in this order; a store joins with one
- * line here and is then offered to every page.
+ * line here and is then offered to every page. The stores only later pages use (home, sync,
+ * location) are made on first use from the late services' code, which every page area waits for.
  */
 export function createRootStores(repository: Repository) {
+  let late: ReturnType<ReturnType<typeof lateModule>['createLateRootStores']> | undefined;
+  const lateStores = () => (late ??= lateModule().createLateRootStores(repository, sl));
   return {
     themeStore: new ThemeStore(repository),
     userStore: new UserStore(repository),
     loginStore: new LoginStore(repository, loginEnvironment(sl)),
     languageStore: new LanguageStore(repository),
-    homeStore: new HomeStore(repository),
-    syncStore: new SyncStore(repository, syncEnvironment(sl)),
-    locationStore: new LocationStore(sl.get(Services.platform)),
+    get homeStore() {
+      return lateStores().homeStore;
+    },
+    get syncStore() {
+      return lateStores().syncStore;
+    },
+    get locationStore() {
+      return lateStores().locationStore;
+    },
   };
 }
 

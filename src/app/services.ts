@@ -41,6 +41,8 @@ export const Services = {
   apiService: new ServiceKey<ApiService>('ApiService'),
   daos: new ServiceKey<Daos>('Daos'),
   repository: new ServiceKey<Repository>('Repository'),
+  /** Loads and registers what the first page does not need: the HTTP client and the API, the DAOs, the later stores. */
+  lateServices: new ServiceKey<() => Promise<void>>('LateServices'),
   themeStore: new ServiceKey<ThemeStore>('ThemeStore'),
   languageStore: new ServiceKey<LanguageStore>('LanguageStore'),
 } as const;

@@ -1,7 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { NetworkModule } from '../data/network/NetworkModule';
 import type { Repository } from '../data/repository/Repository';
-import type { LoginEnvironment } from '../stores/login/LoginStore';
 import type { SyncEnvironment } from '../stores/sync/syncEnvironment';
 import type { PhotoUploadPorts } from '../stores/upload/photoFolderUpload';
 import { serverUrl } from './config';
@@ -13,16 +12,7 @@ import { Services } from './services';
  * place that reads the locator for a store, so no store imports it.
  */
 
-export function loginEnvironment(locator: ServiceLocator): LoginEnvironment {
-  const platform = locator.get(Services.platform);
-  const config = locator.get(Services.config);
-  return {
-    translator: locator.get(Services.translator),
-    permissions: platform.permissions,
-    device: platform.device,
-    build: { imei: config.imei, deviceToken: config.deviceToken },
-  };
-}
+export { loginEnvironment } from './loginEnvironment';
 
 const fileClients = new WeakMap<ServiceLocator, AxiosInstance>();
 

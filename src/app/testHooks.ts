@@ -1,5 +1,4 @@
 import { createElement } from 'react';
-import { uploadRecordedWork } from '../stores/upload/uploadRecordedWork';
 import type { AppRootState } from './AppRoot';
 import type { RouteArgs } from './navigation/StackNavigator';
 import { lazyArea } from './lazyArea';
@@ -49,7 +48,11 @@ export function installTestHooks(root: AppRootState): void {
     },
     setPreference: (key, value) => sl.get(Services.preferences).set(key, value),
     depth: () => root.navigator.depth,
-    uploadRecordedWork: () => uploadRecordedWork(root.stores.homeStore, sl.get(Services.repository)),
+    uploadRecordedWork: async () => {
+      // Both load with the home page's code, which the first page does not bring.
+      const [{ uploadRecordedWork }] = await Promise.all([import('../stores/upload/uploadRecordedWork'), sl.get(Services.lateServices)()]);
+      return uploadRecordedWork(root.stores.homeStore, sl.get(Services.repository));
+    },
     refuseDownloads: (() => {
       const platform = sl.get(Services.platform);
       const working = platform.downloads;

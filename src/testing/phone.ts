@@ -44,6 +44,8 @@ export async function phone(options: PhoneOptions = {}) {
     locator: new ServiceLocator(),
     http: { timeoutMs: options.timeoutMs ?? 5_000 },
   });
+  // The tests reach the DAOs and the later stores at once.
+  await locator.get(Services.lateServices)();
   const repository = locator.get(Services.repository);
   const prefsHelper = locator.get(Services.prefsHelper);
   const db = locator.get(Services.database);

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
-import { observer } from 'mobx-react-lite';
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { reaction } from 'mobx';
+import { createContext, memo, startTransition, Suspense, useContext, useEffect, useRef, useState } from 'react';
+import { PageLoading } from '../../ui/components/LoadingOverlayHost';
 import { ErrorGuardBoundary } from '../ErrorGuardBoundary';
 import type { BackHandler, StackEntry, StackNavigator } from './StackNavigator';
 
@@ -36,8 +37,7 @@ export function useSystemBack(handler: BackHandler): void {
   }, [navigator, id]);
 }
 
-const PageLayer = observer(function PageLayer({ entry, navigator }: { entry: StackEntry; navigator: StackNavigator }) {
-  const covered = navigator.topId !== entry.id;
+const PageLayer = memo(function PageLayer({ entry, covered }: { entry: StackEntry; covered: boolean }) {
   return (
     <Box
       inert={covered}
@@ -45,21 +45,46 @@ const PageLayer = observer(function PageLayer({ entry, navigator }: { entry: Sta
       sx={{ position: 'absolute', inset: 0, overflow: 'auto', visibility: covered ? 'hidden' : 'visible' }}
     >
       <PageContext.Provider value={entry.id}>
-        <ErrorGuardBoundary>{entry.route.build()}</ErrorGuardBoundary>
+        <ErrorGuardBoundary>
+          {/* A page mounts in a transition, which would keep the old page instead of a fallback
+              above it: a boundary of its own shows the overlay while its area's chunk loads. */}
+          <Suspense fallback={<PageLoading />}>{entry.route.build()}</Suspense>
+        </ErrorGuardBoundary>
       </PageContext.Provider>
     </Box>
   );
 });
 
-/** Shows the stack: every page stays mounted, only the top one is visible and reachable. */
-export const NavigatorView = observer(function NavigatorView({ navigator }: { navigator: StackNavigator }) {
+interface Shown {
+  readonly entries: readonly StackEntry[];
+  readonly topId: number;
+}
+
+const shownOf = (navigator: StackNavigator): Shown => ({ entries: [...navigator.entries], topId: navigator.topId });
+
+/**
+ * Shows the stack: every page stays mounted, only the top one is visible and reachable. A new
+ * stack renders as a transition, in slices between which the phone stays responsive; the pages
+ * shown stay until the new ones are ready.
+ */
+export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
+  const [shown, setShown] = useState(() => shownOf(navigator));
+  useEffect(
+    () =>
+      reaction(
+        () => shownOf(navigator),
+        (next) => startTransition(() => setShown(next)),
+        { fireImmediately: true, equals: (a, b) => a.topId === b.topId && a.entries.length === b.entries.length && a.entries.every((e, i) => e === b.entries[i]) },
+      ),
+    [navigator],
+  );
   return (
     <NavigatorContext.Provider value={navigator}>
       <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
-        {navigator.entries.map((entry) => (
-          <PageLayer key={entry.id} entry={entry} navigator={navigator} />
+        {shown.entries.map((entry) => (
+          <PageLayer key={entry.id} entry={entry} covered={shown.topId !== entry.id} />
         ))}
       </Box>
     </NavigatorContext.Provider>
   );
-});
+}

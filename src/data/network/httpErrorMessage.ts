@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpClientError } from './isHttpClientError';
 
 export const HttpErrorTexts = {
   connectionTimeout: 'Connection timeout with API server',
@@ -18,7 +18,7 @@ export const HttpErrorTexts = {
  * connect, send and certificate texts never occur.
  */
 export function httpErrorMessage(error: unknown): string {
-  if (!isAxiosError(error)) return HttpErrorTexts.unknown;
+  if (!isHttpClientError(error)) return HttpErrorTexts.unknown;
   switch (error.code) {
     case 'ECONNABORTED':
     case 'ETIMEDOUT':

@@ -50,6 +50,69 @@ describe('the Repository forwarders', () => {
   });
 });
 
+/** A Repository whose DAOs and ApiService come from a loader the test releases (or fails) itself. */
+function loadingRepository() {
+  const calls: Call[] = [];
+  const part = (name: string) =>
+    new Proxy({}, { get: (_target, method) => (...args: unknown[]) => (calls.push({ part: name, method: String(method), args }), Promise.resolve(`${name}.${String(method)}`)) });
+  const daoNames = [...new Set(EXPECTED.map(([, name]) => name))].filter((name) => name.endsWith('Dao'));
+  const loads: { resolve(): void; reject(error: Error): void }[] = [];
+  const repository = new Repository({
+    db: part('db') as SqlDatabase,
+    // The preferences' own store answers the operation that reads it straight.
+    prefsHelper: Object.assign(Object.create(part('prefsHelper')), { prefs: { getString: () => 'en' } }) as PrefsHelper,
+    files: part('files') as FilesPort,
+    load: () =>
+      new Promise((resolve, reject) =>
+        loads.push({
+          resolve: () => resolve({ daos: Object.fromEntries(daoNames.map((name) => [name, part(name)])) as unknown as Daos, apiService: part('apiService') as ApiService }),
+          reject,
+        }),
+      ),
+  });
+  return { repository, calls, loads };
+}
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('a Repository whose DAOs and ApiService load on first use', () => {
+  it('calls the preferences at once and loads nothing for them', async () => {
+    const { repository, calls, loads } = loadingRepository();
+    await expect(repository.getKodeDa()).resolves.toBe('prefsHelper.getKodeDa');
+    expect(repository.getCurrentLanguage()).toBe('en');
+    expect(loads).toEqual([]);
+    expect(calls.map((c) => c.part)).toEqual(['prefsHelper']);
+  });
+
+  it('holds DAO and API calls until the one load ends, then answers each and calls at once from then on', async () => {
+    const { repository, calls, loads } = loadingRepository();
+    const route = repository.fetchAbsenDepo();
+    const login = repository.login({ kodeDa: 'DA0001' } as never);
+    await settle();
+    expect(loads).toHaveLength(1);
+    expect(calls).toEqual([]);
+    loads[0]!.resolve();
+    await expect(route).resolves.toBe('absenDepoDao.getFirst');
+    await expect(login).resolves.toBe('apiService.login');
+    void repository.fetchAbsenDepo();
+    expect(calls.map((c) => `${c.part}.${c.method}`)).toEqual(['absenDepoDao.getFirst', 'apiService.login', 'absenDepoDao.getFirst']);
+    expect(loads).toHaveLength(1);
+  });
+
+  it('fails the waiting calls when the load fails, and the next call loads again', async () => {
+    const { repository, loads } = loadingRepository();
+    const first = repository.fetchAbsenDepo();
+    await settle();
+    loads[0]!.reject(new Error('chunk not cached'));
+    await expect(first).rejects.toThrow('chunk not cached');
+    const second = repository.fetchAbsenDepo();
+    await settle();
+    expect(loads).toHaveLength(2);
+    loads[1]!.resolve();
+    await expect(second).resolves.toBe('absenDepoDao.getFirst');
+  });
+});
+
 describe('over the seed database', () => {
   it.each<[string, (repository: Repository) => Promise<unknown>, string]>([
     ['fetchUser on an empty user table', (r) => r.fetchUser(), 'No user found'],

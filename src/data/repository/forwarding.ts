@@ -62,7 +62,59 @@ export function joinTables<T extends readonly object[]>(...tables: T): Joined<T[
 
 const HELD = Symbol('held');
 
-type Holder = { readonly [HELD]: Held };
+/** The parts the Repository has at once; the DAOs and the ApiService may load with the first call that needs them. */
+export type AtHandPart = 'db' | 'prefsHelper' | 'files';
+const AT_HAND: ReadonlySet<string> = new Set<AtHandPart>(['db', 'prefsHelper', 'files']);
+
+/** What a Repository is built with: every part, or the parts at hand and a loader of the rest. */
+export type HeldSource = Held | { readonly atHand: Pick<Held, AtHandPart>; load(): Promise<Held> };
+
+/** Where a Repository finds its parts: `held` once all are there. */
+interface Holding {
+  readonly atHand: Pick<Held, AtHandPart>;
+  held?: Held;
+  load(): Promise<Held>;
+}
+
+type Holder = { readonly [HELD]: Holding };
+
+function holding(source: HeldSource): Holding {
+  if (!('load' in source)) return { atHand: source, held: source, load: () => Promise.resolve(source) };
+  let loading: Promise<Held> | undefined;
+  const holding: Holding = {
+    atHand: source.atHand,
+    // One load for every waiting call; after a failure the next call tries again.
+    load: () =>
+      (loading ??= source.load().then(
+        (held) => (holding.held = held),
+        (error: unknown) => {
+          loading = undefined;
+          throw error;
+        },
+      )),
+  };
+  return holding;
+}
+
+/** Runs `work` on every part: at once when they are there, else once they have loaded. */
+function withHeld(holding: Holding, work: (held: Held) => unknown): unknown {
+  return holding.held ? work(holding.held) : holding.load().then(work);
+}
+
+type LatePart = Exclude<keyof Held, AtHandPart>;
+
+/**
+ * The forwarders to a part that may still be loading: each must answer a promise, since its
+ * call then waits for the load. A name listed here is a forwarder that does not.
+ */
+export type SyncForwardersToLateParts<T extends ForwarderTable> = {
+  [N in keyof T]: T[N][0] extends LatePart ? (MethodOf<T[N][0], T[N][1]> extends (...args: never[]) => PromiseLike<unknown> ? never : N) : never;
+}[keyof T];
+
+/** The operations that do not answer a promise (each may wait for the parts to load). */
+export type SyncOperations<T extends OperationTable> = {
+  [N in keyof T]: T[N] extends (...args: never[]) => PromiseLike<unknown> ? never : N;
+}[keyof T];
 
 function addMethod(prototype: object, name: string, method: (this: Holder, ...args: unknown[]) => unknown): void {
   if (Object.prototype.hasOwnProperty.call(prototype, name)) throw new Error(`${name} is declared twice`);
@@ -72,29 +124,58 @@ function addMethod(prototype: object, name: string, method: (this: Holder, ...ar
 
 /**
  * The base class of the Repository: one method per forwarder and per operation. What it holds
- * stays behind a symbol, so neither a DAO nor the database handle is in its public type.
+ * stays behind a symbol, so neither a DAO nor the database handle is in its public type. A
+ * forwarder to a part at hand calls it at once; the others, and the operations, wait for the
+ * parts to load when they have not yet.
  */
 export function repositoryBase<F extends ForwarderTable, O extends OperationTable>(
   forwarders: F,
   operations: O,
-): new (held: Held) => Forwarders<F> & Operations<O> {
+  /** Operations that answer at once: they run on the parts at hand until the rest has loaded. */
+  atHandOperations: readonly (keyof O & string)[] = [],
+): new (held: HeldSource) => Forwarders<F> & Operations<O> {
   class Base {
-    declare readonly [HELD]: Held;
+    declare readonly [HELD]: Holding;
 
-    constructor(held: Held) {
-      Object.defineProperty(this, HELD, { value: held });
+    constructor(source: HeldSource) {
+      Object.defineProperty(this, HELD, { value: holding(source) });
     }
   }
   for (const [name, [part, method]] of Object.entries(forwarders)) {
-    addMethod(Base.prototype, name, function (...args) {
-      const target = this[HELD][part] as unknown as Record<string, (...a: unknown[]) => unknown>;
-      return target[method]!(...args);
-    });
+    const call = (parts: object, args: unknown[]) =>
+      (parts as Record<string, Record<string, (...a: unknown[]) => unknown>>)[part]![method]!(...args);
+    addMethod(
+      Base.prototype,
+      name,
+      AT_HAND.has(part)
+        ? function (...args) {
+            return call(this[HELD].atHand, args);
+          }
+        : function (...args) {
+            return withHeld(this[HELD], (held) => call(held, args));
+          },
+    );
   }
-  for (const [name, operation] of Object.entries(operations)) {
-    addMethod(Base.prototype, name, function (...args) {
-      return (operation as (held: Held, ...a: unknown[]) => unknown)(this[HELD], ...args);
-    });
+  const atOnce = new Set<string>(atHandOperations);
+  for (const [name, declared] of Object.entries(operations)) {
+    const operation = declared as (held: Held, ...a: unknown[]) => unknown;
+    addMethod(
+      Base.prototype,
+      name,
+      atOnce.has(name)
+        ? function (...args) {
+            const holding = this[HELD];
+            return operation(holding.held ?? (holding.atHand as Held), ...args);
+          }
+        : function (...args) {
+            return withHeld(this[HELD], (held) => operation(held, ...args));
+          },
+    );
   }
-  return Base as unknown as new (held: Held) => Forwarders<F> & Operations<O>;
+  return Base as unknown as new (held: HeldSource) => Forwarders<F> & Operations<O>;
+}
+
+/** The parts of a Repository once they have loaded (for the Repository's own getters). */
+export function loadedParts(repository: object): Held | undefined {
+  return (repository as Holder)[HELD].held;
 }

@@ -36,6 +36,8 @@ async function setup(options: { prefs?: Record<string, PrefValue>; origin?: stri
   useDebugLog(platform.log);
   const config = { ...DEFAULT_CONFIG, serverOrigin: options.origin ?? server.url, imei: BUILD_IMEI, deviceToken: BUILD_DEVICE_TOKEN };
   const locator = await setupServiceLocator(platform, config, { locator: new ServiceLocator(), http: { timeoutMs: 500 } });
+  // Some cases write their rows through the DAOs, which load on first use.
+  await locator.get(Services.lateServices)();
   const db = locator.get(Services.database);
   return {
     store: new LoginStore(locator.get(Services.repository), loginEnvironment(locator)),

@@ -1,13 +1,12 @@
-import { isAxiosError } from 'axios';
 import { action, computed, makeObservable, observable, reaction, runInAction } from 'mobx';
 import { httpErrorMessage } from '../../data/network/httpErrorMessage';
+import { isHttpClientError } from '../../data/network/isHttpClientError';
 import type { Repository } from '../../data/repository/Repository';
 import { debugPrint } from '../../platform/debugLog';
 import type { DevicePort } from '../../platform/device';
 import type { PermissionKind, PermissionsPort } from '../../platform/permissions';
 import type { TranslatorPort } from '../../platform/translator';
 import { ErrorStore } from '../error/ErrorStore';
-import { logoutRefusalText, pendingKindNamesIn } from '../upload/pendingData';
 import { LoginErrorStore } from './LoginErrorStore';
 
 /** What the login takes from outside the Repository: the translation client, the phone and the build's constants. */
@@ -182,6 +181,7 @@ export class LoginStore {
         await repository.setTipeUser();
       } else {
         // Another salesman's login wipes the tables: never while recorded work still waits for upload.
+        const { logoutRefusalText, pendingKindNamesIn } = await import('../upload/pendingData');
         const waiting = await pendingKindNamesIn(repository);
         if (waiting.length > 0) {
           runInAction(() => {
@@ -265,6 +265,6 @@ function fieldError(value: string, empty: string, tooShort: string): string {
 }
 
 function failureText(error: unknown): string {
-  if (isAxiosError(error)) return httpErrorMessage(error);
+  if (isHttpClientError(error)) return httpErrorMessage(error);
   return error instanceof Error ? error.message : String(error);
 }

@@ -3,7 +3,6 @@ import type { Repository } from '../../data/repository/Repository';
 import { User } from '../../data/models/User';
 import { debugPrint } from '../../platform/debugLog';
 import { ErrorStore } from '../error/ErrorStore';
-import { PENDING_KINDS } from '../../data/repository/postedKinds';
 
 /** How long the success flag stays before it clears itself. */
 export const SUCCESS_CLEAR_DELAY_MS = 200;
@@ -13,6 +12,8 @@ export const SUCCESS_CLEAR_DELAY_MS = 200;
  * cannot be read counts as waiting, so a failed read never lets a wipe through.
  */
 export async function pendingUploadKinds(repository: Repository): Promise<string[]> {
+  // The kinds' table (every posted model) loads with the log-out, not with the first page.
+  const { PENDING_KINDS } = await import('../../data/repository/postedKinds');
   const names: string[] = [];
   for (const kind of PENDING_KINDS) {
     let waiting: boolean;

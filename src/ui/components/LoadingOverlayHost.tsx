@@ -18,14 +18,19 @@ function LoadingBackdrop({ open, testId, text = '' }: { open: boolean; testId: s
   );
 }
 
+/** The overlay while a page area's chunk loads (each page's Suspense shows it). */
+export function PageLoading() {
+  return <LoadingBackdrop open testId="page-loading" />;
+}
+
 /**
  * Holds the pages and lays the global loading overlay over them while it is shown, and while
- * a page area's chunk loads (the one Suspense of the root view).
+ * anything below suspends outside a page (each page has its own Suspense, see NavigatorView).
  */
 export const LoadingOverlayHost = observer(function LoadingOverlayHost({ children }: { children: ReactNode }) {
   return (
     <>
-      <Suspense fallback={<LoadingBackdrop open testId="page-loading" />}>{children}</Suspense>
+      <Suspense fallback={<PageLoading />}>{children}</Suspense>
       <LoadingBackdrop open={loadingOverlay.visible} testId="loading-overlay" text={loadingOverlay.text} />
     </>
   );

@@ -1,14 +1,13 @@
 import LockIcon from '@mui/icons-material/Lock';
-import { loginEnvironment, syncEnvironment } from '../../app/storeEnvironments';
+import { loginEnvironment } from '../../app/loginEnvironment';
 import PersonIcon from '@mui/icons-material/Person';
 import Backdrop from '@mui/material/Backdrop';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { startTransition, useEffect, useRef, useState } from 'react';
 import { handleUncaughtError } from '../../app/errorGuard';
 import { DEFAULT_LABEL_LANGUAGE, translateLabels, type Labels } from '../../app/localization/labelTranslation';
 import { LOGIN_LABELS, LOGIN_SENT_TEXTS, type LoginLabelKey } from './labels';
@@ -17,19 +16,23 @@ import { sl } from '../../app/serviceLocator';
 import { Services } from '../../app/services';
 import { debugPrint } from '../../platform/debugLog';
 import { LoginStore } from '../../stores/login/LoginStore';
-import { SyncStore } from '../../stores/sync/SyncStore';
 import { AppIconLogo } from '../components/AppIconLogo';
 import { EmptyAppBar } from '../components/EmptyAppBar';
 import { IconTextField } from '../components/IconTextField';
-import { showMessageDialog } from '../components/MessageDialog';
 import { showSnackBar } from '../components/snackBar';
-import { runFirstDownload } from './firstDownload';
-import { showTextInputDialog } from './TextInputDialog';
+import type { TextInputDialogOptions } from './TextInputDialog';
 
 export const ACCOUNT_MAIL_SUBJECT = 'Movo XJ account creation';
 export const ACCOUNT_MAIL_BODY = 'Movo XJ account email creation request: ';
 export const LOGIN_SUCCESS = 'Login Success!';
 export const LOGGING_IN = 'Logging in...';
+
+/** The dialogs under the button load with their first tap: the login page does not need them. */
+const showTextInputDialog = (options: TextInputDialogOptions) => import('./TextInputDialog').then((module) => module.showTextInputDialog(options));
+
+function sameLabels<K extends string>(a: Labels<K>, b: Labels<K>): boolean {
+  return (Object.keys(b) as K[]).every((key) => a[key] === b[key]);
+}
 
 /** The labels as the page shows them before the translation arrives. */
 /** Where a salesman signs in; a new salesman's login runs the first download before the home page. */
@@ -41,10 +44,9 @@ export const LoginPage = observer(function LoginPage() {
       prefsHelper: sl.get(Services.prefsHelper),
       platform: sl.get(Services.platform),
       store: new LoginStore(repository, loginEnvironment(sl)),
-      syncStore: new SyncStore(repository, syncEnvironment(sl)),
     };
   });
-  const { store, syncStore, prefsHelper, platform } = page;
+  const { store, prefsHelper, platform } = page;
   const [labels, setLabels] = useState<Labels<LoginLabelKey>>(LOGIN_LABELS);
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
@@ -61,7 +63,9 @@ export const LoginPage = observer(function LoginPage() {
       const language = (await prefsHelper.getLanguage()) ?? DEFAULT_LABEL_LANGUAGE;
       await store.translateString(language);
       const translated = await translateLabels(sl.get(Services.translator), language, LOGIN_SENT_TEXTS);
-      if (open.current) setLabels(translated);
+      // The translated labels are no answer to a tap: they render in slices, the page stays
+      // responsive; the second pass usually brings the same texts, which render nothing again.
+      if (open.current) startTransition(() => setLabels((shown) => (sameLabels(shown, translated) ? shown : translated)));
     };
     const checkLocationPermission = async () => {
       const permissions = platform.permissions;
@@ -104,12 +108,19 @@ export const LoginPage = observer(function LoginPage() {
       return;
     }
     store.setLoading(true);
+    // The download's code (the sync store, every step) and its failure dialog load only now: the login page does not need them.
+    const [{ runFirstDownload, formatDay }, { showMessageDialog }] = await Promise.all([
+      import('./firstDownload'),
+      import('../components/MessageDialog'),
+      sl.get(Services.lateServices)(),
+    ]);
+    const syncStore = sl.get(Services.syncStore);
     try {
       await runFirstDownload(syncStore, prefsHelper, platform.clock.now());
     } catch (error) {
       store.setLoading(false);
       debugPrint(String(error));
-      const today = format(platform.clock.now(), 'dd-MM-yyyy');
+      const today = formatDay(platform.clock.now());
       void showMessageDialog({
         title: labels.syncError,
         message: `${labels.routeDataFor} ${today} ${labels.routeDataMissing}`,

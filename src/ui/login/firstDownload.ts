@@ -1,5 +1,6 @@
 import type { PrefsHelper } from '../../data/PrefsHelper';
 import { debugPrint } from '../../platform/debugLog';
+import { format } from 'date-fns';
 import { formatDate } from '../../utils/dates';
 import { PLAN_FAKTUR_STEP, ROUTE_STEP, runSteps, withSid, type CategoryDownloads, type CategoryStep } from '../sync/syncCategories';
 
@@ -18,6 +19,11 @@ export type FirstDownloadStore = Pick<
   | 'downloadTargetOmsetSubDivisi'
   | 'expectNext'
 > & { createFolders(): Promise<void> };
+
+/** The day as the failed download's message names it. */
+export function formatDay(day: Date): string {
+  return format(day, 'dd-MM-yyyy');
+}
 
 /** The steps in their order, each with the log marks printed before it. */
 const STEPS: readonly (readonly [marks: readonly string[], step: CategoryStep])[] = [
