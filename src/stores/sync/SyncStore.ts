@@ -153,8 +153,8 @@ export class SyncStore implements StepHost {
   }
 
   /**
-   * Names the download the caller runs right after the next one, so that its load (when the step
-   * allows it) runs while the next one stores. It is stored only when that one stored.
+   * Names the download the caller runs after the one it starts now, so that its load (when the step
+   * allows it) runs while the current one stores; it is stored only by its own call, after that.
    */
   expectNext(name: DownloadName, args: readonly unknown[]): void {
     this.ahead.expect(STEP_OF[name] as DownloadStep<unknown[], unknown>, args);

@@ -90,8 +90,8 @@ export class LoadAhead {
 
 /**
  * Runs a step: status, load (or the load started ahead for it), store while the next expected
- * step's load runs, success line, success line, busy flag cleared, "". A failure prints the
- * step's failure line and is thrown on unchanged, so that every caller learns of it.
+ * step's load runs, success line, busy flag cleared, "". A failure drops the load started ahead,
+ * prints the step's failure line and is thrown on unchanged, so that every caller learns of it.
  */
 export async function runDownload<Args extends unknown[], Rows>(
   host: StepHost,
