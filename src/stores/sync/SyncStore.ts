@@ -4,7 +4,7 @@ import type { Repository } from '../../data/repository/Repository';
 import { SerialQueue } from '../../platform/serialQueue';
 import { formatDate } from '../../utils/dates';
 import { cleanSyncFolders, createFolders } from './appFolders';
-import { runDownload, type StepHost } from './downloadStep';
+import { LoadAhead, runDownload, type DownloadStep, type StepHost } from './downloadStep';
 import { filesStep } from './imageArchives';
 import { alasanStep, kategoriStep, parameterStep } from './masterDataSteps';
 import { produkStep } from './productCatalogue';
@@ -37,6 +37,38 @@ const TICK_MS = 1000;
 const pictureDownloads = new SerialQueue();
 const DONE = 100;
 
+/** Each download method's step, for a runner that names the step it runs next. */
+const STEP_OF = {
+  downloadParameter: parameterStep,
+  downloadAlasan: alasanStep,
+  downloadKategori: kategoriStep,
+  downloadRute: ruteStep,
+  downloadPlanFakturCustomer: planFakturStep,
+  downloadCustItemExtra: custItemExtraStep,
+  downloadPaymentDoc: paymentDocStep,
+  downloadTagihan: tagihanStep,
+  downloadProvince: provinceStep,
+  downloadKabKodya: kabKodyaStep,
+  downloadKecamatan: kecamatanStep,
+  downloadKelurahan: kelurahanStep,
+  downloadKota: kotaStep,
+  downloadLokasi: lokasiStep,
+  downloadKlasifikasi: klasifikasiStep,
+  downloadFotoPajang: fotoPajangStep,
+  downloadDeviceTerlarang: deviceTerlarangStep,
+  downloadOrderAds: orderAdsStep,
+  downloadHotdeals: hotdealsStep,
+  downloadPerang: perangStep,
+  downloadSubDivisi: subDivisiStep,
+  downloadTargetOmsetSubDivisi: targetOmsetStep,
+  downloadPerformanceEc: performanceEcStep,
+  downloadFlyer: flyerStep,
+  downloadProduk: produkStep,
+  downloadFiles: filesStep,
+} as const;
+
+export type DownloadName = keyof typeof STEP_OF;
+
 const observableList = (field: string) => observable.array<number>([], { name: `_SyncStore.${field}` });
 const observableMap = (field: string) => observable.map<string, number>({}, { name: `_SyncStore.${field}` });
 
@@ -67,6 +99,8 @@ export class SyncStore implements StepHost {
   jamSinkron: string | undefined = undefined;
   readonly categoryElapsedTime: ObservableMap<string, number> = observableMap('categoryElapsedTime');
 
+  /** The next step's load, run while the current step stores. */
+  readonly ahead = new LoadAhead();
   private runTimer: ReturnType<typeof setInterval> | undefined;
   private readonly categoryTimers = new Map<string, ReturnType<typeof setInterval>>();
 
@@ -116,6 +150,14 @@ export class SyncStore implements StepHost {
 
   setLoading(value: boolean): void {
     runInAction(() => (this.loading = value));
+  }
+
+  /**
+   * Names the download the caller runs after the one it starts now, so that its load (when the step
+   * allows it) runs while the current one stores; it is stored only by its own call, after that.
+   */
+  expectNext(name: DownloadName, args: readonly unknown[]): void {
+    this.ahead.expect(STEP_OF[name] as DownloadStep<unknown[], unknown>, args);
   }
 
   // Stopwatches and progress

@@ -55,6 +55,8 @@ export const filesStep = defineStep({
   fraction: 0.8,
   success: 'Success download additional file',
   clearsLoadingOnFailure: true,
+  // its load writes the archive file, and picture downloads run one at a time
+  loadsAhead: false,
   load: async (ctx) => {
     const { files } = ctx.repository;
     const team = (await ctx.repository.fetchUser()).kdTeam ?? '';

@@ -105,6 +105,7 @@ export const produkStep = defineStep({
   success: 'Product Success',
   failureLine: (error) => `Sync Page : Download Produk Error: ${errorText(error)}`,
   clearsLoadingOnFailure: true,
+  loadsAhead: true,
   load: async (ctx, sid: string, userType: number | undefined): Promise<GroupBrandProductRecord> => {
     const catalogue = (await ctx.repository.getGroupBrandProduct(sid, ctx.today(), userType)).rst;
     if (catalogue.arr_product.length === 0) throw new Error(NO_PRODUCTS);

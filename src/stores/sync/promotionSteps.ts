@@ -47,6 +47,7 @@ export const targetOmsetStep = defineStep({
   status: 'Download Target Omset Sub Divisi',
   fraction: 0.6,
   success: 'Target Omset Sub Divisi Success',
+  loadsAhead: true,
   load: async (ctx, sid: string) => (await ctx.repository.getTargetOmset(sid, ctx.today())).rst,
   store: (ctx, targets) => ctx.repository.bulkUpsertOmsetSubdivisi(targets),
 });
@@ -56,6 +57,8 @@ export const flyerStep = defineStep({
   status: 'Download Flyer',
   fraction: 0.7,
   success: 'Flyer Success',
+  // its load writes the fetched flyers
+  loadsAhead: false,
   load: async (ctx, sid: string) => fetchFlyerFiles(ctx, (await ctx.repository.getFlyer(sid)).rst),
   store: (ctx, flyers) => ctx.repository.replaceFlyer(flyers),
 });
@@ -65,6 +68,7 @@ export const performanceEcStep = defineStep({
   status: 'Download Performance Ec',
   fraction: 0.6,
   success: 'Performance Ec Success',
+  loadsAhead: true,
   load: async (ctx, sid: string) => lastOfEachId((await ctx.repository.getEcBulanan(sid, ctx.today())).rst),
   store: (ctx, rows) => ctx.repository.bulkUpsertPerformanceEc(rows),
 });
@@ -74,6 +78,7 @@ export const subDivisiStep = defineStep({
   status: 'Download Sub Divisi',
   fraction: 0.6,
   success: 'Sub Divisi Success',
+  loadsAhead: true,
   load: async (ctx, sid: string) => lastOfEachId((await ctx.repository.getMasterSubdiv(sid)).rst),
   store: (ctx, rows) => ctx.repository.bulkUpsertSubdivisi(rows),
 });
@@ -83,6 +88,7 @@ export const perangStep = defineStep({
   status: 'Download Perang',
   fraction: 0.5,
   success: 'Perang Success',
+  loadsAhead: true,
   load: async (ctx, sid: string) => {
     const promos = (await ctx.repository.getPerang(sid)).rst;
     const withPicture = [];
@@ -101,6 +107,7 @@ export const hotdealsStep = defineStep({
   status: 'Download Hotdeals',
   fraction: 0.4,
   success: 'Hotdeals Success',
+  loadsAhead: true,
   load: async (ctx, sid: string) => {
     const items = (await ctx.repository.getPaketHemat(sid)).rst;
     const out = [];
@@ -118,6 +125,7 @@ export const orderAdsStep = defineStep({
   status: 'Download Order ADS',
   fraction: 0.4,
   success: 'Order ADS Success',
+  loadsAhead: true,
   load: async (ctx, sid: string) => {
     const ads = (await ctx.repository.getOrderAds(sid)).rst;
     const withImage = [];

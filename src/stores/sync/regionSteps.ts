@@ -28,6 +28,8 @@ export const fotoPajangStep = defineStep({
   fraction: 0.3,
   success: 'Foto Pajang Success',
   failureLine: () => 'Sync Page :  Download Foto Pajang Error',
+  // its load writes the fetched samples
+  loadsAhead: false,
   load: async (ctx, sid: string) => fetchSamples(ctx, (await ctx.repository.getFotoPajang(sid)).rst),
   store: (ctx, photos) => ctx.repository.replaceFotoPajangSamples(photos),
 });
@@ -38,6 +40,7 @@ export const klasifikasiStep = defineStep({
   status: 'Download Klasifikasi',
   fraction: 0.3,
   success: 'Klasifikasi Success',
+  loadsAhead: true,
   load: async (ctx, sid: string) => (await ctx.repository.getKlasifikasi(sid)).rst,
   store: (ctx, list) => ctx.repository.replaceKlasifikasi(firstOfEachId(list)),
 });
@@ -46,6 +49,7 @@ export const lokasiStep = defineStep({
   status: 'Download Lokasi',
   fraction: 0.3,
   success: 'Lokasi Success',
+  loadsAhead: true,
   load: async (ctx, sid: string) => (await ctx.repository.getLokasi(sid)).rst,
   store: (ctx, list) => ctx.repository.replaceLokasi(firstOfEachId(list)),
 });
@@ -54,6 +58,7 @@ export const kotaStep = defineStep({
   status: 'Download Kota',
   fraction: 0.3,
   success: 'Kota Success',
+  loadsAhead: true,
   load: async (ctx, sid: string) => (await ctx.repository.getKota(sid)).rst,
   store: (ctx, list) => ctx.repository.replaceKota(firstOfEachId(list)),
 });
@@ -62,6 +67,7 @@ export const kelurahanStep = defineStep({
   status: 'Download Kelurahan',
   fraction: 0.3,
   success: 'Kelurahan Success',
+  loadsAhead: true,
   load: async (ctx, sid: string) => (await ctx.repository.getKelurahan(sid)).rst,
   store: (ctx, list) => ctx.repository.replaceKelurahan(list),
 });
@@ -70,6 +76,7 @@ export const kecamatanStep = defineStep({
   status: 'Download Kecamatan',
   fraction: 0.3,
   success: 'Kecamatan Success',
+  loadsAhead: true,
   load: async (ctx, sid: string) => (await ctx.repository.getKecamatan(sid)).rst,
   store: (ctx, list) => ctx.repository.replaceKecamatan(list),
 });
@@ -78,6 +85,7 @@ export const kabKodyaStep = defineStep({
   status: 'Download KabKodya',
   fraction: 0.3,
   success: 'KabKodya Success',
+  loadsAhead: true,
   load: async (ctx, sid: string) => (await ctx.repository.getKabKodya(sid)).rst,
   store: (ctx, list) => ctx.repository.replaceKabKodya(firstOfEachId(list)),
 });
@@ -86,6 +94,7 @@ export const provinceStep = defineStep({
   status: 'Download Province',
   fraction: 0.3,
   success: 'Province Success',
+  loadsAhead: true,
   load: async (ctx, sid: string) => (await ctx.repository.getProvince(sid)).rst,
   store: (ctx, list) => ctx.repository.replaceProvince(list),
 });
@@ -95,6 +104,7 @@ export const deviceTerlarangStep = defineStep({
   status: 'Download Device Terlarang',
   fraction: 0.7,
   success: 'Device Terlarang Success',
+  loadsAhead: true,
   load: async (ctx, sid: string) => (await ctx.repository.getDeviceTerlarang(sid)).rst,
   store: (ctx, list) => ctx.repository.replaceDeviceTerlarang(lastOfEachId(list)),
 });

@@ -8,6 +8,7 @@ export const tagihanStep = defineStep({
   status: 'Download Tagihan',
   fraction: 0.4,
   success: 'Tagihan Success',
+  loadsAhead: true,
   load: async (ctx, sid: string) => (await ctx.repository.getTagihan(sid, ctx.today())).rst,
   store: (ctx, bills) => ctx.repository.replaceBill(bills),
 });
@@ -17,6 +18,7 @@ export const paymentDocStep = defineStep({
   status: 'Download Payment Doc',
   fraction: 0.2,
   success: 'Payment Document Success',
+  loadsAhead: true,
   load: async (ctx, sid: string) => (await ctx.repository.getDokBayar(sid, ctx.today())).rst,
   store: (ctx, documents) => ctx.repository.bulkUpsertPaymentDocument(documents),
 });
@@ -26,6 +28,7 @@ export const custItemExtraStep = defineStep({
   status: 'Download CustItemExtra',
   fraction: 0.2,
   success: 'CustItemExtra Success',
+  loadsAhead: true,
   load: async (ctx, sid: string) => (await ctx.repository.getCustExtra(sid, ctx.today())).rst,
   store: (ctx, extras) => ctx.repository.bulkUpsertCustItemExtra(extras),
 });
@@ -38,6 +41,7 @@ export const planFakturStep = defineStep({
   status: 'Download Plan Faktur Customer',
   fraction: 0.25,
   success: 'Plan Faktur Customer Success',
+  loadsAhead: true,
   load: async (ctx, sid: string, tanggalRute: string) => (await ctx.repository.getAspPlanFaktur(sid, tanggalRute)).rst,
   store: (ctx, planned) => ctx.repository.replacePlanFaktur(planned),
 });
@@ -49,6 +53,7 @@ export const ruteStep = defineStep({
   success: 'Route Success',
   failureLine: (error) => `Sync Page : Download Rute Error: ${errorText(error)}`,
   clearsLoadingOnFailure: true,
+  loadsAhead: true,
   load: async (ctx, sid: string, userType: number | undefined) => {
     const routes = (await ctx.repository.getDailyRoute(sid, ctx.today(), userType)).rst;
     if (routes.length === 0) throw new Error(NO_ROUTES);

@@ -2,8 +2,7 @@ import type { PrefsHelper } from '../../data/PrefsHelper';
 import { debugPrint } from '../../platform/debugLog';
 import { format } from 'date-fns';
 import { formatDate } from '../../utils/dates';
-import { runStep } from '../../stores/sync/runStep';
-import type { CategoryDownloads } from '../sync/syncCategories';
+import { PLAN_FAKTUR_STEP, ROUTE_STEP, runSteps, withSid, type CategoryDownloads, type CategoryStep } from '../sync/syncCategories';
 
 /** What the first download needs of the `SyncStore`. */
 export type FirstDownloadStore = Pick<
@@ -18,12 +17,27 @@ export type FirstDownloadStore = Pick<
   | 'downloadTagihan'
   | 'downloadFlyer'
   | 'downloadTargetOmsetSubDivisi'
+  | 'expectNext'
 > & { createFolders(): Promise<void> };
 
 /** The day as the failed download's message names it. */
 export function formatDay(day: Date): string {
   return format(day, 'dd-MM-yyyy');
 }
+
+/** The steps in their order, each with the log marks printed before it. */
+const STEPS: readonly (readonly [marks: readonly string[], step: CategoryStep])[] = [
+  [['SETTING'], withSid('downloadParameter')],
+  [[], withSid('downloadAlasan')],
+  [['SETTINGEND'], withSid('downloadKategori')],
+  [['ROUTE'], ROUTE_STEP],
+  [[], PLAN_FAKTUR_STEP],
+  [[], withSid('downloadCustItemExtra')],
+  [[], withSid('downloadPaymentDoc')],
+  [['ROUTEEND'], withSid('downloadTagihan')],
+  [[], withSid('downloadFlyer')],
+  [[], withSid('downloadTargetOmsetSubDivisi')],
+];
 
 /**
  * The day's data after a login, one step after another with the stored token: the folder tree,
@@ -35,26 +49,19 @@ export async function runFirstDownload(store: FirstDownloadStore, prefsHelper: P
   const tipeUser = await prefsHelper.getTipeUser();
   const today = formatDate(now);
   if (sid === undefined) throw new Error('No auth token is stored');
-  const step = (work: (sid: string) => ReturnType<FirstDownloadStore['downloadParameter']>) => runStep(() => work(sid));
+  const given = {
+    sid,
+    today,
+    get tipeUser(): number {
+      if (tipeUser === undefined) throw new Error('No user type is stored');
+      return tipeUser;
+    },
+  };
 
   await store.createFolders();
   debugPrint('STARTSYNC');
-  debugPrint('SETTING');
-  await step((token) => store.downloadParameter(token));
-  await step((token) => store.downloadAlasan(token));
-  debugPrint('SETTINGEND');
-  await step((token) => store.downloadKategori(token));
-  debugPrint('ROUTE');
-  await step((token) => {
-    if (tipeUser === undefined) throw new Error('No user type is stored');
-    return store.downloadRute(token, tipeUser);
+  await runSteps(store, STEPS.map(([, step]) => step), given, (index) => {
+    for (const mark of STEPS[index]![0]) debugPrint(mark);
   });
-  await step((token) => store.downloadPlanFakturCustomer(token, today));
-  await step((token) => store.downloadCustItemExtra(token));
-  await step((token) => store.downloadPaymentDoc(token));
-  debugPrint('ROUTEEND');
-  await step((token) => store.downloadTagihan(token));
-  await step((token) => store.downloadFlyer(token));
-  await step((token) => store.downloadTargetOmsetSubDivisi(token));
   debugPrint('SYNCEND');
 }

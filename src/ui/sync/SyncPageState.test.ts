@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useStandin } from '../../../standin/harness';
 import { translateLabels } from '../../app/localization/labelTranslation';
 import { MemoryTranslator } from '../../platform/memory/MemoryTranslator';
@@ -146,6 +146,34 @@ describe('the welcome flow', () => {
 });
 
 describe('a failed category', () => {
+  it('asks for the order ads while the catalogue is written, and stores them after it', async () => {
+    const { state, phone, results } = await openPage(WELCOME_ORIGIN);
+    const { repository } = phone;
+    const replaceCatalogue = repository.replaceCatalogue.bind(repository);
+    const replaceOrderAds = repository.replaceOrderAds.bind(repository);
+    const events: string[] = [];
+    vi.spyOn(repository, 'replaceCatalogue').mockImplementation(async (catalogue) => {
+      let asked = false;
+      // the catalogue's write holds until the order ads were asked for (or gives up)
+      for (let tried = 0; tried < 200 && !asked; tried++) {
+        asked = (await requestedPaths(server)).includes(`${API}/product/getorderads`);
+        if (!asked) await new Promise((resolve) => setTimeout(resolve, 25));
+      }
+      events.push(`order ads asked before the catalogue was written: ${asked}`);
+      await replaceCatalogue(catalogue);
+      events.push('catalogue written');
+    });
+    vi.spyOn(repository, 'replaceOrderAds').mockImplementation(async (ads) => {
+      events.push('order ads written');
+      await replaceOrderAds(ads);
+    });
+    await state.start();
+
+    expect(events).toEqual(['order ads asked before the catalogue was written: true', 'catalogue written', 'order ads written']);
+    expect(results).toHaveLength(1);
+    expect(results[0]!.synced).toEqual(CATEGORIES);
+  });
+
   it('stops the run at the failing step, offers the retry and runs everything again from 0', async () => {
     await server.setFault({ path: `${API}/product/getorderads`, status: 500, times: 1 });
     const { state, phone, retries, results } = await openPage(WELCOME_ORIGIN, { answers: [true] });

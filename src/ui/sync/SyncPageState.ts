@@ -4,7 +4,7 @@ import type { Labels } from '../../app/localization/labelTranslation';
 import type { PrefsHelper } from '../../data/PrefsHelper';
 import { debugPrint } from '../../platform/debugLog';
 import { formatDate } from '../../utils/dates';
-import { SYNC_CATEGORIES, TODAYS_ROUTE, runStep, type CategoryDownloads, type SyncCategory } from './syncCategories';
+import { SYNC_CATEGORIES, TODAYS_ROUTE, runSteps, type CategoryDownloads, type SyncCategory } from './syncCategories';
 
 /** The caller that opens the sync page for the welcome flow. */
 export const WELCOME_ORIGIN = 'WelcomePageScreen';
@@ -220,10 +220,12 @@ export class SyncPageState {
         if (sid === undefined) throw new Error('No auth token is stored');
         if (tipeUser === undefined) throw new Error('No user type is stored');
         const args = { sid, tipeUser, today };
-        for (const [percent, step] of category.steps) {
-          store.insertProgress(label, percent);
-          await runStep(() => step(store, args));
-        }
+        await runSteps(
+          store,
+          category.steps.map(([, step]) => step),
+          args,
+          (index) => store.insertProgress(label, category.steps[index]![0]),
+        );
         store.insertProgress(label, 100);
       }
       store.stopCategoryTimer(label);

@@ -1,4 +1,5 @@
-import type { StepResult } from '../../stores/sync/runStep';
+import { runStep, type StepResult } from '../../stores/sync/runStep';
+import type { DownloadName } from '../../stores/sync/SyncStore';
 
 export { runStep, type StepResult } from '../../stores/sync/runStep';
 
@@ -30,6 +31,8 @@ export interface CategoryDownloads {
   downloadPerformanceEc(sid: string): Promise<StepResult>;
   downloadFlyer(sid: string): Promise<StepResult>;
   downloadFiles(sid: string): Promise<StepResult>;
+  /** Names the download run after the one started next, so that its load may run while that one stores. */
+  expectNext(name: DownloadName, args: readonly unknown[]): void;
 }
 
 /** What every step is given. */
@@ -40,7 +43,43 @@ export interface StepArgs {
   today: string;
 }
 
-export type CategoryStep = (store: CategoryDownloads, args: StepArgs) => Promise<StepResult>;
+type Downloads = Omit<CategoryDownloads, 'expectNext'>;
+
+/** A download by the store's method name, with its arguments made from what every step is given. */
+export interface CategoryStep {
+  readonly name: DownloadName & keyof Downloads;
+  args(given: StepArgs): unknown[];
+}
+
+const call = <K extends DownloadName & keyof Downloads>(name: K, args: (given: StepArgs) => Parameters<Downloads[K]>): CategoryStep => ({
+  name,
+  args,
+});
+
+/**
+ * Runs the steps one after another, each naming the next to the store first so that the next load
+ * runs while the current step stores; the first failure ends the run. `before(i)` runs before step i
+ * (progress, log marks). A step whose arguments cannot be made fails when its turn comes.
+ */
+export async function runSteps(
+  store: Pick<CategoryDownloads, 'expectNext'> & Partial<Downloads>,
+  steps: readonly CategoryStep[],
+  given: StepArgs,
+  before: (index: number) => void = () => undefined,
+): Promise<void> {
+  for (const [index, step] of steps.entries()) {
+    before(index);
+    const next = steps[index + 1];
+    if (next) {
+      try {
+        store.expectNext(next.name, next.args(given));
+      } catch {
+        // its turn reports it
+      }
+    }
+    await runStep(() => (store[step.name] as (...args: unknown[]) => Promise<StepResult>).call(store, ...step.args(given)));
+  }
+}
 
 export type CategoryKey = 'parameterGlobal' | 'ruteHariIni' | 'langganan' | 'tagihan' | 'produk' | 'gambarProduk' | 'flyer';
 
@@ -54,10 +93,12 @@ export interface SyncCategory {
   steps: readonly (readonly [percent: number, step: CategoryStep])[];
 }
 
-const withSid =
-  (name: { [K in keyof CategoryDownloads]: CategoryDownloads[K] extends (sid: string) => Promise<StepResult> ? K : never }[keyof CategoryDownloads]): CategoryStep =>
-  (store, { sid }) =>
-    store[name](sid);
+export const withSid = (
+  name: { [K in keyof Downloads]: Downloads[K] extends (sid: string) => Promise<StepResult> ? K : never }[keyof Downloads],
+): CategoryStep => call(name, ({ sid }) => [sid]);
+
+export const ROUTE_STEP = call('downloadRute', ({ sid, tipeUser }) => [sid, tipeUser]);
+export const PLAN_FAKTUR_STEP = call('downloadPlanFakturCustomer', ({ sid, today }) => [sid, today]);
 
 /** The seven categories in their order, each a fixed run of steps with its percentages. */
 export const SYNC_CATEGORIES: readonly SyncCategory[] = [
@@ -76,8 +117,8 @@ export const SYNC_CATEGORIES: readonly SyncCategory[] = [
     label: 'Rute Hari Ini',
     englishName: "Today's route",
     steps: [
-      [0, (store, { sid, tipeUser }) => store.downloadRute(sid, tipeUser)],
-      [20, (store, { sid, today }) => store.downloadPlanFakturCustomer(sid, today)],
+      [0, ROUTE_STEP],
+      [20, PLAN_FAKTUR_STEP],
       [33, withSid('downloadCustItemExtra')],
       [66, withSid('downloadPaymentDoc')],
     ],
@@ -104,7 +145,7 @@ export const SYNC_CATEGORIES: readonly SyncCategory[] = [
     label: 'Produk',
     englishName: 'Product',
     steps: [
-      [0, (store, { sid, tipeUser }) => store.downloadProduk(sid, tipeUser)],
+      [0, call('downloadProduk', ({ sid, tipeUser }) => [sid, tipeUser])],
       [20, withSid('downloadOrderAds')],
       [40, withSid('downloadHotdeals')],
       [60, withSid('downloadPerang')],
