@@ -34,3 +34,15 @@ export const ADDED_INDEXES: readonly { name: string; table: string; create: stri
 ) WHERE stock > 0`,
   },
 ];
+
+/**
+ * The added indexes of a table that a write is about to refill whole: dropped before it and built
+ * once after, in the same transaction, rather than kept up row by row.
+ */
+export function indexesRebuiltAround(table: string): { drop: { sql: string }[]; build: { sql: string }[] } {
+  const indexes = ADDED_INDEXES.filter((index) => index.table === table);
+  return {
+    drop: indexes.map((index) => ({ sql: `DROP INDEX IF EXISTS ${index.name}` })),
+    build: indexes.map((index) => ({ sql: index.create })),
+  };
+}

@@ -15,14 +15,15 @@ export function listFill<M>(dao: { insertSteps(models: readonly M[]): SqlStep[] 
 }
 
 /**
- * Runs `first` and then the lists, slice by slice, all in one transaction: a failure in any slice
- * leaves every table as it was.
+ * Runs `first`, then the lists, slice by slice, then `last`, all in one transaction: a failure in
+ * any slice leaves every table as it was.
  */
 export async function writeInSlices(
   db: SqlDatabase,
   first: readonly SqlStep[],
   lists: readonly ListFill[],
   sliceRows = SLICE_ROWS,
+  last: readonly SqlStep[] = [],
 ): Promise<void> {
   await db.transaction(async (tx) => {
     let pending: SqlStep[] = [...first];
@@ -39,6 +40,7 @@ export async function writeInSlices(
         }
       }
     }
+    pending.push(...last);
     if (pending.length > 0) await tx.batch(pending);
   });
 }

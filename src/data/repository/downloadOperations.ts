@@ -1,4 +1,5 @@
 import { updateStep } from '../local/Dao';
+import { indexesRebuiltAround } from '../local/localTables';
 import { listFill, writeInSlices } from '../local/sliceWrites';
 import type { FotoPajang } from '../models/FotoPajang';
 import type { AspPlanFakturRecord } from '../network/responses/AspPlanFakturResponse';
@@ -18,9 +19,10 @@ export const downloadOperations = defineOperations({
   async replaceCatalogue(held, catalogue: GroupBrandProductRecord): Promise<void> {
     const { productDao, categoryDao, groupDao, brandDao, attributeDao, productAttributeDao } = held;
     const daos = [productDao, categoryDao, groupDao, brandDao, attributeDao, productAttributeDao];
+    const indexes = indexesRebuiltAround(productDao.table);
     await writeInSlices(
       held.db,
-      daos.map((dao) => dao.clearStep()),
+      [...indexes.drop, ...daos.map((dao) => dao.clearStep())],
       [
         listFill(productDao, catalogue.arr_product),
         listFill(categoryDao, catalogue.arr_category),
@@ -29,6 +31,8 @@ export const downloadOperations = defineOperations({
         listFill(attributeDao, catalogue.arr_attribute),
         listFill(productAttributeDao, catalogue.arr_product_attribute),
       ],
+      undefined,
+      indexes.build,
     );
   },
 
