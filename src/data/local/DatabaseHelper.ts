@@ -24,14 +24,16 @@ export async function initDatabase(platform: DatabasePlatform): Promise<SqlDatab
     seeded = await copyDatabaseFromAsset(platform, dir, platform.prefs);
   }
   let db = await platform.sql.open(path);
-  let found = await checkTablesExist(db, EXPECTED_TABLES);
+  let present = await schemaNames(db);
+  let found = countTables(present, EXPECTED_TABLES);
   if (found === 0 && !seeded) {
     seeded = await copyDatabaseFromAsset(platform, dir, platform.prefs);
     db = await platform.sql.open(path);
-    found = await checkTablesExist(db, EXPECTED_TABLES);
+    present = await schemaNames(db);
+    found = countTables(present, EXPECTED_TABLES);
   }
   if (found > 0) {
-    await addLocalTables(db);
+    await addLocalTables(db, present);
     if (platform.prefs.getBool(SEED_FLAG) !== true) void platform.prefs.set(SEED_FLAG, true);
   }
   return platform.sql.open(path);
@@ -41,16 +43,16 @@ export async function initDatabase(platform: DatabasePlatform): Promise<SqlDatab
  * Creates the app's own tables that a database made before them lacks (empty, so nothing is lost),
  * and the indexes added since it was made, on the tables it holds.
  */
-async function addLocalTables(db: SqlDatabase): Promise<void> {
-  const present = new Set((await db.query("SELECT name FROM sqlite_master WHERE type IN ('table', 'index')")).map((row) => row['name']));
+async function addLocalTables(db: SqlDatabase, present: ReadonlySet<unknown>): Promise<void> {
   const missing = [...LOCAL_TABLES, ...ADDED_INDEXES.filter((index) => present.has(index.table))].filter((item) => !present.has(item.name));
   if (missing.length === 0) return;
   await db.batch(missing.map((item) => ({ sql: item.create })));
   for (const item of missing) debugPrint(`${item.name} created`);
 }
 
-async function tableNames(db: SqlDatabase): Promise<Set<unknown>> {
-  return new Set((await db.query("SELECT name FROM sqlite_master WHERE type='table'")).map((row) => row['name']));
+/** The names of the file's tables and indexes, in one read: the table check and the additions share it. */
+async function schemaNames(db: SqlDatabase): Promise<Set<unknown>> {
+  return new Set((await db.query("SELECT name FROM sqlite_master WHERE type IN ('table', 'index')")).map((row) => row['name']));
 }
 
 /** Replaces the database file with the seed asset; answers whether the asset was written. */
@@ -88,7 +90,10 @@ export async function writeDatabaseFile(sql: SqlPort, bytes: Uint8Array, path: s
  * list: a query per name would cost a worker round trip each on every start.
  */
 export async function checkTablesExist(db: SqlDatabase, names: readonly string[]): Promise<number> {
-  const present = await tableNames(db);
+  return countTables(await schemaNames(db), names);
+}
+
+function countTables(present: ReadonlySet<unknown>, names: readonly string[]): number {
   let found = 0;
   for (const name of names) {
     if (present.has(name)) found++;
