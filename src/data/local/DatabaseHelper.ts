@@ -86,13 +86,9 @@ export async function writeDatabaseFile(sql: SqlPort, bytes: Uint8Array, path: s
 }
 
 /**
- * Reports every missing table; answers how many of the names were found. One read of the table
- * list: a query per name would cost a worker round trip each on every start.
+ * Reports every missing table; answers how many of the names were found. It reads the one schema
+ * read: a query per name would cost a worker round trip each on every start.
  */
-export async function checkTablesExist(db: SqlDatabase, names: readonly string[]): Promise<number> {
-  return countTables(await schemaNames(db), names);
-}
-
 function countTables(present: ReadonlySet<unknown>, names: readonly string[]): number {
   let found = 0;
   for (const name of names) {
