@@ -1,7 +1,7 @@
 import AddIcon from '@mui/icons-material/Add';
 import RemoveIcon from '@mui/icons-material/Remove';
 import StarIcon from '@mui/icons-material/Star';
-import { Box, Chip, IconButton, InputBase, Typography } from '@mui/material';
+import { styled } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { sl } from '../../app/serviceLocator';
@@ -38,6 +38,52 @@ export interface ProductCardProps {
 }
 
 const textOf = (n: number | null) => String(n ?? 0);
+
+// The card's parts are styled once: a page shows ten cards in one go, on its first opening too.
+const CardRoot = styled('div')({ margin: 8 });
+const Heading = styled('div')({ fontWeight: 700 });
+const Panel = styled('div')({ borderRadius: 12, backgroundColor: '#e8eefa', padding: 8 });
+const Row = styled('div')({ display: 'flex', alignItems: 'center' });
+const NameAndCode = styled('div')({ fontWeight: 700, flex: 1, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' });
+const StockMark = styled('div')({ display: 'flex', alignItems: 'center', color: '#ef6c00' });
+const Caption = styled('span')({ fontSize: 12, fontWeight: 500, lineHeight: 1.66 });
+const Tags = styled('div')({ display: 'flex', flexWrap: 'wrap', gap: 5, margin: '4px 0' });
+const Tag = styled('span')({
+  display: 'inline-flex',
+  alignItems: 'center',
+  height: 24,
+  padding: '0 8px',
+  borderRadius: 12,
+  color: '#fff',
+  fontSize: 13,
+  whiteSpace: 'nowrap',
+});
+const Body = styled('div')({ display: 'flex', gap: 8 });
+const Figures = styled('div')({ flex: 1, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 4, alignContent: 'start' });
+const Price = styled('div')({ fontWeight: 700, color: '#1565c0' });
+const Units = styled('div')({ display: 'flex', justifyContent: 'space-between', marginTop: 4 });
+const StepButton = styled('button')({
+  display: 'inline-flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  padding: 5,
+  border: 0,
+  borderRadius: '50%',
+  background: 'none',
+  color: 'rgba(0, 0, 0, 0.54)',
+  cursor: 'pointer',
+});
+const QuantityField = styled('input')({
+  width: 44,
+  padding: '4px 0 5px',
+  border: 0,
+  outline: 'none',
+  background: 'transparent',
+  font: 'inherit',
+  textAlign: 'center',
+});
+const Failure = styled('div')({ color: '#c62828', fontSize: 12 });
+const PICTURE = { width: 100, height: 100, objectFit: 'contain' } as const;
 
 /** The tags of a product, in the card's order. */
 function tags(product: Product, reordered: boolean, labels: CardLabels): [string, string][] {
@@ -133,55 +179,50 @@ export const ProductCard = observer(function ProductCard(props: ProductCardProps
 
   const extra = pageStore.custExtraOf(product);
   return (
-    <Box data-testid="product-card" data-product-id={productId} sx={{ mx: 1, my: 1 }}>
-      <Typography sx={{ fontWeight: 700 }}>{product.name ?? ''}</Typography>
-      <Box sx={{ borderRadius: 3, bgcolor: '#e8eefa', p: 1 }}>
-        <Box sx={{ display: 'flex', alignItems: 'center' }}>
-          <Typography sx={{ fontWeight: 700, flex: 1, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-            {formatNameAndCode(product)}
-          </Typography>
+    <CardRoot data-testid="product-card" data-product-id={productId}>
+      <Heading>{product.name ?? ''}</Heading>
+      <Panel>
+        <Row>
+          <NameAndCode>{formatNameAndCode(product)}</NameAndCode>
           {product.thereIsStock === 1 && (
-            <Box sx={{ display: 'flex', alignItems: 'center', color: '#ef6c00' }} data-testid="stock-available">
+            <StockMark data-testid="stock-available">
               <StarIcon fontSize="small" />
-              <Typography variant="caption">{labels.stockAvailable}</Typography>
-            </Box>
+              <Caption>{labels.stockAvailable}</Caption>
+            </StockMark>
           )}
-        </Box>
-        <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: '5px', my: 0.5 }} data-testid="product-tags">
+        </Row>
+        <Tags data-testid="product-tags">
           {tags(product, pageStore.isReordered(product), labels).map(([label, colour]) => (
-            <Chip key={label} label={label} size="small" sx={{ bgcolor: colour, color: 'white' }} />
+            <Tag key={label} style={{ backgroundColor: colour }}>{label}</Tag>
           ))}
-        </Box>
-        <Box sx={{ display: 'flex', gap: 1 }}>
-          <LocalImage path={product.image || null} placeholder={GROUP_IMAGE_PLACEHOLDER} alt="" data-testid="product-image"
-            sx={{ width: 100, height: 100, objectFit: 'contain' }} />
-          <Box sx={{ flex: 1, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 0.5, fontSize: 12 }}>
-            <Typography variant="caption">{formatAverageTurnover(labels.averageTurnover, product, user, extra)}</Typography>
-            <Typography variant="caption" data-testid="product-suggestion">{formatSuggestion(labels.suggestion, product, user, extra)}</Typography>
-            <Typography variant="caption" data-testid="product-stock">{formatStockInUnits(product)}</Typography>
-            <Typography variant="caption">Min DS : 0.0</Typography>
-          </Box>
-        </Box>
-        <Typography sx={{ fontWeight: 700, color: '#1565c0' }} data-testid="product-price">Harga: RP. {formatCardPrice(product)}</Typography>
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: 0.5 }}>
+        </Tags>
+        <Body>
+          <LocalImage path={product.image || null} placeholder={GROUP_IMAGE_PLACEHOLDER} alt="" data-testid="product-image" sx={PICTURE} />
+          <Figures>
+            <Caption>{formatAverageTurnover(labels.averageTurnover, product, user, extra)}</Caption>
+            <Caption data-testid="product-suggestion">{formatSuggestion(labels.suggestion, product, user, extra)}</Caption>
+            <Caption data-testid="product-stock">{formatStockInUnits(product)}</Caption>
+            <Caption>Min DS : 0.0</Caption>
+          </Figures>
+        </Body>
+        <Price data-testid="product-price">Harga: RP. {formatCardPrice(product)}</Price>
+        <Units>
           {UNIT_NAMES.map((unit, i) => (
-            <Box key={unit} sx={{ display: 'flex', alignItems: 'center' }}>
-              <IconButton size="small" aria-label={`minus ${unit}`} onClick={() => step(i, -1)}><RemoveIcon /></IconButton>
-              <InputBase
+            <Row key={unit}>
+              <StepButton type="button" aria-label={`minus ${unit}`} onClick={() => step(i, -1)}><RemoveIcon /></StepButton>
+              <QuantityField
                 value={quantities[i]}
-                inputProps={{ inputMode: 'numeric', maxLength: 6, 'data-testid': `qty-${unit}`, style: { textAlign: 'center', width: 44 } }}
+                inputMode="numeric" maxLength={6} data-testid={`qty-${unit}`}
                 onChange={(e) => change(i, e.target.value.replace(/\D/g, ''))}
                 onFocus={(e) => i === 2 && e.target.select()}
                 onKeyDown={(e) => e.key === 'Enter' && change(i, String(quantityOf(quantities[i])))}
               />
-              <IconButton size="small" aria-label={`plus ${unit}`} onClick={() => step(i, 1)}><AddIcon /></IconButton>
-            </Box>
+              <StepButton type="button" aria-label={`plus ${unit}`} onClick={() => step(i, 1)}><AddIcon /></StepButton>
+            </Row>
           ))}
-        </Box>
-        {failure !== null && (
-          <Typography role="alert" data-testid="card-error" sx={{ color: '#c62828', fontSize: 12 }}>{failure}</Typography>
-        )}
-      </Box>
-    </Box>
+        </Units>
+        {failure !== null && <Failure role="alert" data-testid="card-error">{failure}</Failure>}
+      </Panel>
+    </CardRoot>
   );
 });
