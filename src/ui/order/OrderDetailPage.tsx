@@ -40,6 +40,14 @@ export const OrderDetailPage = observer(function OrderDetailPage(props: OrderDet
     made.initialSelectedBrand(props.brand);
     return made;
   });
+  // the whole catalogue takes seconds to read on a phone: its first page is asked for first, by
+  // itself, as soon as the page is made, so that the database works while the page draws its frame
+  const [listStart] = useState(() => {
+    if (props.page === 1 || props.page === 2) return null;
+    const read = store.fetchListStart(PAGE_SIZE, props.brand);
+    read.catch(() => undefined); // handled where the page starts
+    return read;
+  });
   const { labels, translate } = useLabelTranslation(ORDER_DETAIL_LABELS);
   const { labels: cardLabels, translate: translateCards } = useLabelTranslation(PRODUCT_CARD_LABELS);
   const [search, setSearch] = useState('');
@@ -64,15 +72,14 @@ export const OrderDetailPage = observer(function OrderDetailPage(props: OrderDet
     if (started.current) return;
     started.current = true;
     const load = async () => {
-      // the whole catalogue takes seconds to read on a phone: its first page comes first, by itself,
-      // read beside the shop; the labels are asked for while the database works
-      const reads = Promise.all([
-        store.prepareShop(routeId, langgananBaruId),
-        props.page !== 1 && props.page !== 2 ? store.fetchListStart(PAGE_SIZE, props.brand) : null,
-      ]);
-      for (const run of [translate, translateCards]) run().catch((error: unknown) => handleUncaughtError(error));
-      const [, start] = await reads;
-      if (start) preview(start);
+      // the first page shows as soon as it is read, whatever the shop's reads do; the labels are
+      // asked for once it shows, so that their work does not hold it back
+      const shown = listStart?.then(preview);
+      const shop = store.prepareShop(routeId, langgananBaruId);
+      void (shown ?? Promise.resolve()).catch(() => undefined).then(() => {
+        for (const run of [translate, translateCards]) run().catch((error: unknown) => handleUncaughtError(error));
+      });
+      await Promise.all([shop, shown]);
       await store.loadDataDetail();
       await store.loading;
       await store.updateInfo(routeId, langgananBaruId);
@@ -81,7 +88,7 @@ export const OrderDetailPage = observer(function OrderDetailPage(props: OrderDet
       setLoaded(true);
     };
     load().catch((error: unknown) => handleUncaughtError(error));
-  }, [store, routeId, langgananBaruId, props.page, props.brand, preview, translate, translateCards]);
+  }, [store, listStart, routeId, langgananBaruId, props.page, preview, translate, translateCards]);
 
   // every search, chip and applied filter starts the list again from its first page
   useEffect(() => {
