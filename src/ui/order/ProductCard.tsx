@@ -39,51 +39,63 @@ export interface ProductCardProps {
 
 const textOf = (n: number | null) => String(n ?? 0);
 
-// The card's parts are styled once: a page shows ten cards in one go, on its first opening too.
-const CardRoot = styled('div')({ margin: 8 });
-const Heading = styled('div')({ fontWeight: 700 });
-const Panel = styled('div')({ borderRadius: 12, backgroundColor: '#e8eefa', padding: 8 });
-const Row = styled('div')({ display: 'flex', alignItems: 'center' });
-const NameAndCode = styled('div')({ fontWeight: 700, flex: 1, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' });
-const StockMark = styled('div')({ display: 'flex', alignItems: 'center', color: '#ef6c00' });
-const Caption = styled('span')({ fontSize: 12, fontWeight: 500, lineHeight: 1.66 });
-const Tags = styled('div')({ display: 'flex', flexWrap: 'wrap', gap: 5, margin: '4px 0' });
-const Tag = styled('span')({
-  display: 'inline-flex',
-  alignItems: 'center',
-  height: 24,
-  padding: '0 8px',
-  borderRadius: 12,
-  color: '#fff',
-  fontSize: 13,
-  whiteSpace: 'nowrap',
+// The card is styled once, its parts by class: a page draws ten cards in one go, on its first
+// opening too, and one styled element per card costs far less than one per part.
+const PART = {
+  heading: 'card-heading',
+  panel: 'card-panel',
+  row: 'card-row',
+  nameAndCode: 'card-name-and-code',
+  stockMark: 'card-stock-mark',
+  caption: 'card-caption',
+  tags: 'card-tags',
+  tag: 'card-tag',
+  body: 'card-body',
+  figures: 'card-figures',
+  price: 'card-price',
+  units: 'card-units',
+  step: 'card-step',
+  quantity: 'card-quantity',
+  failure: 'card-failure',
+} as const;
+const CardRoot = styled('div')({
+  margin: 8,
+  [`& .${PART.heading}`]: { fontWeight: 700 },
+  [`& .${PART.panel}`]: { borderRadius: 12, backgroundColor: '#e8eefa', padding: 8 },
+  [`& .${PART.row}`]: { display: 'flex', alignItems: 'center' },
+  [`& .${PART.nameAndCode}`]: { fontWeight: 700, flex: 1, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' },
+  [`& .${PART.stockMark}`]: { display: 'flex', alignItems: 'center', color: '#ef6c00' },
+  [`& .${PART.caption}`]: { fontSize: 12, fontWeight: 500, lineHeight: 1.66 },
+  [`& .${PART.tags}`]: { display: 'flex', flexWrap: 'wrap', gap: 5, margin: '4px 0' },
+  [`& .${PART.tag}`]: {
+    display: 'inline-flex',
+    alignItems: 'center',
+    height: 24,
+    padding: '0 8px',
+    borderRadius: 12,
+    color: '#fff',
+    fontSize: 13,
+    whiteSpace: 'nowrap',
+  },
+  [`& .${PART.body}`]: { display: 'flex', gap: 8 },
+  [`& .${PART.body} > img`]: { width: 100, height: 100, objectFit: 'contain' },
+  [`& .${PART.figures}`]: { flex: 1, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 4, alignContent: 'start' },
+  [`& .${PART.price}`]: { fontWeight: 700, color: '#1565c0' },
+  [`& .${PART.units}`]: { display: 'flex', justifyContent: 'space-between', marginTop: 4 },
+  [`& .${PART.step}`]: {
+    display: 'inline-flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 5,
+    border: 0,
+    borderRadius: '50%',
+    background: 'none',
+    color: 'rgba(0, 0, 0, 0.54)',
+    cursor: 'pointer',
+  },
+  [`& .${PART.quantity}`]: { width: 44, padding: '4px 0 5px', border: 0, outline: 'none', background: 'transparent', font: 'inherit', textAlign: 'center' },
+  [`& .${PART.failure}`]: { color: '#c62828', fontSize: 12 },
 });
-const Body = styled('div')({ display: 'flex', gap: 8 });
-const Figures = styled('div')({ flex: 1, display: 'grid', gridTemplateColumns: '1fr 1fr', gap: 4, alignContent: 'start' });
-const Price = styled('div')({ fontWeight: 700, color: '#1565c0' });
-const Units = styled('div')({ display: 'flex', justifyContent: 'space-between', marginTop: 4 });
-const StepButton = styled('button')({
-  display: 'inline-flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  padding: 5,
-  border: 0,
-  borderRadius: '50%',
-  background: 'none',
-  color: 'rgba(0, 0, 0, 0.54)',
-  cursor: 'pointer',
-});
-const QuantityField = styled('input')({
-  width: 44,
-  padding: '4px 0 5px',
-  border: 0,
-  outline: 'none',
-  background: 'transparent',
-  font: 'inherit',
-  textAlign: 'center',
-});
-const Failure = styled('div')({ color: '#c62828', fontSize: 12 });
-const PICTURE = { width: 100, height: 100, objectFit: 'contain' } as const;
 
 /** The tags of a product, in the card's order. */
 function tags(product: Product, reordered: boolean, labels: CardLabels): [string, string][] {
@@ -180,49 +192,50 @@ export const ProductCard = observer(function ProductCard(props: ProductCardProps
   const extra = pageStore.custExtraOf(product);
   return (
     <CardRoot data-testid="product-card" data-product-id={productId}>
-      <Heading>{product.name ?? ''}</Heading>
-      <Panel>
-        <Row>
-          <NameAndCode>{formatNameAndCode(product)}</NameAndCode>
+      <div className={PART.heading}>{product.name ?? ''}</div>
+      <div className={PART.panel}>
+        <div className={PART.row}>
+          <div className={PART.nameAndCode}>{formatNameAndCode(product)}</div>
           {product.thereIsStock === 1 && (
-            <StockMark data-testid="stock-available">
+            <div className={PART.stockMark} data-testid="stock-available">
               <StarIcon fontSize="small" />
-              <Caption>{labels.stockAvailable}</Caption>
-            </StockMark>
+              <span className={PART.caption}>{labels.stockAvailable}</span>
+            </div>
           )}
-        </Row>
-        <Tags data-testid="product-tags">
+        </div>
+        <div className={PART.tags} data-testid="product-tags">
           {tags(product, pageStore.isReordered(product), labels).map(([label, colour]) => (
-            <Tag key={label} style={{ backgroundColor: colour }}>{label}</Tag>
+            <span key={label} className={PART.tag} style={{ backgroundColor: colour }}>{label}</span>
           ))}
-        </Tags>
-        <Body>
-          <LocalImage path={product.image || null} placeholder={GROUP_IMAGE_PLACEHOLDER} alt="" data-testid="product-image" sx={PICTURE} />
-          <Figures>
-            <Caption>{formatAverageTurnover(labels.averageTurnover, product, user, extra)}</Caption>
-            <Caption data-testid="product-suggestion">{formatSuggestion(labels.suggestion, product, user, extra)}</Caption>
-            <Caption data-testid="product-stock">{formatStockInUnits(product)}</Caption>
-            <Caption>Min DS : 0.0</Caption>
-          </Figures>
-        </Body>
-        <Price data-testid="product-price">Harga: RP. {formatCardPrice(product)}</Price>
-        <Units>
+        </div>
+        <div className={PART.body}>
+          <LocalImage path={product.image || null} placeholder={GROUP_IMAGE_PLACEHOLDER} alt="" data-testid="product-image" />
+          <div className={PART.figures}>
+            <span className={PART.caption}>{formatAverageTurnover(labels.averageTurnover, product, user, extra)}</span>
+            <span className={PART.caption} data-testid="product-suggestion">{formatSuggestion(labels.suggestion, product, user, extra)}</span>
+            <span className={PART.caption} data-testid="product-stock">{formatStockInUnits(product)}</span>
+            <span className={PART.caption}>Min DS : 0.0</span>
+          </div>
+        </div>
+        <div className={PART.price} data-testid="product-price">Harga: RP. {formatCardPrice(product)}</div>
+        <div className={PART.units}>
           {UNIT_NAMES.map((unit, i) => (
-            <Row key={unit}>
-              <StepButton type="button" aria-label={`minus ${unit}`} onClick={() => step(i, -1)}><RemoveIcon /></StepButton>
-              <QuantityField
+            <div key={unit} className={PART.row}>
+              <button type="button" className={PART.step} aria-label={`minus ${unit}`} onClick={() => step(i, -1)}><RemoveIcon /></button>
+              <input
+                className={PART.quantity}
                 value={quantities[i]}
                 inputMode="numeric" maxLength={6} data-testid={`qty-${unit}`}
                 onChange={(e) => change(i, e.target.value.replace(/\D/g, ''))}
                 onFocus={(e) => i === 2 && e.target.select()}
                 onKeyDown={(e) => e.key === 'Enter' && change(i, String(quantityOf(quantities[i])))}
               />
-              <StepButton type="button" aria-label={`plus ${unit}`} onClick={() => step(i, 1)}><AddIcon /></StepButton>
-            </Row>
+              <button type="button" className={PART.step} aria-label={`plus ${unit}`} onClick={() => step(i, 1)}><AddIcon /></button>
+            </div>
           ))}
-        </Units>
-        {failure !== null && <Failure role="alert" data-testid="card-error">{failure}</Failure>}
-      </Panel>
+        </div>
+        {failure !== null && <div className={PART.failure} role="alert" data-testid="card-error">{failure}</div>}
+      </div>
     </CardRoot>
   );
 });
