@@ -48,6 +48,7 @@ export const OrderDetailPage = observer(function OrderDetailPage(props: OrderDet
     read.catch(() => undefined); // handled where the page starts
     return read;
   });
+  const [firstShown, setFirstShown] = useState(listStart === null);
   const { labels, translate } = useLabelTranslation(ORDER_DETAIL_LABELS);
   const { labels: cardLabels, translate: translateCards } = useLabelTranslation(PRODUCT_CARD_LABELS);
   const [search, setSearch] = useState('');
@@ -72,13 +73,9 @@ export const OrderDetailPage = observer(function OrderDetailPage(props: OrderDet
     if (started.current) return;
     started.current = true;
     const load = async () => {
-      // the first page shows as soon as it is read, whatever the shop's reads do; the labels are
-      // asked for once it shows, so that their work does not hold it back
-      const shown = listStart?.then(preview);
+      // the first page shows as soon as it is read, whatever the shop's reads do
+      const shown = listStart?.then(preview).finally(() => setFirstShown(true));
       const shop = store.prepareShop(routeId, langgananBaruId);
-      void (shown ?? Promise.resolve()).catch(() => undefined).then(() => {
-        for (const run of [translate, translateCards]) run().catch((error: unknown) => handleUncaughtError(error));
-      });
       await Promise.all([shop, shown]);
       await store.loadDataDetail();
       await store.loading;
@@ -88,7 +85,13 @@ export const OrderDetailPage = observer(function OrderDetailPage(props: OrderDet
       setLoaded(true);
     };
     load().catch((error: unknown) => handleUncaughtError(error));
-  }, [store, listStart, routeId, langgananBaruId, props.page, preview, translate, translateCards]);
+  }, [store, listStart, routeId, langgananBaruId, props.page, preview]);
+
+  // the labels are asked for once the first page is drawn: their work does not hold it back
+  useEffect(() => {
+    if (!firstShown) return;
+    for (const run of [translate, translateCards]) run().catch((error: unknown) => handleUncaughtError(error));
+  }, [firstShown, translate, translateCards]);
 
   // every search, chip and applied filter starts the list again from its first page
   useEffect(() => {
