@@ -1,5 +1,3 @@
-import AddIcon from '@mui/icons-material/Add';
-import RemoveIcon from '@mui/icons-material/Remove';
 import StarIcon from '@mui/icons-material/Star';
 import { styled } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
@@ -58,6 +56,11 @@ const PART = {
   quantity: 'card-quantity',
   failure: 'card-failure',
 } as const;
+/** A 24-unit icon path as a mask: the steppers' icons are then no elements at all. */
+const iconMask = (path: string) =>
+  `url("data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="${path}"/></svg>`)}") center / 24px no-repeat`;
+const STEP_ICONS = { minus: iconMask('M19 13H5v-2h14v2z'), plus: iconMask('M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z') } as const;
+
 const CardRoot = styled('div')({
   margin: 8,
   [`& .${PART.heading}`]: { fontWeight: 700 },
@@ -92,7 +95,9 @@ const CardRoot = styled('div')({
     background: 'none',
     color: 'rgba(0, 0, 0, 0.54)',
     cursor: 'pointer',
+    '&::before': { content: '""', width: 24, height: 24, backgroundColor: 'currentColor' },
   },
+  ...Object.fromEntries(Object.entries(STEP_ICONS).map(([kind, mask]) => [`& .${PART.step}[data-step="${kind}"]::before`, { mask }])),
   [`& .${PART.quantity}`]: { width: 44, padding: '4px 0 5px', border: 0, outline: 'none', background: 'transparent', font: 'inherit', textAlign: 'center' },
   [`& .${PART.failure}`]: { color: '#c62828', fontSize: 12 },
 });
@@ -221,7 +226,7 @@ export const ProductCard = observer(function ProductCard(props: ProductCardProps
         <div className={PART.units}>
           {UNIT_NAMES.map((unit, i) => (
             <div key={unit} className={PART.row}>
-              <button type="button" className={PART.step} aria-label={`minus ${unit}`} onClick={() => step(i, -1)}><RemoveIcon /></button>
+              <button type="button" className={PART.step} data-step="minus" aria-label={`minus ${unit}`} onClick={() => step(i, -1)} />
               <input
                 className={PART.quantity}
                 value={quantities[i]}
@@ -230,7 +235,7 @@ export const ProductCard = observer(function ProductCard(props: ProductCardProps
                 onFocus={(e) => i === 2 && e.target.select()}
                 onKeyDown={(e) => e.key === 'Enter' && change(i, String(quantityOf(quantities[i])))}
               />
-              <button type="button" className={PART.step} aria-label={`plus ${unit}`} onClick={() => step(i, 1)}><AddIcon /></button>
+              <button type="button" className={PART.step} data-step="plus" aria-label={`plus ${unit}`} onClick={() => step(i, 1)} />
             </div>
           ))}
         </div>
