@@ -157,6 +157,28 @@ test('a cart write that fails shows its error and the stored quantity', async ({
   await execute(page, 'DROP TRIGGER e2e_cart_full');
 });
 
+test('with the shop\'s read failing, the first page still shows its cards and their stored quantities', async ({ page }) => {
+  const shop = await firstShop(page);
+  await openDetail(page, shop);
+  const productId = (await shownIds(page))[0]!;
+  await card(page, productId).getByTestId('qty-kecil').fill('3');
+  await expect(page.getByTestId('cart-bar')).toContainText(/ • 1 (Item|Barang)/);
+  await page.getByTestId('order-detail-page').getByRole('button', { name: 'back' }).click();
+  await expect(page.getByTestId('order-detail-page')).toHaveCount(0);
+
+  const printed: string[] = [];
+  page.on('console', (message) => printed.push(message.text()));
+  await execute(page, 'ALTER TABLE sroute RENAME TO e2e_sroute_away');
+  await openDetail(page, shop);
+  await expect(cards(page)).toHaveCount(10);
+  expect(await shownIds(page)).toEqual(await expectedFirstPage(page, '1'));
+  await expect(card(page, productId).getByTestId('qty-kecil')).toHaveValue('3');
+  await expect(card(page, (await shownIds(page))[1]!).getByTestId('qty-kecil')).toHaveValue('0');
+  // the shop's read did fail
+  await expect.poll(() => printed.some((line) => line.includes('no such table: sroute'))).toBe(true);
+  await execute(page, 'ALTER TABLE e2e_sroute_away RENAME TO sroute');
+});
+
 test('the order page: title with the shop class, nine brand cells, the buy-again add, and the search opening the detail page', async ({ page }) => {
   const shop = await firstShop(page);
   await openRoute(page, '/order', { routeId: shop.id, langgananBaruId: -1 });
