@@ -10,6 +10,7 @@ import { largeWorldRows, storeProducts } from './produkSearch.bench';
 
 const CALL_TARGET_MS = 16;
 const FIRST_CARDS_TARGET_MS = 100;
+const VISIT_STARTS = 5;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
@@ -108,15 +109,20 @@ async function benchFirstCards(): Promise<void> {
     await page.waitForSelector('[data-testid="list-more"]', { timeout: 60_000 });
     const whole = await page.evaluate(`(async () => { const s = performance.now(); await window.__movo.db.query("SELECT id FROM sproduct WHERE stock > 0 ORDER BY COALESCE(flagWajib, 0) DESC, COALESCE(thereIsStock, 0) DESC, COALESCE(CAST(sortnumber AS REAL), 0), rowid LIMIT 10"); return performance.now() - s; })()`);
     console.log(`    (the first page's own query, warm: ${Number(whole).toFixed(1)} ms)`);
-    // the salesman in the shop: the visit page open, its shop read and its idle fetches over
-    await restart(page);
-    await page.evaluate(() => window.__kelvaraTestHooks!.pushNamed('/kunjungan_toko', { routeId: 1 }));
-    await page.waitForSelector('[data-testid="visit-shop-line"]:has-text("Toko Bench")', { timeout: 60_000 });
-    await quiet(page);
-    const fromVisit = await openDetail(page);
+    // the salesman in the shop: the visit page open, its shop read and its idle fetches over; a few
+    // fresh starts, as one first opening is at the mercy of the machine
+    const fromVisit: number[] = [];
+    for (let n = 0; n < VISIT_STARTS; n += 1) {
+      await restart(page);
+      await page.evaluate(() => window.__kelvaraTestHooks!.pushNamed('/kunjungan_toko', { routeId: 1 }));
+      await page.waitForSelector('[data-testid="visit-shop-line"]:has-text("Toko Bench")', { timeout: 60_000 });
+      await quiet(page);
+      fromVisit.push(await openDetail(page));
+    }
     reportTarget('to the first 10 cards, first opening straight from the start page (area fetched on the way)', cold, ' ms', '≤', FIRST_CARDS_TARGET_MS, 0);
     reportTarget(`to the first 10 cards, opened again (median of ${again.length})`, median(again), ' ms', '≤', FIRST_CARDS_TARGET_MS, 0);
-    reportTarget('to the first 10 cards, first opening from the visit page', fromVisit, ' ms', '≤', FIRST_CARDS_TARGET_MS, 0);
+    reportTarget(`to the first 10 cards, first opening from the visit page (median of ${VISIT_STARTS} fresh starts)`, median(fromVisit), ' ms', '≤', FIRST_CARDS_TARGET_MS, 0);
+    console.log(`    each fresh start: ${fromVisit.map((ms) => ms.toFixed(0)).join(', ')} ms`);
     await context.close();
   });
 }
