@@ -95,10 +95,12 @@ const CardRoot = styled('div')({
     background: 'none',
     color: 'rgba(0, 0, 0, 0.54)',
     cursor: 'pointer',
+    '&:hover': { backgroundColor: 'rgba(0, 0, 0, 0.04)' },
+    '&:active': { backgroundColor: 'rgba(0, 0, 0, 0.12)' },
     '&::before': { content: '""', width: 24, height: 24, backgroundColor: 'currentColor' },
   },
   ...Object.fromEntries(Object.entries(STEP_ICONS).map(([kind, mask]) => [`& .${PART.step}[data-step="${kind}"]::before`, { mask }])),
-  [`& .${PART.quantity}`]: { width: 44, padding: '4px 0 5px', border: 0, outline: 'none', background: 'transparent', font: 'inherit', textAlign: 'center' },
+  [`& .${PART.quantity}`]: { width: 44, padding: '4px 0 5px', border: 0, outline: 'none', background: 'transparent', color: 'inherit', font: 'inherit', textAlign: 'center' },
   [`& .${PART.failure}`]: { color: '#c62828', fontSize: 12 },
 });
 
