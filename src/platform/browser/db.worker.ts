@@ -1,203 +1,31 @@
-import sqlite3InitModule, { type SAHPoolUtil, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
-import { SerialQueue } from '../serialQueue';
-import type { SqlTable } from '../sql';
-import { EngineConnection, hasSqliteHeader, NOT_SQLITE } from '../sqliteEngine';
-import { StorageUnavailableError } from '../storageUnavailable';
-import { POOL_NAME, toWireError, type DbCall, type DbMessage, type DbRequest } from './dbProtocol';
-import { CONNECTION_PRAGMAS } from './connectionPragmas';
+import engineUrl from '@sqlite.org/sqlite-wasm/sqlite3.wasm?url';
+import type { DbCall } from './dbProtocol';
 
-/**
- * Owns the one SQLite connection of the app on the opfs-sahpool VFS. Requests run strictly one at
- * a time, so nothing interleaves with a batch.
- */
+// The browser keeps no compiled copy of a worker's own script, but it does of a module the
+// worker imports: the engine and its requests live in one. This script starts the engine's
+// code compiling meanwhile and holds the requests that come before that module has loaded.
 
-interface Engine {
-  sqlite3: Sqlite3Static;
-  pool: SAHPoolUtil;
+/** The engine's code; a host that does not serve it as "application/wasm" gets the slower way. */
+function compileEngine(): Promise<WebAssembly.Module> {
+  const response = fetch(engineUrl, { credentials: 'same-origin' });
+  return WebAssembly.compileStreaming(response).catch(async () => {
+    const bytes = await (await fetch(engineUrl, { credentials: 'same-origin' })).arrayBuffer();
+    return WebAssembly.compile(bytes);
+  });
 }
 
-interface Connection {
-  path: string;
-  engine: EngineConnection;
-}
-
-const POOL_CAPACITY = 8;
-
+const engineCode = compileEngine();
+engineCode.catch(() => undefined);
+const waiting: DbCall[] = [];
 const scope = self as unknown as DedicatedWorkerGlobalScope;
+scope.onmessage = (event: MessageEvent<DbCall>) => waiting.push(event.data);
 
-function post(message: DbMessage, transfer: Transferable[] = []): void {
-  scope.postMessage(message, transfer);
-}
-
-/** Takes the pool's lock and keeps it for the worker's whole life; answers whether it was free. */
-function holdPoolLock(options: LockOptions): Promise<boolean> {
-  return new Promise((taken) => {
-    void navigator.locks.request(POOL_NAME, options, (lock) => {
-      taken(lock !== null);
-      return lock ? new Promise<never>(() => {}) : undefined;
+import('./databaseWorker').then(
+  ({ serve }) => serve(engineCode, waiting),
+  (error: unknown) => {
+    // Thrown outside the promise, so the page hears it as the worker's failure.
+    setTimeout(() => {
+      throw error;
     });
-  });
-}
-
-/** The private file system with synchronous access handles, which the pool's files need. */
-async function checkFileAccess(): Promise<void> {
-  const handles = typeof FileSystemFileHandle !== 'undefined' && 'createSyncAccessHandle' in FileSystemFileHandle.prototype;
-  if (!handles || typeof navigator.storage?.getDirectory !== 'function') {
-    throw new StorageUnavailableError('accessHandles', 'This browser offers no access handles to its private file system.');
-  }
-  try {
-    await navigator.storage.getDirectory();
-  } catch (error) {
-    throw new StorageUnavailableError('storageRefused', `The browser refused its storage: ${String(error)}`);
-  }
-}
-
-/**
- * The pool allows one owner: installing it while another tab holds it would fail, and a failed
- * install must not remove the stored databases, hence the lock first and `preserveOnInitFailure`.
- */
-async function startEngine(): Promise<Engine> {
-  // The engine compiles while the lock is sought: a start waits for the slower of the two only.
-  const loading = sqlite3InitModule();
-  loading.catch(() => undefined);
-  if (!navigator.locks) throw new StorageUnavailableError('webLocks', 'This browser offers no Web Locks, which the local database needs.');
-  if (!(await holdPoolLock({ ifAvailable: true }))) {
-    post({ kind: 'status', status: 'waiting' });
-    await holdPoolLock({});
-  }
-  post({ kind: 'status', status: 'acquired' });
-  await checkFileAccess();
-  const sqlite3 = await loading;
-  try {
-    const pool = await sqlite3.installOpfsSAHPoolVfs({ name: POOL_NAME, preserveOnInitFailure: true });
-    // The app's database and the picture database, each with its journal, and room to spare.
-    await pool.reserveMinimumCapacity(POOL_CAPACITY);
-    return { sqlite3, pool };
-  } catch (error) {
-    const refused = error instanceof DOMException && (error.name === 'SecurityError' || error.name === 'NotAllowedError');
-    throw new StorageUnavailableError(refused ? 'storageRefused' : 'accessHandles', String(error));
-  }
-}
-
-const connections = new Map<number, Connection>();
-const handles = new Map<string, number>();
-let nextHandle = 1;
-
-function connection(handle: number): Connection {
-  const found = connections.get(handle);
-  if (!found) throw new Error('The database connection is closed.');
-  return found;
-}
-
-function close(path: string): void {
-  const handle = handles.get(path);
-  if (handle === undefined) return;
-  connections.get(handle)?.engine.close();
-  connections.delete(handle);
-  handles.delete(path);
-}
-
-function open({ sqlite3, pool }: Engine, path: string): number {
-  const existing = handles.get(path);
-  if (existing !== undefined) return existing;
-  const db = new pool.OpfsSAHPoolDb(path);
-  try {
-    for (const pragma of CONNECTION_PRAGMAS) db.exec(pragma);
-  } catch (error) {
-    // A file that is no database must not stay open: its replacement goes into the same file.
-    db.close();
-    throw error;
-  }
-  const engine = new EngineConnection(sqlite3, db);
-  const handle = nextHandle++;
-  connections.set(handle, { path, engine });
-  handles.set(path, handle);
-  return handle;
-}
-
-function journalOf(path: string): string {
-  return `${path}-journal`;
-}
-
-/**
- * Opens the databases the pool holds and reads their schema while the page still loads its code,
- * so the page's first query finds them ready. One that will not open is closed again: the page's
- * own open then reports why.
- */
-function openStored(started: Engine): Engine {
-  for (const path of started.pool.getFileNames()) {
-    if (/-(journal|wal|shm)$/.test(path)) continue;
-    try {
-      connection(open(started, path)).engine.selectSync('SELECT count(*) FROM sqlite_master');
-    } catch {
-      close(path);
-    }
-  }
-  return started;
-}
-
-const engine = startEngine().then(openStored);
-// A failed start is answered to every request; this only keeps it from being reported as unhandled.
-engine.catch(() => undefined);
-
-async function perform(request: DbRequest): Promise<unknown> {
-  const started = await engine;
-  const { pool } = started;
-  switch (request.op) {
-    case 'fileExists':
-      return pool.getFileNames().includes(request.path);
-    case 'deleteFile':
-      close(request.path);
-      pool.unlink(request.path);
-      pool.unlink(journalOf(request.path));
-      return undefined;
-    case 'writeFile':
-      if (!hasSqliteHeader(request.bytes)) throw new Error(NOT_SQLITE);
-      close(request.path);
-      // A journal left by the file it replaces must never be played back into the new one.
-      pool.unlink(journalOf(request.path));
-      await pool.importDb(request.path, request.bytes);
-      return undefined;
-    case 'open':
-      return open(started, request.path);
-    case 'select':
-      return connection(request.handle).engine.selectSync(request.sql, request.args);
-    case 'execute':
-      return connection(request.handle).engine.executeSync(request.sql, request.args);
-    case 'batch':
-      return connection(request.handle).engine.batchSync(request.steps);
-    case 'exportBytes':
-      // A snapshot through the open connection itself, never the file as it lies in the pool.
-      {
-        const { sqlite3, db } = connection(request.handle).engine;
-        return sqlite3.capi.sqlite3_js_db_export(db);
-      }
-  }
-}
-
-/** Buffers the worker keeps nothing of, moved to the page instead of copied: an export, a table's blobs. */
-function transferable(value: unknown): Transferable[] {
-  if (value instanceof Uint8Array) return [value.buffer as ArrayBuffer];
-  if (!isTable(value)) return [];
-  const buffers: Transferable[] = [];
-  for (const cell of value.values) if (cell instanceof Uint8Array) buffers.push(cell.buffer as ArrayBuffer);
-  return buffers;
-}
-
-function isTable(value: unknown): value is SqlTable {
-  return typeof value === 'object' && value !== null && Array.isArray((value as SqlTable).values);
-}
-
-const queue = new SerialQueue();
-
-scope.onmessage = (event: MessageEvent<DbCall>) => {
-  const { id } = event.data;
-  void queue.run(async () => {
-    try {
-      const value = await perform(event.data);
-      post({ kind: 'reply', id, ok: true, value }, transferable(value));
-    } catch (error) {
-      post({ kind: 'reply', id, ok: false, error: toWireError(error) });
-    }
-  });
-};
+  },
+);
