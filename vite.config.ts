@@ -5,6 +5,7 @@ import { HASHED_ASSET } from './scripts/buildOutput';
 import { perIconImports } from './scripts/iconImports';
 import { precompress } from './scripts/precompress';
 import { contentSecurityMeta } from './scripts/contentSecurityMeta';
+import { earlyWorker } from './scripts/earlyWorker';
 
 /** The page area whose entry (`src/ui/<area>/pages.ts`) a chunk starts from, if any. */
 export function pageAreaOf(facadeModuleId: string | null): string | null {
@@ -19,6 +20,7 @@ export default defineConfig({
     react(),
     // Before the worker's manifest and the compressed copies, so both see the page with its policy.
     contentSecurityMeta(),
+    earlyWorker(),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src/platform/browser/sw',

@@ -35,6 +35,31 @@ test.describe('the database file in OPFS', () => {
     expect(await probeNotes(second)).toEqual([{ note: 'first tab' }]);
   });
 
+  test('starts the worker from the page head and still hears what it said before the code came', async ({ context, page }) => {
+    await openApp(page);
+    const second = await context.newPage();
+    // The app's code comes late: the worker started by the page's head finds the database held
+    // and says so before anyone listens but the head's script.
+    let entryDelivered = false;
+    await second.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      entryDelivered = true;
+      await route.continue();
+    });
+    // For each database worker: whether it started before the app's code was delivered.
+    const started: boolean[] = [];
+    second.on('worker', (worker) => {
+      if (/\/db\.worker-/.test(worker.url())) started.push(!entryDelivered);
+    });
+    await second.goto('/');
+    await expect(second.getByText('already open in another tab')).toBeVisible();
+    expect(entryDelivered).toBe(true);
+
+    await page.close();
+    await appReady(second);
+    expect(started).toEqual([true]);
+  });
+
   test('reads every kind of cell back from the worker with its type, in column order', async ({ page }) => {
     await openApp(page);
     const read = await page.evaluate(async () => {

@@ -22,12 +22,32 @@ function queuedConnection(call: Call, handle: number, path: string): SqlDatabase
   );
 }
 
+interface EarlyWorker {
+  worker: Worker;
+  /** Stops keeping the worker's events and answers those it sent so far. */
+  take(): Event[];
+}
+
+declare global {
+  interface Window {
+    /** The database worker the built page's <head> started, until the app takes it over. */
+    __movoDatabaseWorker?: EarlyWorker;
+  }
+}
+
+function takeEarlyWorker(): { worker: Worker; said: Event[] } | undefined {
+  const early = typeof window === 'undefined' ? undefined : window.__movoDatabaseWorker;
+  if (!early) return undefined;
+  delete window.__movoDatabaseWorker;
+  return { worker: early.worker, said: early.take() };
+}
+
 /**
  * The database files of the app, kept by the database worker in OPFS. While another tab holds
  * them the worker waits, and `waiting` is true.
  */
 export class BrowserSqlPort implements SqlPort {
-  private readonly worker = new Worker(new URL('./db.worker.ts', import.meta.url), { type: 'module' });
+  private readonly worker: Worker;
   private readonly pending = new Map<number, Pending>();
   private readonly connections = new Map<string, Promise<SqlDatabase>>();
   private readonly waitingListeners = new Set<(waiting: boolean) => void>();
@@ -36,11 +56,22 @@ export class BrowserSqlPort implements SqlPort {
   private waitingNow = false;
 
   constructor() {
+    const early = takeEarlyWorker();
+    this.worker = early?.worker ?? new Worker(new URL('./db.worker.ts', import.meta.url), { type: 'module' });
     this.worker.onmessage = (event: MessageEvent<DbMessage>) => this.receive(event.data);
     this.worker.onerror = (event) => {
       event.preventDefault();
-      this.fail(new Error(`The database worker failed: ${event.message || 'it could not be loaded'}`));
+      this.failed(event);
     };
+    // What the worker said before the app's code was here (its lock wait, a failed load).
+    for (const event of early?.said ?? []) {
+      if (event instanceof MessageEvent) this.receive(event.data as DbMessage);
+      else this.failed(event as ErrorEvent);
+    }
+  }
+
+  private failed(event: ErrorEvent): void {
+    this.fail(new Error(`The database worker failed: ${event.message || 'it could not be loaded'}`));
   }
 
   get waiting(): boolean {
