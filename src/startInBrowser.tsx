@@ -28,23 +28,26 @@ function show(root: Root, text: string): void {
   );
 }
 
-async function start(platform: BrowserPlatform, root: Root): Promise<void> {
+async function start(platform: BrowserPlatform, root: Root, database: Promise<SqlDatabase>): Promise<void> {
   useDebugLog(platform.log);
   const stopWatching = platform.sql.onWaitingChange((waiting) =>
     show(root, waiting ? 'The app is already open in another tab. Close it there to continue here.' : 'Starting…'),
   );
-  const locator = await main(platform, root);
+  const locator = await main(platform, root, database);
   stopWatching();
   if (locator.get(Services.config).testHooks) {
     window.__movo = { db: locator.get(Services.database), sql: platform.sql, files: platform.files };
   }
 }
 
-/** The app on the phone the browser offers, rendered into the page's root; then its offline copy. */
-export function startInBrowser(platform: Promise<BrowserPlatform>): Promise<void> {
+/**
+ * The app on the phone the browser offers, on its database (opening since the platform was
+ * made), rendered into the page's root; then its offline copy.
+ */
+export function startInBrowser(platform: Promise<BrowserPlatform>, database: Promise<SqlDatabase>): Promise<void> {
   const root = createRoot(document.getElementById('root')!);
   return platform
-    .then((started) => start(started, root))
+    .then((started) => start(started, root, database))
     .catch((error: unknown) => {
       console.error(error);
       const missing = missingStorage(error);

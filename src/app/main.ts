@@ -3,6 +3,7 @@ import { createRoot, type Root } from 'react-dom/client';
 import { initDatabase } from '../data/local/DatabaseHelper';
 import { createAppBrowserPlatform } from '../platform/browser/appPlatform';
 import type { Platform } from '../platform/Platform';
+import type { SqlDatabase } from '../platform/sql';
 import { AppRoot } from './AppRoot';
 import { loadConfig } from './config';
 import { contentSecurityPolicy } from './contentSecurityPolicy';
@@ -24,17 +25,18 @@ function addPolicyMeta(doc: Document, policy: string): void {
 }
 
 /**
- * The browser's entry: the error guard, then "config.json" from the app's own origin, then the
- * start-up steps; the root view runs inside the guard's error boundary, rendered into `root`
- * (which may show a waiting message until then). Answers the filled service locator.
+ * The browser's entry: the error guard, then "config.json" from the app's own origin while the
+ * database opens (given when its opening has begun), then the start-up steps; the root view runs
+ * inside the guard's error boundary, rendered into `root` (which may show a waiting message until
+ * then). Answers the filled service locator.
  */
 export async function main(
   platform: Platform,
   root: Root = createRoot(document.getElementById('root')!),
+  database: Promise<SqlDatabase> = initDatabase(platform),
 ): Promise<ServiceLocator> {
   installErrorGuard(window);
   // The database opens while "config.json" loads: it needs nothing of it.
-  const database = initDatabase(platform);
   database.catch(() => undefined);
   const loaded = await loadConfig(platform.assets);
   // The endpoints are absolute URLs; "" (the app's own origin) becomes that origin, else the

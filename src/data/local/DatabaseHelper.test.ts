@@ -146,6 +146,22 @@ describe('initDatabase', () => {
     expect(phone.prefs.getBool('db')).toBeUndefined();
   });
 
+  it('asks for the seed of a never-seeded phone before the engine answers, and a seeded one never', async () => {
+    const seed = await readSeedBytes();
+    const events: string[] = [];
+    phone = createMemoryPlatform({ log, assets: new MemoryAssetsPort(async () => (events.push('asset read'), seed)) });
+    const fileExists = phone.sql.fileExists.bind(phone.sql);
+    phone.sql.fileExists = (path) => (events.push('file asked'), fileExists(path));
+    await initDatabase(phone);
+    expect(events[0]).toBe('asset read');
+    expect(events.filter((event) => event === 'asset read')).toHaveLength(1);
+
+    await restart();
+    events.length = 0;
+    await initDatabase(phone);
+    expect(events).toEqual(['file asked']);
+  });
+
   it('takes the seed byte for byte', async () => {
     const db = await initDatabase(phone);
     const copied = Buffer.from(await db.exportBytes());

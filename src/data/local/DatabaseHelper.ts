@@ -17,17 +17,25 @@ type DatabasePlatform = Pick<Platform, 'sql' | 'files' | 'prefs' | 'assets'>;
  * payments survive a lost seed flag; the flag is written only once the file is known to be good.
  */
 export async function initDatabase(platform: DatabasePlatform): Promise<SqlDatabase> {
+  // A phone never seeded will need the asset: it is fetched while the engine starts.
+  let early = platform.prefs.getBool(SEED_FLAG) === true ? undefined : platform.assets.readBytes(SEED_ASSET);
+  early?.catch(() => undefined);
+  const seed = () => {
+    const fetched = early;
+    early = undefined;
+    return fetched;
+  };
   const dir = await platform.files.documentsDir();
   const path = dir + DATABASE_FILE;
   let seeded = false;
   if (!(await platform.sql.fileExists(path))) {
-    seeded = await copyDatabaseFromAsset(platform, dir, platform.prefs);
+    seeded = await copyDatabaseFromAsset(platform, dir, platform.prefs, seed());
   }
   let db = await platform.sql.open(path);
   let present = await schemaNames(db);
   let found = countTables(present, EXPECTED_TABLES);
   if (found === 0 && !seeded) {
-    seeded = await copyDatabaseFromAsset(platform, dir, platform.prefs);
+    seeded = await copyDatabaseFromAsset(platform, dir, platform.prefs, seed());
     db = await platform.sql.open(path);
     present = await schemaNames(db);
     found = countTables(present, EXPECTED_TABLES);
@@ -55,16 +63,20 @@ async function schemaNames(db: SqlDatabase): Promise<Set<unknown>> {
   return new Set((await db.query("SELECT name FROM sqlite_master WHERE type IN ('table', 'index')")).map((row) => row['name']));
 }
 
-/** Replaces the database file with the seed asset; answers whether the asset was written. */
+/**
+ * Replaces the database file with the seed asset (`fetched`: its read, already begun); answers
+ * whether the asset was written.
+ */
 export async function copyDatabaseFromAsset(
   platform: Pick<Platform, 'sql' | 'assets'>,
   dir: string,
   prefs: PreferencesPort,
+  fetched?: Promise<Uint8Array>,
 ): Promise<boolean> {
   const path = dir + DATABASE_FILE;
   try {
     if (await platform.sql.fileExists(path)) await platform.sql.deleteFile(path);
-    const bytes = await platform.assets.readBytes(SEED_ASSET);
+    const bytes = await (fetched ?? platform.assets.readBytes(SEED_ASSET));
     if (!(await writeDatabaseFile(platform.sql, bytes, path))) return false;
     void prefs.set(SEED_FLAG, true);
     return true;
