@@ -1,7 +1,7 @@
 import { createElement, Suspense } from 'react';
 import { renderToString } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import { lazyArea, loadAreaOf } from './lazyArea';
+import { fetchAreaCodeOf, lazyArea, loadAreaOf, setAreaPrerequisite } from './lazyArea';
 
 function Page() {
   return null;
@@ -66,5 +66,39 @@ describe('a page of a lazy area', () => {
     expect(calls.count).toBe(0);
     await loadAreaOf(createElement(area.page('Page')));
     expect(calls.count).toBe(1);
+  });
+});
+
+describe('fetching an area\'s code ahead', () => {
+  it('fetches it once, and a page opened after it still waits for what every area needs', async () => {
+    const { load, calls } = flakyLoad(0);
+    const area = lazyArea(load);
+    let ready!: () => void;
+    const prerequisite = new Promise<void>((resolve) => (ready = resolve));
+    setAreaPrerequisite(() => prerequisite);
+    try {
+      const element = createElement(area.page('Page'));
+      await fetchAreaCodeOf(element);
+      expect(calls.count).toBe(1);
+      let loaded = false;
+      const opening = loadAreaOf(element).then(() => (loaded = true));
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(loaded).toBe(false);
+      ready();
+      await opening;
+      expect(calls.count).toBe(1);
+    } finally {
+      setAreaPrerequisite(() => Promise.resolve());
+    }
+  });
+
+  it('forgets a failed fetch, so the page\'s own load tries again', async () => {
+    const { load, calls } = flakyLoad(1);
+    const area = lazyArea(load);
+    const element = createElement(area.page('Page'));
+    await expect(fetchAreaCodeOf(element)).rejects.toThrow('Failed to fetch');
+    await loadAreaOf(element);
+    expect(calls.count).toBe(2);
+    await expect(fetchAreaCodeOf(createElement(Page))).resolves.toBeUndefined();
   });
 });

@@ -26,6 +26,7 @@ export function setAreaPrerequisite(load: () => Promise<unknown>): void {
 }
 
 const AREA_LOAD = Symbol('area load');
+const AREA_CODE = Symbol('area code');
 
 /**
  * A page area that loads on first use. `load` is a dynamic import of the area's module, which
@@ -35,11 +36,17 @@ const AREA_LOAD = Symbol('area load');
  * network, chunk not cached) is forgotten, so the next open tries again.
  */
 export function lazyArea<M extends object>(load: () => Promise<M>): LazyArea<M> {
+  let fetching: Promise<M> | undefined;
   let loading: Promise<M> | undefined;
   let loaded: M | undefined;
   const pages = new Map<PropertyKey, AnyPage>();
+  const fetchCode = () =>
+    (fetching ??= load().catch((error: unknown) => {
+      fetching = undefined;
+      throw error;
+    }));
   const loadOnce = () =>
-    (loading ??= Promise.all([load(), prerequisite()]).then(
+    (loading ??= Promise.all([fetchCode(), prerequisite()]).then(
       ([module]) => (loaded = module),
       (error: unknown) => {
         loading = undefined;
@@ -60,12 +67,22 @@ export function lazyArea<M extends object>(load: () => Promise<M>): LazyArea<M> 
           return createElement(shown, props);
         };
         AreaPage.displayName = `AreaPage(${String(name)})`;
-        page = Object.assign(AreaPage, { [AREA_LOAD]: loadOnce });
+        page = Object.assign(AreaPage, { [AREA_LOAD]: loadOnce, [AREA_CODE]: fetchCode });
         pages.set(name, page);
       }
       return page as never;
     },
   };
+}
+
+/**
+ * Fetches the code of a page element's area, without waiting for what the area needs besides
+ * (the start-up asks for it while the database opens, when the first page will likely be that one).
+ */
+export function fetchAreaCodeOf(page: ReactNode): Promise<unknown> {
+  if (!isValidElement(page)) return Promise.resolve();
+  const fetchCode = (page.type as { [AREA_CODE]?: () => Promise<unknown> })[AREA_CODE];
+  return fetchCode?.() ?? Promise.resolve();
 }
 
 /** Loads the area of a page element built by a route (nothing for a page of the first load). */
