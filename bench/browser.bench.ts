@@ -7,7 +7,7 @@ import Fastify from 'fastify';
 import { build } from 'vite';
 import { warmArchives } from './warmArchives';
 import { PICTURE_DATABASE } from '../src/platform/PictureStore';
-import { withBuiltApp } from './browser';
+import { firstSeenMs, pageRecord, pageRecorder, withBuiltApp, type PageRecord } from './browser';
 import type { RawJob, RawPart, RawResult } from './browser/rawJob';
 import { CATEGORIES, PICTURE_TABLES_SCHEMA, pictureTables, STEPS, type BenchStep, type Category } from './downloadSteps';
 
@@ -50,52 +50,6 @@ async function rawBenchServer(): Promise<{ url: string; close(): Promise<void> }
   });
   const url = await app.listen({ port: 0, host: '127.0.0.1' });
   return { url, close: () => app.close() };
-}
-
-/**
- * Console lines with their page times, and the time each page first showed, recorded inside the
- * page. A text, not a function: the bench's compiler would wrap named functions in helpers the
- * page does not have.
- */
-function pageRecorder(pages: readonly string[]): string {
-  return `(() => {
-    const pages = ${JSON.stringify(pages)};
-    window.__benchLines = [];
-    window.__benchSeen = {};
-    const log = console.log.bind(console);
-    console.log = (...args) => {
-      window.__benchLines.push([performance.now(), args.map(String).join(' ')]);
-      log(...args);
-    };
-    new MutationObserver(() => {
-      for (const id of pages) {
-        if (!(id in window.__benchSeen) && document.querySelector('[data-testid="' + id + '"]')) window.__benchSeen[id] = performance.now();
-      }
-    }).observe(document, { childList: true, subtree: true });
-  })();`;
-}
-
-interface PageRecord {
-  lines: [number, string][];
-  seen: Record<string, number>;
-}
-
-function pageRecord(page: Page): Promise<PageRecord> {
-  return page.evaluate(() => {
-    const w = window as unknown as { __benchLines: [number, string][]; __benchSeen: Record<string, number> };
-    return { lines: w.__benchLines, seen: w.__benchSeen };
-  });
-}
-
-/** The time of the first page shown: the start page, or the page the stored session opens at once. */
-async function firstPageMs(page: Page): Promise<number> {
-  await page.waitForFunction(
-    (ids) => ids.some((id) => id in ((window as unknown as { __benchSeen?: Record<string, number> }).__benchSeen ?? {})),
-    FIRST_PAGES,
-    { timeout: 60_000 },
-  );
-  const { seen } = await pageRecord(page);
-  return Math.min(...FIRST_PAGES.filter((id) => id in seen).map((id) => seen[id]!));
 }
 
 function lineTime(record: PageRecord, text: string | RegExp, from = 0): number {
@@ -283,7 +237,7 @@ async function measureAll(url: string, browser: Browser, rawUrl: string): Promis
   const page = await context.newPage();
 
   await page.goto('/');
-  const cold = await firstPageMs(page);
+  const cold = await firstSeenMs(page, FIRST_PAGES);
   await page.getByTestId('login-page').waitFor({ timeout: 60_000 });
   await page.getByTestId('login-code').locator('input').fill(CODE);
   await page.getByTestId('login-password').locator('input').fill(PASSWORD);
@@ -322,7 +276,7 @@ async function measureAll(url: string, browser: Browser, rawUrl: string): Promis
   const syncSources = await uploadImages(page, rawUrl, 'sync');
 
   await page.reload();
-  const warm = await firstPageMs(page);
+  const warm = await firstSeenMs(page, FIRST_PAGES);
   await context.close();
 
   const rawLogin = await runRaw(browser, rawUrl, loginSources, STEPS.filter((step) => step.firstDownload));

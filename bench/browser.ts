@@ -1,5 +1,5 @@
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser } from '@playwright/test';
+import { chromium, type Browser, type Page } from '@playwright/test';
 import { chromiumPath, CHROMIUM_FLAGS } from '../scripts/chromium';
 import { createStandin, type Standin } from '../standin/server';
 import type { WorldSize } from '../standin/world/world';
@@ -28,4 +28,61 @@ export async function withBuiltApp<T>(work: (url: string, browser: Browser) => P
     await browser.close();
     await standin.close();
   }
+}
+
+/**
+ * Console lines with their page times, and the time each page (by test id) first showed,
+ * recorded inside the page. A text, not a function: the bench's compiler would wrap named
+ * functions in helpers the page does not have.
+ */
+export function pageRecorder(pages: readonly string[]): string {
+  return `(() => {
+    const pages = ${JSON.stringify(pages)};
+    window.__benchLines = [];
+    window.__benchSeen = {};
+    const log = console.log.bind(console);
+    console.log = (...args) => {
+      window.__benchLines.push([performance.now(), args.map(String).join(' ')]);
+      log(...args);
+    };
+    new MutationObserver(() => {
+      for (const id of pages) {
+        if (!(id in window.__benchSeen) && document.querySelector('[data-testid="' + id + '"]')) window.__benchSeen[id] = performance.now();
+      }
+    }).observe(document, { childList: true, subtree: true });
+  })();`;
+}
+
+export interface PageRecord {
+  lines: [number, string][];
+  seen: Record<string, number>;
+}
+
+export function pageRecord(page: Page): Promise<PageRecord> {
+  return page.evaluate(() => {
+    const w = window as unknown as { __benchLines: [number, string][]; __benchSeen: Record<string, number> };
+    return { lines: w.__benchLines, seen: w.__benchSeen };
+  });
+}
+
+/**
+ * Nothing asks the page anything while it starts: each poll would run Playwright's own script
+ * on the page's main thread, in the way of the start it measures (the worker's start waits for
+ * that thread too).
+ */
+const START_QUIET_MS = 1500;
+
+/**
+ * Milliseconds from the navigation's start to the first of `ids` in the document (recorded by
+ * `pageRecorder`), asked only once the start is over.
+ */
+export async function firstSeenMs(page: Page, ids: readonly string[]): Promise<number> {
+  await new Promise((resolve) => setTimeout(resolve, START_QUIET_MS));
+  await page.waitForFunction(
+    (wanted) => wanted.some((id) => id in ((window as unknown as { __benchSeen?: Record<string, number> }).__benchSeen ?? {})),
+    ids,
+    { timeout: 60_000 },
+  );
+  const { seen } = await pageRecord(page);
+  return Math.min(...ids.filter((id) => id in seen).map((id) => seen[id]!));
 }

@@ -2,13 +2,13 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Page } from '@playwright/test';
-import { DIST_DIR, withBuiltApp } from './browser';
+import { DIST_DIR, firstSeenMs, pageRecorder, withBuiltApp } from './browser';
 import { reportTarget } from './harness';
 import { lighthouseMobile, type LighthouseFigures } from './lighthouse';
 
 const LOGIN_PAGE = '[data-testid="login-page"]';
 /** The first page the app shows, before the start page picks the next one after its two seconds. */
-const START_PAGE = '[data-testid="splash-page"]';
+const START_PAGE = 'splash-page';
 const OFFLINE_RUNS = 5;
 /** Lighthouse's figures move with the machine's load: the median of a few audits decides. */
 const LIGHTHOUSE_RUNS = 5;
@@ -17,6 +17,16 @@ const LIGHTHOUSE_RUNS = 5;
 function gzipBytes(path: string): number {
   const file = join(DIST_DIR, decodeURIComponent(path));
   return existsSync(`${file}.gz`) ? readFileSync(`${file}.gz`).length : gzipSync(readFileSync(file), { level: 9 }).length;
+}
+
+/** A worker's script and the modules it imports, by the paths the page asks for. */
+function workerScripts(path: string, found = new Set<string>()): Set<string> {
+  if (found.has(path)) return found;
+  found.add(path);
+  const dir = path.slice(0, path.lastIndexOf('/') + 1);
+  const code = readFileSync(join(DIST_DIR, decodeURIComponent(path)), 'utf8');
+  for (const [, imported] of code.matchAll(/(?:import\(|from)\s*[`'"]\.\/([\w.-]+\.js)[`'"]/g)) workerScripts(dir + imported, found);
+  return found;
 }
 
 /** Milliseconds from the navigation's start until `selector` is in the document. */
@@ -41,6 +51,7 @@ export async function benchFirstLoad(): Promise<void> {
   console.log('First load (headless Chromium, built app behind the stand-in):');
   await withBuiltApp(async (url, browser) => {
     const context = await browser.newContext({ serviceWorkers: 'allow' });
+    await context.addInitScript({ content: pageRecorder([START_PAGE]) });
     const page = await context.newPage();
     const asked: string[] = [];
     const workers = new Set<string>();
@@ -48,7 +59,7 @@ export async function benchFirstLoad(): Promise<void> {
       const path = new URL(request.url()).pathname;
       if (/\.(js|css)$/.test(path) && path !== '/sw.js') asked.push(path);
     });
-    page.on('worker', (worker) => workers.add(new URL(worker.url()).pathname));
+    page.on('worker', (worker) => workerScripts(new URL(worker.url()).pathname, workers));
     await page.goto(url);
     const firstMs = await until(page, LOGIN_PAGE);
     const sum = (list: string[]) => list.reduce((total, path) => total + gzipBytes(path), 0);
@@ -66,7 +77,7 @@ export async function benchFirstLoad(): Promise<void> {
     const runs: number[] = [];
     for (let i = 0; i < OFFLINE_RUNS; i++) {
       await page.reload({ waitUntil: 'commit' });
-      runs.push(await until(page, START_PAGE));
+      runs.push(await firstSeenMs(page, [START_PAGE]));
     }
     runs.sort((a, b) => a - b);
     const median = runs[Math.floor(runs.length / 2)]!;
