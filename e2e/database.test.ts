@@ -60,6 +60,25 @@ test.describe('the database file in OPFS', () => {
     expect(started).toEqual([true]);
   });
 
+  test('starts one worker of its own when the head script comes after the code', async ({ page }) => {
+    let headDelivered = false;
+    await page.route(/\/start-database\.js$/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 1500));
+      headDelivered = true;
+      await route.continue();
+    });
+    const started: boolean[] = [];
+    page.on('worker', (worker) => {
+      if (/\/db\.worker-/.test(worker.url())) started.push(headDelivered);
+    });
+    await openApp(page);
+    await expect.poll(() => headDelivered).toBe(true);
+    await page.waitForTimeout(500);
+    expect(started).toEqual([false]);
+    await writeProbeRow(page, 'one worker');
+    expect(await probeNotes(page)).toEqual([{ note: 'one worker' }]);
+  });
+
   test('reads every kind of cell back from the worker with its type, in column order', async ({ page }) => {
     await openApp(page);
     const read = await page.evaluate(async () => {

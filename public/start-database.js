@@ -1,9 +1,10 @@
 // The database worker starts while the page's own code is still on its way: the engine's start is
-// the longest step before the first page. The app takes the worker over with what it said meanwhile.
+// the longest step before the first page. The app takes the worker over with what it said meanwhile;
+// when the app's code ran first (this script loads without holding up the page), it has its own.
 (function () {
   var script = document.currentScript;
   var url = script && script.getAttribute('data-worker');
-  if (!url || typeof Worker === 'undefined') return;
+  if (!url || typeof Worker === 'undefined' || window.__movoDatabaseWorker !== undefined) return;
   var worker = new Worker(url, { type: 'module' });
   var said = [];
   var keep = function (event) {

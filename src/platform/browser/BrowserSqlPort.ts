@@ -30,16 +30,19 @@ interface EarlyWorker {
 
 declare global {
   interface Window {
-    /** The database worker the built page's <head> started, until the app takes it over. */
-    __movoDatabaseWorker?: EarlyWorker;
+    /**
+     * The database worker the built page's <head> started, until the app takes it over; null once
+     * the app has its worker, so a head script that runs late starts none.
+     */
+    __movoDatabaseWorker?: EarlyWorker | null;
   }
 }
 
 function takeEarlyWorker(): { worker: Worker; said: Event[] } | undefined {
-  const early = typeof window === 'undefined' ? undefined : window.__movoDatabaseWorker;
-  if (!early) return undefined;
-  delete window.__movoDatabaseWorker;
-  return { worker: early.worker, said: early.take() };
+  if (typeof window === 'undefined') return undefined;
+  const early = window.__movoDatabaseWorker;
+  window.__movoDatabaseWorker = null;
+  return early ? { worker: early.worker, said: early.take() } : undefined;
 }
 
 /**
