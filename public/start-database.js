@@ -5,7 +5,13 @@
   var script = document.currentScript;
   var url = script && script.getAttribute('data-worker');
   if (!url || typeof Worker === 'undefined' || window.__movoDatabaseWorker !== undefined) return;
-  var worker = new Worker(url, { type: 'module' });
+  var worker;
+  try {
+    worker = new Worker(url, { type: 'module' });
+  } catch (error) {
+    // A browser without module workers: the app tries itself and says what is missing.
+    return;
+  }
   var said = [];
   var keep = function (event) {
     said.push(event);
