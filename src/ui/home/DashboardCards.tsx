@@ -1,29 +1,31 @@
-import Box from '@mui/material/Box';
-import Card from '@mui/material/Card';
-import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
 import type { HomeStore } from '../../stores/home/HomeStore';
 import type { CallCounters } from './callCounters';
 import { profitCard, tagihanCard, type CardLines } from './dashboardCards';
+import { HOME_PART } from './homeStyles';
 import { HOME_TEXTS } from './homeTexts';
 
 /** User type 2 checks products and sells nothing: no turnover card, no new customers. */
 export const CHECKER_TYPE = 2;
 
+const VALUE = HOME_PART.value;
+const RED_VALUE = `${HOME_PART.value} ${HOME_PART.red}`;
+
 function Line({ label, value, red, testId }: { label: string; value: string | number; red?: boolean; testId?: string }) {
   return (
-    <Typography sx={{ fontSize: 13 }} data-testid={testId}>
-      {label}: <Box component="span" sx={{ color: red ? '#F44336' : undefined, fontWeight: 700 }}>{value}</Box>
-    </Typography>
+    <p className={HOME_PART.line} data-testid={testId}>
+      {label}: <span className={red ? RED_VALUE : VALUE}>{value}</span>
+    </p>
   );
 }
 
-function DashboardCard({ title, testId, children }: { title?: string; testId: string; children: React.ReactNode }) {
+function DashboardCard({ title, testId, children }: { title?: string; testId: string; children: ReactNode }) {
   return (
-    <Card data-testid={testId} sx={{ flex: '1 1 0', minWidth: 150, height: 220, p: 1.5, overflow: 'auto' }}>
-      {title && <Typography sx={{ fontWeight: 700, fontSize: 16, mb: 1 }}>{title}</Typography>}
+    <div className={HOME_PART.card} data-testid={testId}>
+      {title && <p className={HOME_PART.cardTitle}>{title}</p>}
       {children}
-    </Card>
+    </div>
   );
 }
 
@@ -41,7 +43,7 @@ function MoneyCard({ title, lines, testId }: { title: string; lines: CardLines; 
 export const DashboardCards = observer(function DashboardCards({ store, counters }: { store: HomeStore; counters: CallCounters }) {
   const checker = store.user.tipeUser === CHECKER_TYPE;
   return (
-    <Box sx={{ display: 'flex', gap: 1, flexWrap: 'wrap' }}>
+    <div className={HOME_PART.cards}>
       {!checker && <MoneyCard title={HOME_TEXTS.profit} testId="profit-card" lines={profitCard(store.targetOmsetSubdivList, store.real)} />}
       <MoneyCard title={HOME_TEXTS.tagihan} testId="tagihan-card" lines={tagihanCard(store.billList, store.fakturList.length)} />
       <DashboardCard testId="counters-card">
@@ -54,6 +56,6 @@ export const DashboardCards = observer(function DashboardCards({ store, counters
           testId="customer-calls"
         />
       </DashboardCard>
-    </Box>
+    </div>
   );
 });

@@ -1,17 +1,6 @@
-import CloudUploadIcon from '@mui/icons-material/CloudUpload';
-import DarkModeIcon from '@mui/icons-material/DarkMode';
-import LightModeIcon from '@mui/icons-material/LightMode';
-import MenuIcon from '@mui/icons-material/Menu';
-import SignalCellularAltIcon from '@mui/icons-material/SignalCellularAlt';
-import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { APP_BLUE } from '../../app/AppTheme';
 import { preloadPages } from '../../app/routes';
 import { handleUncaughtError } from '../../app/errorGuard';
 import { useNavigator, usePageId, useSystemBack } from '../../app/navigation/NavigatorView';
@@ -28,9 +17,7 @@ import { FlyerStrip } from './FlyerStrip';
 import { HomeMenuGrid } from './HomeMenuGrid';
 import { HomePageState } from './HomePageState';
 import { menuTilesFor } from './homeMenu';
-
-export const SIGNAL_ON = '#4CAF50';
-export const SIGNAL_OFF = '#F44336';
+import { HOME_PART, HomeIcon, HomeRoot, ICON_PATHS } from './homeStyles';
 
 /** The page state, made once with the root's stores and the page's own `PrefsHelper` and `SyncStore`. */
 function useHomePageState(): HomePageState {
@@ -64,81 +51,111 @@ function useHomePageState(): HomePageState {
   return state;
 }
 
+/**
+ * The side menu is mounted at its first opening, closed, and opened a frame later, so that it
+ * slides in as it always does; from then on it stays, for its closing slide.
+ */
+function useDrawerOpening() {
+  const [mounted, setMounted] = useState(false);
+  const [open, setOpen] = useState(false);
+  const [opening, setOpening] = useState(false);
+  useEffect(() => {
+    if (mounted && opening) {
+      setOpening(false);
+      setOpen(true);
+    }
+  }, [mounted, opening]);
+  const openDrawer = () => {
+    if (mounted) setOpen(true);
+    else {
+      setMounted(true);
+      setOpening(true);
+    }
+  };
+  return { mounted, open, openDrawer, setOpen };
+}
+
 /** The salesman's home: his figures, the flyers, the menu and the side menu; every working day starts here. */
 export const HomePage = observer(function HomePage() {
   const state = useHomePageState();
   const pageId = usePageId();
   const { homeStore, themeStore, locationStore } = useRootStores();
-  const [drawerOpen, setDrawerOpen] = useState(false);
+  const drawer = useDrawerOpening();
   const drawerBusy = useRef<(() => boolean) | null>(null);
   const user = homeStore.user;
   const dark = themeStore._darkMode;
   const online = locationStore.signalStrength === 1;
 
   const closeDrawer = () => {
-    if (!drawerBusy.current?.()) setDrawerOpen(false);
+    if (!drawerBusy.current?.()) drawer.setOpen(false);
   };
 
   useSystemBack(() => {
-    if (drawerOpen) closeDrawer();
+    if (drawer.open) closeDrawer();
     else state.leaveApp().catch(handleUncaughtError);
     return false;
   });
 
   return (
-    <Box data-testid="home-page" data-startup={state.phase} sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
-      <AppBar position="sticky" elevation={0} sx={{ backgroundColor: APP_BLUE }}>
-        <Toolbar sx={{ gap: 1 }}>
-          <IconButton edge="start" aria-label="Menu" sx={{ color: '#fff' }} data-testid="home-menu" onClick={() => setDrawerOpen(true)}>
-            <MenuIcon />
-          </IconButton>
-          <Typography data-testid="home-title" sx={{ color: '#fff', fontWeight: 700, fontSize: 12, flex: 1 }}>
+    <HomeRoot data-testid="home-page" data-startup={state.phase}>
+      <header className={HOME_PART.header}>
+        <div className={HOME_PART.toolbar}>
+          <button
+            type="button"
+            className={`${HOME_PART.action} ${HOME_PART.edge}`}
+            aria-label="Menu"
+            data-testid="home-menu"
+            onClick={drawer.openDrawer}
+          >
+            <HomeIcon path={ICON_PATHS.menu} />
+          </button>
+          <p className={HOME_PART.title} data-testid="home-title">
             {`${user.kdDa ?? ''} - ${user.ketDa ?? ''}`}
-          </Typography>
-          <IconButton
+          </p>
+          <button
+            type="button"
+            className={HOME_PART.action}
             aria-label="Upload"
             data-testid="home-upload"
-            sx={{ color: '#fff' }}
             disabled={homeStore.loading}
             onClick={() => state.uploadFromButton().catch(handleUncaughtError)}
           >
-            <CloudUploadIcon />
-          </IconButton>
-          <SignalCellularAltIcon
+            <HomeIcon path={ICON_PATHS.upload} />
+          </button>
+          <HomeIcon
+            path={ICON_PATHS.signal}
+            className={online ? `${HOME_PART.signal} ${HOME_PART.on}` : HOME_PART.signal}
             data-testid="home-signal"
             data-signal={online ? '1' : '0'}
-            sx={{ color: online ? SIGNAL_ON : SIGNAL_OFF }}
           />
-          <IconButton
+          <button
+            type="button"
+            className={HOME_PART.action}
             aria-label="Dark mode"
             data-testid="home-dark-mode"
             data-dark={dark ? 'true' : 'false'}
-            sx={{ color: '#fff' }}
             onClick={() => state.toggleDarkMode().catch(handleUncaughtError)}
           >
-            {dark ? <LightModeIcon /> : <DarkModeIcon />}
-          </IconButton>
-        </Toolbar>
-      </AppBar>
-      <Box sx={{ flex: 1, overflowY: 'auto', p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+            <HomeIcon path={dark ? ICON_PATHS.lightMode : ICON_PATHS.darkMode} />
+          </button>
+        </div>
+      </header>
+      <div className={HOME_PART.body}>
         <FlyerStrip flyers={homeStore.flyerList} />
         <DashboardCards store={homeStore} counters={state.counters} />
         <HomeMenuGrid
           tipeUser={user.tipeUser}
           onTap={(tile) => state.openMenu(tile.id, tile.log).catch(handleUncaughtError)}
         />
-      </Box>
-      <AppDrawer open={drawerOpen} pageId={pageId} close={closeDrawer} busyGate={drawerBusy} />
+      </div>
+      {drawer.mounted && <AppDrawer open={drawer.open} pageId={pageId} close={closeDrawer} busyGate={drawerBusy} />}
       {homeStore.loading && (
-        <Box
-          data-testid="home-loading"
-          sx={{ position: 'fixed', inset: 0, bgcolor: 'rgba(0,0,0,0.5)', zIndex: 1200, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-        >
-          <Box sx={{ width: 120, height: 120, bgcolor: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <div className={HOME_PART.loading} data-testid="home-loading">
+          <div className={HOME_PART.loadingBox}>
             <CircularProgress />
-          </Box>
-        </Box>
+          </div>
+        </div>
       )}
-    </Box>
+    </HomeRoot>
   );
 });
