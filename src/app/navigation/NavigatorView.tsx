@@ -1,4 +1,4 @@
-import Box from '@mui/material/Box';
+import { styled } from '@mui/material/styles';
 import { reaction } from 'mobx';
 import { createContext, memo, startTransition, Suspense, useContext, useEffect, useRef, useState } from 'react';
 import { PageLoading } from '../../ui/components/LoadingOverlayHost';
@@ -37,14 +37,13 @@ export function useSystemBack(handler: BackHandler): void {
   }, [navigator, id]);
 }
 
+// Styled once, not per render: the stack and its layers are in the first page's first render.
+const Stack = styled('div')({ position: 'relative', width: '100%', height: '100%' });
+const Layer = styled('div')({ position: 'absolute', inset: 0, overflow: 'auto', '&[data-layer="covered"]': { visibility: 'hidden' } });
+
 const PageLayer = memo(function PageLayer({ entry, covered }: { entry: StackEntry; covered: boolean }) {
   return (
-    <Box
-      data-layer={covered ? 'covered' : 'top'}
-      inert={covered}
-      aria-hidden={covered}
-      sx={{ position: 'absolute', inset: 0, overflow: 'auto', visibility: covered ? 'hidden' : 'visible' }}
-    >
+    <Layer data-layer={covered ? 'covered' : 'top'} inert={covered} aria-hidden={covered}>
       <PageContext.Provider value={entry.id}>
         <ErrorGuardBoundary>
           {/* A page mounts in a transition, which would keep the old page instead of a fallback
@@ -52,7 +51,7 @@ const PageLayer = memo(function PageLayer({ entry, covered }: { entry: StackEntr
           <Suspense fallback={<PageLoading />}>{entry.route.build()}</Suspense>
         </ErrorGuardBoundary>
       </PageContext.Provider>
-    </Box>
+    </Layer>
   );
 });
 
@@ -81,11 +80,11 @@ export function NavigatorView({ navigator }: { navigator: StackNavigator }) {
   );
   return (
     <NavigatorContext.Provider value={navigator}>
-      <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>
+      <Stack>
         {shown.entries.map((entry) => (
           <PageLayer key={entry.id} entry={entry} covered={shown.topId !== entry.id} />
         ))}
-      </Box>
+      </Stack>
     </NavigatorContext.Provider>
   );
 }
