@@ -230,14 +230,34 @@ export async function benchBrowser(): Promise<void> {
   }
 }
 
+/** Start times move with the machine: the median of this many starts counts. */
+const STARTS = 5;
+
+const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+
+/** The first start of a fresh profile (its seed copy included), once in a profile of its own. */
+async function coldStartMs(url: string, browser: Browser): Promise<number> {
+  const context = await browser.newContext({ baseURL: url, bypassCSP: true });
+  try {
+    await context.addInitScript({ content: pageRecorder(FIRST_PAGES) });
+    const page = await context.newPage();
+    await page.goto('/');
+    return await firstSeenMs(page, FIRST_PAGES);
+  } finally {
+    await context.close();
+  }
+}
+
 /** Start, login and full sync in one profile, then the raw inserts of what they stored. */
 async function measureAll(url: string, browser: Browser, rawUrl: string): Promise<void> {
+  const colds: number[] = [];
+  for (let i = 1; i < STARTS; i++) colds.push(await coldStartMs(url, browser));
   const context = await browser.newContext({ baseURL: url, bypassCSP: true });
   await context.addInitScript({ content: pageRecorder([...FIRST_PAGES, 'sync-result-page']) });
   const page = await context.newPage();
 
   await page.goto('/');
-  const cold = await firstSeenMs(page, FIRST_PAGES);
+  colds.push(await firstSeenMs(page, FIRST_PAGES));
   await page.getByTestId('login-page').waitFor({ timeout: 60_000 });
   await page.getByTestId('login-code').locator('input').fill(CODE);
   await page.getByTestId('login-password').locator('input').fill(PASSWORD);
@@ -275,9 +295,13 @@ async function measureAll(url: string, browser: Browser, rawUrl: string): Promis
   const syncMs = ends[ends.length - 1]! - starts[0]!;
   const syncSources = await uploadImages(page, rawUrl, 'sync');
 
-  await page.reload();
-  const warm = await firstSeenMs(page, FIRST_PAGES);
+  const warms: number[] = [];
+  for (let i = 0; i < STARTS; i++) {
+    await page.reload();
+    warms.push(await firstSeenMs(page, FIRST_PAGES));
+  }
   await context.close();
+  const [cold, warm] = [median(colds), median(warms)];
 
   const rawLogin = await runRaw(browser, rawUrl, loginSources, STEPS.filter((step) => step.firstDownload));
   const rawSync = await runRaw(browser, rawUrl, syncSources, STEPS);
@@ -299,5 +323,9 @@ async function measureAll(url: string, browser: Browser, rawUrl: string): Promis
   console.log(
     `Peak heap during the full sync: page ${(peaks.page / MB).toFixed(0)} MB, worker ${(peaks.worker / MB).toFixed(0)} MB, the two peaks added ${(together / MB).toFixed(0)} MB (goal ≤ 200 MB: ${verdict(together <= 200 * MB)})`,
   );
-  console.log(`Start to the first page: cold ${cold.toFixed(0)} ms (goal ≤ 350 ms: ${verdict(cold <= 350)}), warm ${warm.toFixed(0)} ms (goal ≤ 200 ms: ${verdict(warm <= 200)})`);
+  const each = (values: readonly number[]) => values.map((ms) => ms.toFixed(0)).join(', ');
+  console.log(
+    `Start to the first page, median of ${STARTS}: cold ${cold.toFixed(0)} ms (goal ≤ 350 ms: ${verdict(cold <= 350)}; each fresh profile: ${each(colds)}), ` +
+      `warm ${warm.toFixed(0)} ms (goal ≤ 200 ms: ${verdict(warm <= 200)}; each reload: ${each(warms)})`,
+  );
 }
