@@ -1,3 +1,5 @@
+import type { Labels } from '../../app/localization/labelTranslation';
+
 /** The bill list's labels in the order they are translated; the fifth sort entry has a "Total Tagihan" of its own. */
 export const TAGIHAN_LABELS = {
   totalTagihan: 'Total Tagihan',
@@ -36,7 +38,7 @@ export const TAGIHAN_LABELS = {
   nilaiFaktur: 'Nilai Faktur',
 } as const;
 
-export type TagihanLabels = { readonly [K in keyof typeof TAGIHAN_LABELS]: string };
+export type TagihanLabels = Labels<keyof typeof TAGIHAN_LABELS>;
 
 /** The invoice payment page's translated labels. */
 export const INVOICE_PAYMENT_LABELS = {
@@ -54,7 +56,7 @@ export const INVOICE_PAYMENT_LABELS = {
   ok: 'Ok',
 } as const;
 
-export type InvoicePaymentLabels = { readonly [K in keyof typeof INVOICE_PAYMENT_LABELS]: string };
+export type InvoicePaymentLabels = Labels<keyof typeof INVOICE_PAYMENT_LABELS>;
 
 /** The finish-payment page's labels, translated as the other pages' are. */
 export const FINISH_PAYMENT_LABELS = {
@@ -72,4 +74,4 @@ export const FINISH_PAYMENT_LABELS = {
   viewToday: "View Today's Payments",
 } as const;
 
-export type FinishPaymentLabels = { readonly [K in keyof typeof FINISH_PAYMENT_LABELS]: string };
+export type FinishPaymentLabels = Labels<keyof typeof FINISH_PAYMENT_LABELS>;

@@ -1,3 +1,5 @@
+import type { Labels } from '../../app/localization/labelTranslation';
+
 /** The order-complete page's labels, translated when it starts; three are translated but not shown. */
 export const PESANAN_SELESAI_LABELS = {
   title: 'Pesanan Selesai',
@@ -33,5 +35,5 @@ export const PESANAN_HARI_INI_LABELS = {
   detail: 'Detail',
 } as const;
 
-export type PesananSelesaiLabels = { readonly [K in keyof typeof PESANAN_SELESAI_LABELS]: string };
-export type PesananHariIniLabels = { readonly [K in keyof typeof PESANAN_HARI_INI_LABELS]: string };
+export type PesananSelesaiLabels = Labels<keyof typeof PESANAN_SELESAI_LABELS>;
+export type PesananHariIniLabels = Labels<keyof typeof PESANAN_HARI_INI_LABELS>;

@@ -1,3 +1,4 @@
+import type { Labels } from '../../app/localization/labelTranslation';
 import { CHECK_PRODUCT_FIRST } from '../../stores/inShop/carriedProducts';
 
 /** The route list's labels, translated when the page starts. */
@@ -50,5 +51,5 @@ export const KUNJUNGAN_TOKO_LABELS = {
   visitDone: 'Kunjungan Selesai',
 } as const;
 
-export type KunjunganTokoLabels = { readonly [K in keyof typeof KUNJUNGAN_TOKO_LABELS]: string };
-export type DaftarKunjungLabels = { readonly [K in keyof typeof DAFTAR_KUNJUNG_LABELS]: string };
+export type KunjunganTokoLabels = Labels<keyof typeof KUNJUNGAN_TOKO_LABELS>;
+export type DaftarKunjungLabels = Labels<keyof typeof DAFTAR_KUNJUNG_LABELS>;
