@@ -1,6 +1,5 @@
 import { createElement } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
-import { initDatabase } from '../data/local/DatabaseHelper';
+import type { Root } from 'react-dom/client';
 import { createAppBrowserPlatform } from '../platform/browser/appPlatform';
 import type { Platform } from '../platform/Platform';
 import type { SqlDatabase } from '../platform/sql';
@@ -26,18 +25,12 @@ function addPolicyMeta(doc: Document, policy: string): void {
 
 /**
  * The browser's entry: the error guard, then "config.json" from the app's own origin while the
- * database opens (given when its opening has begun), then the start-up steps; the root view runs
+ * database opens (its opening began with the platform), then the start-up steps; the root view runs
  * inside the guard's error boundary, rendered into `root` (which may show a waiting message until
  * then). Answers the filled service locator.
  */
-export async function main(
-  platform: Platform,
-  root: Root = createRoot(document.getElementById('root')!),
-  database: Promise<SqlDatabase> = initDatabase(platform),
-): Promise<ServiceLocator> {
+export async function main(platform: Platform, root: Root, database: Promise<SqlDatabase>): Promise<ServiceLocator> {
   installErrorGuard(window);
-  // The database opens while "config.json" loads: it needs nothing of it.
-  database.catch(() => undefined);
   const loaded = await loadConfig(platform.assets);
   // The endpoints are absolute URLs; "" (the app's own origin) becomes that origin, else the
   // HTTP client would put its base path in front of them a second time.
