@@ -2,6 +2,7 @@ import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ADDED_INDEXES, LOCAL_TABLES } from '../src/data/local/localTables';
+import { PAGE_SIZE } from '../src/platform/browser/connectionPragmas';
 import { loadSqlite } from '../src/platform/memory/MemorySqlPort';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
@@ -13,6 +14,8 @@ export async function buildSeed(schema: string): Promise<Uint8Array> {
   const sqlite3 = await loadSqlite();
   const db = new sqlite3.oo1.DB(':memory:');
   try {
+    // The pages of the databases the app makes itself, so a seeded phone writes as fast.
+    db.exec(`PRAGMA page_size = ${PAGE_SIZE}`);
     db.exec(schema);
     for (const { create } of [...LOCAL_TABLES, ...ADDED_INDEXES]) db.exec(create);
     return sqlite3.capi.sqlite3_js_db_export(db);

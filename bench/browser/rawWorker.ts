@@ -25,9 +25,9 @@ async function run(job: RawJob): Promise<RawResult[]> {
     app: new pool.OpfsSAHPoolDb('/target-app.db'),
     pictures: new pool.OpfsSAHPoolDb('/target-pictures.db'),
   };
-  targets['pictures']!.exec(job.pictureSchema);
-  // The same settings as the app's connections.
+  // The same settings as the app's connections, before the picture table fixes its page size.
   for (const db of Object.values(targets)) for (const pragma of CONNECTION_PRAGMAS) db.exec(pragma);
+  targets['pictures']!.exec(job.pictureSchema);
   const results: RawResult[] = [];
   for (const part of job.parts) {
     const source = sources[part.db];
