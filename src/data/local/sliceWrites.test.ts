@@ -5,6 +5,8 @@ import { listFill, writeInSlices, type ListFill } from './sliceWrites';
 
 let db: SqlDatabase;
 let batches: number;
+/** What happened, in order: slices made and batches written. */
+let events: string[];
 
 /** Rows (id, name) of a table, as a DAO's inserts would give them. */
 const rows = (table: string, names: readonly string[]): ListFill =>
@@ -18,6 +20,7 @@ beforeEach(async () => {
   await db.execute('CREATE TABLE b (id INTEGER PRIMARY KEY, name TEXT UNIQUE)');
   await db.batch([{ sql: "INSERT INTO a (name) VALUES ('old a')" }, { sql: "INSERT INTO b (name) VALUES ('old b')" }]);
   batches = 0;
+  events = [];
   const transaction = db.transaction.bind(db);
   db.transaction = (work) =>
     transaction((tx) =>
@@ -25,9 +28,14 @@ beforeEach(async () => {
         ...tx,
         query: tx.query.bind(tx),
         execute: tx.execute.bind(tx),
-        batch: (steps) => {
-          batches++;
-          return tx.batch(steps);
+        batch: async (steps) => {
+          const batch = ++batches;
+          events.push(`write ${batch}`);
+          // A batch takes its time, as one in the worker does.
+          await new Promise((resolve) => setTimeout(resolve, 5));
+          const results = await tx.batch(steps);
+          events.push(`written ${batch}`);
+          return results;
         },
       }),
     );
@@ -55,5 +63,31 @@ describe('writing lists in slices of one transaction', () => {
     await writeInSlices(db, [{ sql: 'DELETE FROM a' }], [rows('a', [])]);
     expect(await names('a')).toEqual([]);
     expect(await names('b')).toEqual(['old b']);
+  });
+
+  it('makes the next slice while the one before it is written', async () => {
+    const made = (names: readonly string[]): ListFill => ({
+      count: names.length,
+      steps: (from, to) => {
+        events.push(`made ${from}`);
+        return rows('a', names).steps(from, to);
+      },
+    });
+    await writeInSlices(db, [{ sql: 'DELETE FROM a' }], [made(['1', '2', '3', '4', '5'])], 2);
+    expect(events).toEqual(['made 0', 'write 1', 'made 2', 'written 1', 'write 2', 'made 4', 'written 2', 'write 3', 'written 3']);
+    expect(await names('a')).toEqual(['1', '2', '3', '4', '5']);
+  });
+
+  it('leaves every table as it was when a slice cannot be made while the one before it is written', async () => {
+    const failing: ListFill = {
+      count: 4,
+      steps: (from, to) => {
+        if (from > 0) throw new Error('record 2 is malformed');
+        return rows('a', ['1', '2', '3', '4']).steps(from, to);
+      },
+    };
+    await expect(writeInSlices(db, [{ sql: 'DELETE FROM a' }], [failing], 2)).rejects.toThrow('record 2 is malformed');
+    expect(events).toEqual(['write 1', 'written 1']);
+    expect(await names('a')).toEqual(['old a']);
   });
 });

@@ -1,20 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { useStandin } from '../../../standin/harness';
 import { logIn } from '../../../standin/testing/login';
 import type { SqlDatabase } from '../../platform/sql';
 import { formatDate } from '../../utils/dates';
 import type { SyncStore } from './SyncStore';
-import { startCannedServer, type CannedServer } from './testing/cannedServer';
+import { useCannedServer } from './testing/cannedServer';
 import { phone, type Phone } from '../../testing/phone';
 import { useFaultProxy } from '../../testing/useFaultProxy';
 import { envelope, wireRst, type Wire } from './testing/wire';
 
 const server = useStandin({ testControls: true });
-let canned: CannedServer;
-beforeAll(async () => {
-  canned = await startCannedServer();
-});
-afterAll(() => canned.close());
+const canned = useCannedServer();
 
 const API = '/kelvara/api';
 const SENTINEL = 987654;

@@ -7,6 +7,9 @@ import { useDebugLog } from '../../platform/debugLog';
 import { MemoryDebugLog } from '../../platform/memory/MemoryDebugLog';
 import { brandsById, deriveProduct } from './productCatalogue';
 import { phone, type Phone } from '../../testing/phone';
+import { SLICE_ROWS } from '../../data/local/sliceWrites';
+import { useCannedServer } from './testing/cannedServer';
+import { envelope, wireRst, type Wire } from './testing/wire';
 
 const FOLDER = '/external/product-image';
 
@@ -150,5 +153,45 @@ describe('the catalogue download', () => {
     await services.daos.productDao.insert(Product.create({ id: 999_999, name: 'Lama', systemCode: 'OLD' }));
     await services.syncStore.downloadProduk(sid, 0);
     expect((await services.db.query('SELECT id FROM sproduct WHERE id = ?', [999_999])).length).toBe(0);
+  });
+});
+
+describe('a large catalogue, read as it is written', () => {
+  const server = useStandin({ testControls: true });
+  const canned = useCannedServer();
+
+  const PATH = '/kelvara/api/product/getgroupbrandproduct';
+  const LATE = SLICE_ROWS + 300;
+
+  /** The stand-in's catalogue with its first product copied into more than one slice, each with its own id and code. */
+  async function largeCatalogue(change: (product: Wire, index: number) => Wire): Promise<Wire> {
+    const sid = await logIn(server);
+    const rst = (await wireRst(server, PATH, sid, new Date().toISOString().slice(0, 10))) as Record<string, Wire[]>;
+    const first = rst['arr_product']![0]!;
+    const products = Array.from({ length: SLICE_ROWS + 500 }, (_, i) => change({ ...first, id: 500_000 + i, system_code: `L${i}` }, i));
+    return { ...rst, arr_product: products };
+  }
+
+  it('stores every product of every slice with its derived fields', async () => {
+    canned.answer(PATH, envelope(await largeCatalogue((product) => product)));
+    const services = await phone({ server: canned.url });
+    expect(await services.syncStore.downloadProduk('token', 0)).toBe('');
+    const late = await services.db.query('SELECT searchName, image FROM sproduct WHERE id = ?', [500_000 + LATE]);
+    expect(late).toEqual([{ searchName: expect.stringMatching(new RegExp(` - L${LATE}$`)), image: `/external/product-image/L${LATE}.jpg` }]);
+    expect(await services.count('sproduct')).toBe(SLICE_ROWS + 500);
+  });
+
+  it.each([
+    ['lacks its id', (product: Wire) => Object.fromEntries(Object.entries(product).filter(([key]) => key !== 'id')), `record ${LATE} of "arr_product" has no key "id"`],
+    ['lacks its name', (product: Wire) => ({ ...product, name: null }), '"name" is missing'],
+    ['has a name of the wrong type', (product: Wire) => ({ ...product, name: 7 }), '"name" must be a text'],
+  ])('fails naming a product past the first slice that %s, and keeps the old catalogue', async (_case, spoil, message) => {
+    canned.answer(PATH, envelope(await largeCatalogue((product, i) => (i === LATE ? spoil(product) : product))));
+    const services = await phone({ server: canned.url });
+    await services.daos.productDao.insert(Product.create({ id: 7, name: 'Lama', systemCode: 'OLD' }));
+    await expect(services.syncStore.downloadProduk('token', 0)).rejects.toThrow(message);
+    expect(await services.db.query('SELECT id FROM sproduct')).toEqual([{ id: 7 }]);
+    expect(services.platform.log.lines.some((line) => line.startsWith('Sync Page : Download Produk Error: ') && line.includes(message))).toBe(true);
+    expect(services.platform.log.lines).not.toContain('Product Success');
   });
 });

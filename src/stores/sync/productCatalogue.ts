@@ -2,6 +2,7 @@ import { parseDecimal, parseWhole } from '../../data/models/fieldRules';
 import type { Brand } from '../../data/models/Brand';
 import type { Product } from '../../data/models/Product';
 import { errorText } from '../../utils/errorText';
+import { mapRecords } from '../../utils/recordList';
 import type { GroupBrandProductRecord } from '../../data/network/responses/GroupBrandProductResponse';
 import { debugPrint } from '../../platform/debugLog';
 import { cleanFileName, lastSegment, storageDirectory } from '../../utils/storage';
@@ -112,8 +113,12 @@ export const produkStep = defineStep({
     const storage = await storageDirectory(ctx.repository.files);
     const brands = brandsById(catalogue.arr_brand);
     const imageFolder = storage + PRODUCT_IMAGE_FOLDER;
-    for (const product of catalogue.arr_product) deriveProduct(product, brands, imageFolder);
-    return { ...catalogue, arr_brand: catalogue.arr_brand.map((brand) => withLocalIcons(brand, storage)) };
+    // Each product is read and derived as its slice is written, inside the store's transaction.
+    return {
+      ...catalogue,
+      arr_product: mapRecords(catalogue.arr_product, (product) => deriveProduct(product, brands, imageFolder)),
+      arr_brand: catalogue.arr_brand.map((brand) => withLocalIcons(brand, storage)),
+    };
   },
   store: (ctx, catalogue) => ctx.repository.replaceCatalogue(catalogue),
 });

@@ -1,17 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { useStandin } from '../../../standin/harness';
 import { logIn } from '../../../standin/testing/login';
-import { startCannedServer, type CannedServer } from './testing/cannedServer';
+import { useCannedServer } from './testing/cannedServer';
 import { phone, type Phone } from '../../testing/phone';
 import { envelope, wireRst, type Wire } from './testing/wire';
 import { requestedPaths } from '../../../standin/testing/requests';
 
 const server = useStandin({ testControls: true });
-let canned: CannedServer;
-beforeAll(async () => {
-  canned = await startCannedServer();
-});
-afterAll(() => canned.close());
+const canned = useCannedServer();
 
 const FOTO_PAJANG = '/kelvara/api/syncdata/getfotopajang';
 

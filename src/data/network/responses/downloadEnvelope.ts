@@ -1,4 +1,5 @@
 import { intKind, mapKind, textKind, typeError, type JsonMap, type ModelCodec, type ValueKind } from '../../models/codec';
+import { allRecords, type RecordList } from '../../../utils/recordList';
 
 /**
  * How the envelope's four scalars are read: a lenient answer may leave them out or null, a
@@ -59,20 +60,35 @@ function recordText(item: JsonMap): string {
 }
 
 /**
- * A list of a model's records. When the model's table is keyed by the record's own "id", a
- * record without it fails the read, naming the record: stored, it would get an id the database
- * makes up and never meet its server row again.
+ * The reader of one record of a model's list. When the model's table is keyed by the record's
+ * own "id", a record without it fails the read, naming the record: stored, it would get an id the
+ * database makes up and never meet its server row again.
  */
-export function readRecords<M>(where: string, key: string, value: unknown, model: ModelCodec<M>): M[] {
+function recordReader<M>(where: string, key: string, model: ModelCodec<M>): (item: unknown, index: number) => M {
   const keyed = model.keys('fromJson').includes('id') && model.has('toMap') && model.keys('toMap').includes('id');
-  let index = 0;
-  return readList(where, key, value, (item) => {
+  return (item, index) => {
+    if (!mapKind.accepts(item)) throw typeError(where, key, 'a list of maps', item);
     if (keyed && (item.id === undefined || item.id === null)) {
       throw new Error(`${where}: the server record ${index} of "${key}" has no key "id": ${recordText(item)}`);
     }
-    index += 1;
     return model.fromJson(item);
-  });
+  };
+}
+
+/**
+ * A long list of a model's records, each read with the same checks only when a slice holding it
+ * is asked for: a large answer is read slice by slice inside the transaction that writes it, so a
+ * record that fails still leaves the tables as they were.
+ */
+export function readRecordsBySlice<M>(where: string, key: string, value: unknown, model: ModelCodec<M>): RecordList<M> {
+  if (!Array.isArray(value)) throw typeError(where, key, 'a list', value);
+  const read = recordReader(where, key, model);
+  return { length: value.length, slice: (from, to) => value.slice(from, to).map((item, i) => read(item, from + i)) };
+}
+
+/** A list of a model's records, every one read now. */
+export function readRecords<M>(where: string, key: string, value: unknown, model: ModelCodec<M>): M[] {
+  return allRecords(readRecordsBySlice(where, key, value, model));
 }
 
 /** A list of maps, each read by `read`; anything else under `key` fails the read. */

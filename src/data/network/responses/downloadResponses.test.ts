@@ -89,7 +89,9 @@ describe('the answers whose "rst" is one record', () => {
     expect(() => GroupBrandProductResponse.fromJson({ ...scalars, rst: rest })).toThrow(key);
   });
 
-  it('reads an empty catalogue', () => {
-    expect(GroupBrandProductResponse.fromJson({ ...scalars, rst: catalogue }).rst).toEqual(catalogue);
+  it('reads an empty catalogue and writes it back', () => {
+    const answer = GroupBrandProductResponse.fromJson({ ...scalars, rst: catalogue });
+    expect(answer.rst.arr_product.length).toBe(0);
+    expect(GroupBrandProductResponse.toJson(answer).rst).toEqual(catalogue);
   });
 });

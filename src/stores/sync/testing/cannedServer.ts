@@ -1,5 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll } from 'vitest';
 
 /**
  * A loopback server that answers each path with a body a test gives it: the answers no real
@@ -32,5 +33,25 @@ export async function startCannedServer(): Promise<CannedServer> {
     url: `http://127.0.0.1:${port}`,
     answer: (path, body) => answers.set(path, JSON.stringify(body)),
     close: () => new Promise<void>((resolve, reject) => server.close((error) => (error ? reject(error) : resolve()))),
+  };
+}
+
+/** A canned server for the tests around the call: started before them, closed after them. */
+export function useCannedServer(): CannedServer {
+  let canned: CannedServer | undefined;
+  beforeAll(async () => {
+    canned = await startCannedServer();
+  });
+  afterAll(() => canned?.close());
+  const started = (): CannedServer => {
+    if (!canned) throw new Error('The canned server starts before the tests');
+    return canned;
+  };
+  return {
+    get url() {
+      return started().url;
+    },
+    answer: (path, body) => started().answer(path, body),
+    close: () => started().close(),
   };
 }
