@@ -3,7 +3,6 @@ import { createRoot, type Root } from 'react-dom/client';
 import { main } from './app/main';
 import { Services } from './app/services';
 import { StorageFailurePage } from './app/StorageFailurePage';
-import { useDebugLog } from './platform/debugLog';
 import type { FilesPort } from './platform/files';
 import type { SqlDatabase, SqlPort } from './platform/sql';
 import { missingStorage } from './platform/storageUnavailable';
@@ -29,7 +28,6 @@ function show(root: Root, text: string): void {
 }
 
 async function start(platform: BrowserPlatform, root: Root, database: Promise<SqlDatabase>): Promise<void> {
-  useDebugLog(platform.log);
   const stopWatching = platform.sql.onWaitingChange((waiting) =>
     show(root, waiting ? 'The app is already open in another tab. Close it there to continue here.' : 'Starting…'),
   );

@@ -8,6 +8,7 @@ import { MemoryDebugLog } from '../../platform/memory/MemoryDebugLog';
 import { brandsById, deriveProduct } from './productCatalogue';
 import { phone, type Phone } from '../../testing/phone';
 import { SLICE_ROWS } from '../../data/local/sliceWrites';
+import { formatDate } from '../../utils/dates';
 import { useCannedServer } from './testing/cannedServer';
 import { envelope, wireRst, type Wire } from './testing/wire';
 
@@ -166,7 +167,7 @@ describe('a large catalogue, read as it is written', () => {
   /** The stand-in's catalogue with its first product copied into more than one slice, each with its own id and code. */
   async function largeCatalogue(change: (product: Wire, index: number) => Wire): Promise<Wire> {
     const sid = await logIn(server);
-    const rst = (await wireRst(server, PATH, sid, new Date().toISOString().slice(0, 10))) as Record<string, Wire[]>;
+    const rst = (await wireRst(server, PATH, sid, formatDate(new Date()))) as Record<string, Wire[]>;
     const first = rst['arr_product']![0]!;
     const products = Array.from({ length: SLICE_ROWS + 500 }, (_, i) => change({ ...first, id: 500_000 + i, system_code: `L${i}` }, i));
     return { ...rst, arr_product: products };
