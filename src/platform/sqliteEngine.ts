@@ -1,4 +1,5 @@
 import type { Database, PreparedStatement, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { SQLITE_BLOB, SQLITE_DONE, SQLITE_FLOAT, SQLITE_INTEGER, SQLITE_ROW, SQLITE_TEXT } from './sqliteCodes';
 import { isRowsStep, tableRows, type ExecResult, type SqlArg, type SqlRow, type SqlStep, type SqlStatements, type SqlTable, type SqlValue } from './sql';
 
 /**
@@ -7,12 +8,6 @@ import { isRowsStep, tableRows, type ExecResult, type SqlArg, type SqlRow, type 
  * converts every value on each call, which cost several times the insert itself on wide rows.
  */
 
-const SQLITE_INTEGER = 1;
-const SQLITE_FLOAT = 2;
-const SQLITE_TEXT = 3;
-const SQLITE_BLOB = 4;
-const SQLITE_ROW = 100;
-const SQLITE_DONE = 101;
 /** Tells SQLite to copy a bound text or blob, so the one buffer can be reused for the next value. */
 const SQLITE_TRANSIENT = -1;
 const INT32_MIN = -2147483648;

@@ -14,6 +14,28 @@ function compileEngine(): Promise<WebAssembly.Module> {
   });
 }
 
+/**
+ * A helper thread runs the engine's start on the same compiled code while this worker sets up its
+ * files (`warmEngine`): what it compiles, this worker's first statements find compiled. Without
+ * nested workers it is skipped; its failure is its own, never this worker's.
+ */
+function warmUpBeside(code: Promise<WebAssembly.Module>): void {
+  if (typeof Worker === 'undefined') return;
+  let helper: Worker;
+  try {
+    helper = new Worker(new URL('./warmUp.worker.ts', import.meta.url), { type: 'module' });
+  } catch {
+    return;
+  }
+  // Not cancelled, a helper's error would be reported as this worker's own, and the page would
+  // take the database for broken.
+  helper.onerror = (event) => event.preventDefault();
+  code.then(
+    (module) => helper.postMessage(module),
+    () => helper.terminate(),
+  );
+}
+
 const engineCode = compileEngine();
 engineCode.catch(() => undefined);
 const waiting: DbCall[] = [];
@@ -21,7 +43,11 @@ const scope = self as unknown as DedicatedWorkerGlobalScope;
 scope.onmessage = (event: MessageEvent<DbCall>) => waiting.push(event.data);
 
 import('./databaseWorker').then(
-  ({ serve }) => serve(engineCode, waiting),
+  ({ serve }) => {
+    serve(engineCode, waiting);
+    // Only now: its script is not fetched ahead of this module.
+    warmUpBeside(engineCode);
+  },
   (error: unknown) => {
     // Thrown outside the promise, so the page hears it as the worker's failure.
     setTimeout(() => {
