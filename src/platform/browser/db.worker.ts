@@ -30,10 +30,15 @@ function warmUpBeside(code: Promise<WebAssembly.Module>): void {
   // Not cancelled, a helper's error would be reported as this worker's own, and the page would
   // take the database for broken.
   helper.onerror = (event) => event.preventDefault();
-  code.then(
-    (module) => helper.postMessage(module),
-    () => helper.terminate(),
-  );
+  const end = () => helper.terminate();
+  code.then((module) => {
+    try {
+      helper.postMessage(module);
+    } catch {
+      // A browser that cannot hand compiled code to another thread.
+      end();
+    }
+  }, end);
 }
 
 const engineCode = compileEngine();
