@@ -260,6 +260,41 @@ test.describe('the database file in OPFS', () => {
     });
   });
 
+  test('seeds a file only where none lies: a second seed keeps the first file and its rows', async ({ page }) => {
+    await openApp(page);
+    const seen = await page.evaluate(async () => {
+      const { db, sql } = window.__movo!;
+      const image = await db.exportBytes();
+      const path = '/documents/seeded.db';
+      const first = await sql.seedFile(path, image);
+      const seeded = await sql.open(path);
+      await seeded.execute('CREATE TABLE e2e_after_seed (id INTEGER)');
+      const second = await sql.seedFile(path, image);
+      const refused = await sql.seedFile('/documents/other.db', new Uint8Array(4096)).then(
+        () => 'written',
+        (error: Error) => error.message,
+      );
+      const result = {
+        first,
+        second,
+        refused,
+        otherExists: await sql.fileExists('/documents/other.db'),
+        kept: (await (await sql.open(path)).query("SELECT name FROM sqlite_master WHERE name IN ('e2e_after_seed', 'sreason') ORDER BY name")).map(
+          (row) => row.name,
+        ),
+      };
+      await sql.deleteFile(path);
+      return result;
+    });
+    expect(seen).toEqual({
+      first: true,
+      second: false,
+      refused: 'Input does not contain an SQLite3 database header.',
+      otherExists: false,
+      kept: ['e2e_after_seed', 'sreason'],
+    });
+  });
+
   test('reports a stored file that is no database when it is opened after a reload, and an image then replaces it', async ({ page }) => {
     await openApp(page);
     await page.evaluate(async () => {

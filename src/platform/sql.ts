@@ -90,6 +90,11 @@ export interface SqlPort {
   deleteFile(path: string): Promise<void>;
   /** Creates or replaces a database file with the given image; rejects bytes that are no SQLite file. */
   writeFile(path: string, bytes: Uint8Array): Promise<void>;
+  /**
+   * Writes the image only where no file lies at the path yet; answers whether it wrote. One request
+   * where an existence check and a write would be two: the first start need not wait between them.
+   */
+  seedFile(path: string, bytes: Uint8Array): Promise<boolean>;
   /** Opens a database file, creating an empty one when missing; the same path gives the same connection. */
   open(path: string): Promise<SqlDatabase>;
 }

@@ -162,6 +162,20 @@ describe('initDatabase', () => {
     expect(events).toEqual(['file asked']);
   });
 
+  it('seeds a never-seeded phone in one request sent once the seed is read, asking for the file only after', async () => {
+    const seed = await readSeedBytes();
+    const events: string[] = [];
+    phone = createMemoryPlatform({ log, assets: new MemoryAssetsPort(async () => (events.push('asset read'), seed)) });
+    const sql = phone.sql;
+    const [fileExists, seedFile] = [sql.fileExists.bind(sql), sql.seedFile.bind(sql)];
+    sql.fileExists = (path) => (events.push('file asked'), fileExists(path));
+    sql.seedFile = (path, bytes) => (events.push('seed sent'), seedFile(path, bytes));
+    await initDatabase(phone);
+    expect(events.slice(0, 2)).toEqual(['asset read', 'seed sent']);
+    expect(log.lines).toEqual([`Database file written successfully to ${PATH}.`]);
+    expect(phone.prefs.getBool('db')).toBe(true);
+  });
+
   it('takes the seed byte for byte', async () => {
     const db = await initDatabase(phone);
     const copied = Buffer.from(await db.exportBytes());

@@ -28,7 +28,14 @@ export async function initDatabase(platform: DatabasePlatform): Promise<SqlDatab
   const dir = await platform.files.documentsDir();
   const path = dir + DATABASE_FILE;
   let seeded = false;
-  if (!(await platform.sql.fileExists(path))) {
+  if (early) {
+    // The seed goes where no file lies in one request, sent once it is read: on a first start the
+    // page's own code is still loading then, and a check answered meanwhile would wait for it.
+    const outcome = await seedDatabaseFile(platform, path, early);
+    // A file found there leaves the read to the copy below, should that file hold no tables.
+    if (outcome !== 'present') seed();
+    seeded = outcome === 'written';
+  } else if (!(await platform.sql.fileExists(path))) {
     seeded = await copyDatabaseFromAsset(platform, dir, platform.prefs, seed());
   }
   let db = await platform.sql.open(path);
@@ -87,14 +94,38 @@ export async function copyDatabaseFromAsset(
 }
 
 export async function writeDatabaseFile(sql: SqlPort, bytes: Uint8Array, path: string): Promise<boolean> {
+  return (await writeLogged(path, () => sql.writeFile(path, bytes.subarray(0, bytes.byteLength)).then(() => true))) === 'written';
+}
+
+type SeedOutcome = 'written' | 'present' | 'failed';
+
+/** A write with its lines: written, refused (the reason printed), or not needed. */
+async function writeLogged(path: string, write: () => Promise<boolean>): Promise<SeedOutcome> {
   try {
-    await sql.writeFile(path, bytes.subarray(0, bytes.byteLength));
+    if (!(await write())) return 'present';
     debugPrint(`Database file written successfully to ${path}.`);
-    return true;
+    return 'written';
   } catch (error) {
     debugPrint(`Error while writing database file: ${String(error)}`);
-    return false;
+    return 'failed';
   }
+}
+
+/**
+ * A never-seeded phone's copy: the seed (`fetched`: its read, already begun) is written only where
+ * no file lies yet, with the same lines as a copy; a file already there is kept.
+ */
+async function seedDatabaseFile(platform: DatabasePlatform, path: string, fetched: Promise<Uint8Array>): Promise<SeedOutcome> {
+  let bytes: Uint8Array;
+  try {
+    bytes = await fetched;
+  } catch (error) {
+    debugPrint(`Error while recreating database: ${String(error)}`);
+    return 'failed';
+  }
+  const outcome = await writeLogged(path, () => platform.sql.seedFile(path, bytes.subarray(0, bytes.byteLength)));
+  if (outcome === 'written') void platform.prefs.set(SEED_FLAG, true);
+  return outcome;
 }
 
 /**

@@ -102,6 +102,10 @@ export class BrowserSqlPort implements SqlPort {
     return this.call({ op: 'writeFile', path, bytes });
   }
 
+  seedFile(path: string, bytes: Uint8Array): Promise<boolean> {
+    return this.call({ op: 'seedFile', path, bytes });
+  }
+
   open(path: string): Promise<SqlDatabase> {
     let connection = this.connections.get(path);
     if (!connection) {

@@ -145,6 +145,15 @@ function journalOf(path: string): string {
   return `${path}-journal`;
 }
 
+/** Replaces the file at `path` with a database image. */
+async function writeImage(pool: SAHPoolUtil, path: string, bytes: Uint8Array): Promise<void> {
+  if (!hasSqliteHeader(bytes)) throw new Error(NOT_SQLITE);
+  close(path);
+  // A journal left by the file it replaces must never be played back into the new one.
+  pool.unlink(journalOf(path));
+  await pool.importDb(path, bytes);
+}
+
 let engine: Promise<Engine>;
 
 async function perform(request: DbRequest): Promise<unknown> {
@@ -159,12 +168,12 @@ async function perform(request: DbRequest): Promise<unknown> {
       pool.unlink(journalOf(request.path));
       return undefined;
     case 'writeFile':
-      if (!hasSqliteHeader(request.bytes)) throw new Error(NOT_SQLITE);
-      close(request.path);
-      // A journal left by the file it replaces must never be played back into the new one.
-      pool.unlink(journalOf(request.path));
-      await pool.importDb(request.path, request.bytes);
+      await writeImage(pool, request.path, request.bytes);
       return undefined;
+    case 'seedFile':
+      if (pool.getFileNames().includes(request.path)) return false;
+      await writeImage(pool, request.path, request.bytes);
+      return true;
     case 'open':
       return open(started, request.path);
     case 'select':

@@ -9,6 +9,7 @@ export type DbRequest =
   | { op: 'fileExists'; path: string }
   | { op: 'deleteFile'; path: string }
   | { op: 'writeFile'; path: string; bytes: Uint8Array }
+  | { op: 'seedFile'; path: string; bytes: Uint8Array }
   | { op: 'open'; path: string }
   | { op: 'select'; handle: number; sql: string; args?: readonly SqlArg[] }
   | { op: 'execute'; handle: number; sql: string; args?: readonly SqlArg[] }
@@ -22,6 +23,8 @@ export interface DbResults {
   fileExists: boolean;
   deleteFile: void;
   writeFile: void;
+  /** Whether the image was written: false where a file already lay there. */
+  seedFile: boolean;
   open: number;
   /** Rows cross as one name list and one flat value list: far cheaper to copy than an object per row. */
   select: SqlTable;

@@ -48,6 +48,12 @@ export class MemorySqlPort implements SqlPort {
     this.images.set(path, bytes.slice());
   }
 
+  async seedFile(path: string, bytes: Uint8Array): Promise<boolean> {
+    if (await this.fileExists(path)) return false;
+    await this.writeFile(path, bytes);
+    return true;
+  }
+
   async open(path: string): Promise<SqlDatabase> {
     const existing = this.open_.get(path);
     if (existing) return existing;
