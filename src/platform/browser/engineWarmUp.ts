@@ -108,7 +108,7 @@ export function warmEngine(code: WebAssembly.Module): number {
   // A second connection on the image reads its schema back, as every start does from its file.
   const second = open();
   check(x.sqlite3_deserialize!(second, text('main'), image, BigInt(size), BigInt(size), DESERIALIZE_FREEONCLOSE | DESERIALIZE_RESIZEABLE), 'deserialize');
-  check(x.sqlite3_exec!(second, text("SELECT name FROM sqlite_master WHERE type = 'table'"), 0, 0, 0), 'schema');
+  check(x.sqlite3_exec!(second, text("SELECT name FROM sqlite_master WHERE type IN ('table', 'index')"), 0, 0, 0), 'schema');
   check(x.sqlite3_prepare_v2!(second, text(READ), -1, slot, 0), 'prepare');
   const statement = word(slot);
   x.sqlite3_bind_text!(statement, 1, text('A%'), -1, 0);
