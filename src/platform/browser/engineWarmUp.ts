@@ -55,8 +55,9 @@ function hostImports(memory: WebAssembly.Memory): WebAssembly.Imports {
     }
   };
   const noEnvironment = (count: number, size: number) => {
-    new DataView(memory.buffer).setUint32(count, 0, true);
-    new DataView(memory.buffer).setUint32(size, 0, true);
+    const view = new DataView(memory.buffer);
+    view.setUint32(count, 0, true);
+    view.setUint32(size, 0, true);
     return 0;
   };
   const named: Record<string, unknown> = {

@@ -64,10 +64,9 @@ function recordText(item: JsonMap): string {
  * own "id", a record without it fails the read, naming the record: stored, it would get an id the
  * database makes up and never meet its server row again.
  */
-function recordReader<M>(where: string, key: string, model: ModelCodec<M>): (item: unknown, index: number) => M {
+function recordReader<M>(where: string, key: string, model: ModelCodec<M>): (item: JsonMap, index: number) => M {
   const keyed = model.keys('fromJson').includes('id') && model.has('toMap') && model.keys('toMap').includes('id');
   return (item, index) => {
-    if (!mapKind.accepts(item)) throw typeError(where, key, 'a list of maps', item);
     if (keyed && (item.id === undefined || item.id === null)) {
       throw new Error(`${where}: the server record ${index} of "${key}" has no key "id": ${recordText(item)}`);
     }
@@ -83,7 +82,7 @@ function recordReader<M>(where: string, key: string, model: ModelCodec<M>): (ite
 export function readRecordsBySlice<M>(where: string, key: string, value: unknown, model: ModelCodec<M>): RecordList<M> {
   if (!Array.isArray(value)) throw typeError(where, key, 'a list', value);
   const read = recordReader(where, key, model);
-  return { length: value.length, slice: (from, to) => value.slice(from, to).map((item, i) => read(item, from + i)) };
+  return { length: value.length, slice: (from, to) => readList(where, key, value.slice(from, to), (item, i) => read(item, from + i)) };
 }
 
 /** A list of a model's records, every one read now. */
@@ -92,11 +91,11 @@ export function readRecords<M>(where: string, key: string, value: unknown, model
 }
 
 /** A list of maps, each read by `read`; anything else under `key` fails the read. */
-export function readList<M>(where: string, key: string, value: unknown, read: (item: JsonMap) => M): M[] {
+export function readList<M>(where: string, key: string, value: unknown, read: (item: JsonMap, index: number) => M): M[] {
   if (!Array.isArray(value)) throw typeError(where, key, 'a list', value);
-  return value.map((item) => {
+  return value.map((item, index) => {
     if (!mapKind.accepts(item)) throw typeError(where, key, 'a list of maps', item);
-    return read(item);
+    return read(item, index);
   });
 }
 
