@@ -18,6 +18,23 @@ test.describe('the database file in OPFS', () => {
     expect(await probeNotes(page)).toEqual([{ note: 'kept' }]);
   });
 
+  test('gives a first start the files of both databases with their journals and room to spare, and a later start adds none', async ({ page }) => {
+    // The pool keeps its files in a folder of its own; they are made on the first start only.
+    const poolFiles = () =>
+      page.evaluate(async () => {
+        const root = await navigator.storage.getDirectory();
+        const folder = await (await root.getDirectoryHandle('.opfs-sahpool')).getDirectoryHandle('.opaque');
+        let files = 0;
+        for await (const entry of folder.values()) if (entry.kind === 'file') files++;
+        return files;
+      });
+    await openApp(page);
+    expect(await poolFiles()).toBe(8);
+    await page.reload();
+    await appReady(page);
+    expect(await poolFiles()).toBe(8);
+  });
+
   test('waits in a second tab while the first holds it, then opens it there unwiped', async ({ context, page }) => {
     await openApp(page);
     await writeProbeRow(page, 'first tab');

@@ -95,14 +95,23 @@ async function startEngine(engineCode: Promise<WebAssembly.Module>): Promise<Eng
   await checkFileAccess();
   const sqlite3 = await loading;
   try {
-    const pool = await sqlite3.installOpfsSAHPoolVfs({ name: POOL_NAME, preserveOnInitFailure: true });
-    // The app's database and the picture database, each with its journal, and room to spare.
-    await pool.reserveMinimumCapacity(POOL_CAPACITY);
+    // An empty pool gets one file from the install, which makes them one at a time, and the rest below.
+    const pool = await sqlite3.installOpfsSAHPoolVfs({ name: POOL_NAME, preserveOnInitFailure: true, initialCapacity: 1 });
+    await reserveCapacity(pool, POOL_CAPACITY);
     return { sqlite3, pool };
   } catch (error) {
     const refused = error instanceof DOMException && (error.name === 'SecurityError' || error.name === 'NotAllowedError');
     throw new StorageUnavailableError(refused ? 'storageRefused' : 'accessHandles', String(error));
   }
+}
+
+/**
+ * The app's database and the picture database, each with its journal, and room to spare. A first
+ * start makes them side by side: one after another, each waits some milliseconds for the browser.
+ */
+async function reserveCapacity(pool: SAHPoolUtil, wanted: number): Promise<void> {
+  const missing = Math.max(0, wanted - pool.getCapacity());
+  await Promise.all(Array.from({ length: missing }, () => pool.addCapacity(1)));
 }
 
 const connections = new Map<number, Connection>();
