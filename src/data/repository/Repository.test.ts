@@ -4,7 +4,7 @@ import { phone } from '../../testing/phone';
 import { publicNames } from '../../testing/publicNames';
 import { MemoryPreferencesPort } from '../../platform/memory/MemoryPreferencesPort';
 import type { Repository } from './Repository';
-import { FORWARDER_TARGETS } from './testing/forwarderTargets';
+import { FORWARDERS } from './repositoryTables';
 
 describe('the Repository preference forwarders', () => {
   it.each<[string, (r: Repository) => Promise<boolean>, Record<string, unknown>]>([
@@ -81,7 +81,7 @@ const SHOWN_PARTS = ['apiService', 'files', 'prefsHelper'];
 describe('the Repository door', () => {
   it('answers to exactly its forwarders, its operations and the parts it shows', async () => {
     const { repository } = await phone();
-    const expected = [...FORWARDER_TARGETS.map(([name]) => name), ...OPERATION_NAMES, ...SHOWN_PARTS].sort();
+    const expected = [...Object.keys(FORWARDERS), ...OPERATION_NAMES, ...SHOWN_PARTS].sort();
     expect(publicNames(repository)).toEqual(expected);
   });
 

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, expectTypeOf, it, vi } from 'vitest';
 import type { FilesPort } from '../../platform/files';
 import type { SqlDatabase } from '../../platform/sql';
 import type { Daos } from '../local/daos';
@@ -6,8 +6,8 @@ import type { ApiService } from '../network/ApiService';
 import type { PrefsHelper } from '../PrefsHelper';
 import { OPERATIONS, FORWARDERS } from './repositoryTables';
 import { Repository } from './Repository';
-import { phone } from '../../testing/phone';
-import { FORWARDER_TARGETS as EXPECTED } from './testing/forwarderTargets';
+import { Services } from '../../app/services';
+import { phone, type Phone } from '../../testing/phone';
 
 interface Call {
   part: string;
@@ -15,38 +15,66 @@ interface Call {
   args: unknown[];
 }
 
-/** A Repository whose every held part records its calls and answers one promise of the test's own. */
-function recordingRepository() {
-  const calls: Call[] = [];
-  const answer = Promise.reject(new Error('the part’s own failure'));
-  answer.catch(() => undefined);
-  const part = (name: string) =>
-    new Proxy({}, { get: (_target, method) => (...args: unknown[]) => (calls.push({ part: name, method: String(method), args }), answer) });
-  const daoNames = [...new Set(EXPECTED.map(([, name]) => name))].filter((name) => name.endsWith('Dao'));
-  const repository = new Repository({
-    daos: Object.fromEntries(daoNames.map((name) => [name, part(name)])) as unknown as Daos,
-    db: part('db') as SqlDatabase,
-    apiService: part('apiService') as ApiService,
-    prefsHelper: part('prefsHelper') as PrefsHelper,
-    files: part('files') as FilesPort,
-  });
-  return { repository, calls, answer };
-}
+/** The parts a forwarder may name, typed from the DAOs, the ApiService and the preferences themselves. */
+type Parts = Daos & { db: SqlDatabase; apiService: ApiService; prefsHelper: PrefsHelper; files: FilesPort };
+type Declared = typeof FORWARDERS;
+type TargetOf<E> = E extends readonly [infer P, infer M] ? (P extends keyof Parts ? (M extends keyof Parts[P] ? Parts[P][M] : never) : never) : never;
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+/** The forwarders whose Repository method is not exactly the part's method they name. */
+type Mismatched = { [N in keyof Declared]: Same<Repository[N], TargetOf<Declared[N]>> extends true ? never : N }[keyof Declared];
 
-describe('the Repository forwarders', () => {
-  it('are exactly the forwarders of the table below, none also an operation', () => {
-    expect(Object.keys(FORWARDERS).sort()).toEqual(EXPECTED.map(([name]) => name).sort());
+/** Every declared forwarder with the part and method it names. */
+const DECLARED = Object.entries(FORWARDERS).map(([name, [part, method]]) => [name, part, method] as const);
+
+/** The parts besides the DAOs, as the phone's service graph made them. */
+const heldBy = (device: Phone) => ({
+  db: device.db,
+  apiService: device.locator.get(Services.apiService),
+  prefsHelper: device.prefsHelper,
+  files: device.platform.files,
+});
+
+/** The parts a Repository holds, each method callable by name. */
+type Callable = Record<string, Record<string, (...args: unknown[]) => unknown>>;
+
+describe('the declared forwarders', () => {
+  it('each has the exact type of the part’s method it names', () => {
+    expectTypeOf<Mismatched>().toBeNever();
+  });
+
+  it('are named apart from the operations', () => {
     expect(Object.keys(FORWARDERS).filter((name) => name in OPERATIONS)).toEqual([]);
   });
+});
 
-  it.each(EXPECTED)('%s reaches %s.%s with its very arguments and answers its very promise', (name, part, method) => {
-    const { repository, calls, answer } = recordingRepository();
+describe.each<[string, (device: Phone) => Repository]>([
+  ['the app’s own, its DAOs loaded on first use', (device) => device.repository],
+  ['one built with every part at once', (device) => new Repository({ ...heldBy(device), daos: device.daos })],
+])('over a real phone, %s', (_case, build) => {
+  let device: Phone;
+  let repository: Repository;
+  let parts: Callable;
+
+  beforeAll(async () => {
+    device = await phone();
+    repository = build(device);
+    // The first call that needs a DAO loads them; the forwarders then call at once.
+    await repository.fetchRoutes();
+    parts = { ...device.daos, ...heldBy(device) } as unknown as Callable;
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each(DECLARED)('%s reaches %s.%s with its very arguments and answers its very answer', (name, part, method) => {
+    const target = parts[part]!;
+    const answer = { answerOf: name };
+    const reached = vi.spyOn(target, method).mockReturnValue(answer);
     const args = [{ first: name }, { second: name }];
     const forwarder = (repository as unknown as Record<string, (...a: unknown[]) => unknown>)[name]!;
     expect(forwarder.apply(repository, args)).toBe(answer);
-    expect(calls).toHaveLength(1);
-    expect(calls[0]).toMatchObject({ part, method });
-    calls[0]!.args.forEach((arg, i) => expect(arg).toBe(args[i]));
+    expect(reached).toHaveBeenCalledTimes(1);
+    expect(reached.mock.contexts[0]).toBe(target);
+    expect(reached.mock.calls[0]).toHaveLength(args.length);
+    reached.mock.calls[0]!.forEach((arg, i) => expect(arg).toBe(args[i]));
   });
 });
 
@@ -55,7 +83,7 @@ function loadingRepository() {
   const calls: Call[] = [];
   const part = (name: string) =>
     new Proxy({}, { get: (_target, method) => (...args: unknown[]) => (calls.push({ part: name, method: String(method), args }), Promise.resolve(`${name}.${String(method)}`)) });
-  const daoNames = [...new Set(EXPECTED.map(([, name]) => name))].filter((name) => name.endsWith('Dao'));
+  const daoNames = [...new Set(DECLARED.map(([, part]) => part))].filter((part) => part.endsWith('Dao'));
   const loads: { resolve(): void; reject(error: Error): void }[] = [];
   const repository = new Repository({
     db: part('db') as SqlDatabase,
