@@ -4,6 +4,7 @@ import type { Daos } from '../local/daos';
 import type { ApiService } from '../network/ApiService';
 import type { PrefsHelper } from '../PrefsHelper';
 import { loadedParts, repositoryBase, type SyncForwardersToLateParts, type SyncOperations } from './forwarding';
+import type { PostedKindName } from './postedKinds';
 import { FORWARDERS, OPERATIONS } from './repositoryTables';
 
 export interface RepositoryParts {
@@ -63,3 +64,6 @@ export class Repository extends repositoryBase(FORWARDERS, OPERATIONS, AT_HAND_O
     return parts.apiService;
   }
 }
+
+/** The rows of a posted kind, as its Repository read answers them. */
+export type PostedRowOf<K extends PostedKindName> = Awaited<ReturnType<Repository[K]>>[number];

@@ -12,7 +12,6 @@ import { PenjualanHeader } from '../models/PenjualanHeader';
 import { SurveyPhoto } from '../models/SurveyPhoto';
 import type { UploadListKey } from '../models/UploadDataRecord';
 import type { Daos } from '../local/daos';
-import type { Repository } from './Repository';
 
 /** A row of an uploaded table; an upload marks exactly the rows it carried, by this key. */
 export interface PostedRow {
@@ -114,9 +113,6 @@ type Kinds = typeof POSTED_KINDS;
 
 /** The name of a kind: its Repository read and its `HomeStore` action. */
 export type PostedKindName = keyof Kinds;
-
-/** The rows of a kind, as its Repository read answers them. */
-export type PostedRowOf<K extends PostedKindName> = Awaited<ReturnType<Repository[K]>>[number];
 
 /** The `HomeStore` lists of unposted rows, by name. */
 export type PostedListName = Kinds[PostedKindName]['list'];

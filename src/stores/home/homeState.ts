@@ -29,7 +29,8 @@ import type { RouteImage } from '../../data/models/RouteImage';
 import type { SavePhotoPenjualan } from '../../data/models/SavePhotoPenjualan';
 import type { Subdivisi } from '../../data/models/Subdivisi';
 import { User } from '../../data/models/User';
-import { POSTED_KINDS, type PostedKindName, type PostedRowOf } from '../../data/repository/postedKinds';
+import { POSTED_KINDS, type PostedKindName } from '../../data/repository/postedKinds';
+import type { PostedRowOf } from '../../data/repository/Repository';
 import { rows, value, type RowsDecl } from '../declaredStore';
 
 type PostedState = { readonly [K in PostedKindName as (typeof POSTED_KINDS)[K]['list']]: RowsDecl<PostedRowOf<K>> };
