@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { clampAmount, dividedBy, formatMoney, formatRupiah, minus, round2, sumRounded, times, timesFraction, totalsOf } from './money';
+import { clampAmount, dividedBy, formatMoney, formatRupiah, lineAmounts, minus, orderTotals, round2, sumRounded, times, timesFraction } from './money';
 
 describe('formatMoney', () => {
   it.each([
@@ -51,10 +51,27 @@ describe('the exact money rule', () => {
     [[330000], null, 0, 330000],
     [[], 11, 0, 0],
   ])('totals %j at %s %% → tax %s, total %s', (nets, percent, tax, total) => {
-    const totals = totalsOf(nets, percent);
-    expect(totals.tax).toBe(tax);
-    expect(totals.total).toBe(total);
-    expect(totals.total).toBe(round2(totals.subtotal + totals.tax));
+    const totals = orderTotals(nets.map((net) => ({ net })), percent);
+    expect(totals.taxAmount).toBe(tax);
+    expect(totals.grandTotal).toBe(total);
+    expect(totals.grandTotal).toBe(round2(totals.totalBeforeTax + totals.taxAmount));
+  });
+
+  it('totals the lines each rounded to sen, their reductions apart', () => {
+    const totals = orderTotals([
+      { gross: 100.005, priceCut: 10, discount: 0.004, net: 90 },
+      { net: 0.105 },
+      { gross: 50, discount: 50, net: 0 },
+    ]);
+    expect(totals).toEqual({
+      grossSubtotal: 150.12,
+      priceReductionTotal: 10,
+      discountTotal: 50,
+      reductionTotal: 60,
+      totalBeforeTax: 90.11,
+      taxAmount: 0,
+      grandTotal: 90.11,
+    });
   });
 
   it('multiplies and divides exactly', () => {
@@ -102,5 +119,30 @@ describe('timesFraction', () => {
         round2(dividedBy(times(amount, numerator), denominator)),
       );
     }
+  });
+});
+
+describe('lineAmounts', () => {
+  // 30 pieces sold by the carton of 12 (2.5 cartons) at 10 000 the carton.
+  const cartons = { small: 30, divisor: 12 };
+
+  it.each<[string, number, { small: number; divisor: number }, number]>([
+    ['2.5 cartons at 10 000', 10000, cartons, 25000],
+    ['a piece of a carton of three, to the sen', 1000, { small: 1, divisor: 3 }, 333.33],
+    ['two pieces of it, half a sen up', 1000, { small: 2, divisor: 3 }, 666.67],
+    ['a carton of 12.5 with its fraction kept', 10000, { small: 25, divisor: 12.5 }, 20000],
+    ['a selling unit of size 0, counted as 1', 10, { small: 3, divisor: 0 }, 30],
+  ])('values %s', (_case, price, quantity, gross) => {
+    expect(lineAmounts(price, quantity)).toEqual({ gross, priceCut: 0, discount: 0, net: gross });
+  });
+
+  it.each<[string, number, number, [number, number, number]]>([
+    ['a discount of 5000 in all', 0, 2000, [0, 5000, 20000]],
+    ['a discount of the whole line', 0, 10000, [0, 25000, 0]],
+    ['a discount above the line', 0, 12000, [0, 25000, 0]],
+    ['a cut, then the discount on what is left', 4000, 8000, [10000, 15000, 0]],
+    ['a cut above the line, leaving no room for a discount', 12000, 100, [25000, 0, 0]],
+  ])('takes %s off 25 000 and never goes below 0', (_case, priceCut, discount, [cut, off, net]) => {
+    expect(lineAmounts(10000, cartons, { priceCut, discount })).toEqual({ gross: 25000, priceCut: cut, discount: off, net });
   });
 });

@@ -3,8 +3,9 @@ import Decimal from 'decimal.js-light';
 /*
  * The one money rule of the app: amounts are decimal values, never binary float sums.
  * A line's net is rounded to sen; a subtotal is the sum of rounded line nets; the tax is
- * round2(subtotal × percent / 100); the total is subtotal + tax. Cart, save, order records and
- * payments all go through here, so a stored header always equals its stored lines plus its tax.
+ * round2(subtotal × percent / 100); the total is subtotal + tax (`orderTotals`). Cart, order page,
+ * save, dashboard and payments all go through here, so a stored header always equals its stored
+ * lines plus its tax.
  */
 
 /** Half away from zero, as money is rounded on paper. */
@@ -42,17 +43,23 @@ export function dividedBy(a: Amount, b: Amount): Decimal {
   return divisor.isZero() ? new Money(0) : decimalOf(a).dividedBy(divisor);
 }
 
-/** Σ of the amounts, each rounded to sen first. */
-export function sumRounded(amounts: Iterable<Amount | null | undefined>): number {
-  let sum = new Money(0);
-  for (const amount of amounts) sum = sum.plus(decimalOf(amount).toDecimalPlaces(2));
-  return sum.toNumber();
-}
-
 /** Whole sen of an amount with at most two decimals, else undefined. */
 function wholeSen(amount: number): number | undefined {
   const sen = Math.round(amount * 100);
   return sen / 100 === amount && Number.isSafeInteger(sen) ? sen : undefined;
+}
+
+/** The amount rounded to sen, as a whole number of sen. */
+function senOf(amount: Amount | null | undefined): number {
+  const sen = typeof amount === 'number' ? wholeSen(amount) : undefined;
+  return sen ?? Math.round(round2(amount) * 100);
+}
+
+/** Σ of the amounts, each rounded to sen first. */
+export function sumRounded(amounts: Iterable<Amount | null | undefined>): number {
+  let sen = 0;
+  for (const amount of amounts) sen += senOf(amount);
+  return sen / 100;
 }
 
 /**
@@ -100,17 +107,81 @@ export function fixed2(amount: Amount | null | undefined): string {
   return decimalOf(amount).toDecimalPlaces(2).toFixed(2);
 }
 
-export interface MoneyTotals {
-  subtotal: number;
-  tax: number;
-  total: number;
+/** One order line's amounts, each whole sen. A line without reductions need give only its net. */
+export interface LineAmounts {
+  /** The ordered quantity at the line's price; the net when absent. */
+  readonly gross?: number;
+  /** The price cut and the discount counted on the line. */
+  readonly priceCut?: number;
+  readonly discount?: number;
+  readonly net: number;
 }
 
-/** Subtotal of the rounded line nets, the tax at `percent` (none when absent) and their sum. */
-export function totalsOf(lineNets: Iterable<Amount | null | undefined>, percent?: Amount | null): MoneyTotals {
-  const subtotal = sumRounded(lineNets);
-  const tax = percent === undefined || percent === null ? 0 : round2(times(subtotal, percent).dividedBy(100));
-  return { subtotal, tax, total: decimalOf(subtotal).plus(tax).toNumber() };
+/** A line's price cut and discount per selling unit. */
+export interface LineReductions {
+  readonly priceCut: number | null | undefined;
+  readonly discount: number | null | undefined;
+}
+
+/**
+ * A line's amounts: its price and each reduction, all per selling unit, times the quantity in
+ * selling units (whole smallest units ÷ the selling unit's size, a size of 0 counting 1), each
+ * rounded to sen. The price cut takes at most the gross amount and the discount at most what is
+ * left, so the net never goes below 0 and gross − net is exactly the reductions counted.
+ */
+export function lineAmounts(
+  unitPrice: number,
+  quantity: { readonly small: number; readonly divisor: number },
+  reductions?: LineReductions,
+): Required<LineAmounts> {
+  const size = quantity.divisor || 1;
+  const sen = (perUnit: number | null | undefined) => Math.round(timesFraction(perUnit ?? 0, quantity.small, size) * 100);
+  const gross = sen(unitPrice);
+  const priceCut = reductions ? Math.min(gross, sen(reductions.priceCut)) : 0;
+  // A cut that takes the whole line leaves no room for a discount.
+  const discount = reductions ? Math.min(gross - priceCut, sen(reductions.discount)) : 0;
+  return { gross: gross / 100, priceCut: priceCut / 100, discount: discount / 100, net: (gross - priceCut - discount) / 100 };
+}
+
+export interface OrderTotals {
+  grossSubtotal: number;
+  priceReductionTotal: number;
+  discountTotal: number;
+  reductionTotal: number;
+  /** The sum of the line nets. */
+  totalBeforeTax: number;
+  taxAmount: number;
+  grandTotal: number;
+}
+
+/**
+ * An order's totals, wherever one is shown or saved: each line amount rounded to sen and summed
+ * in whole sen, the tax round2(Σ nets × percent ÷ 100) (none when the percent is absent or 0),
+ * the grand total Σ nets + tax.
+ */
+export function orderTotals(lines: Iterable<LineAmounts>, taxPercent?: number | null): OrderTotals {
+  let gross = 0;
+  let cuts = 0;
+  let discounts = 0;
+  let net = 0;
+  for (const line of lines) {
+    const lineNet = senOf(line.net);
+    net += lineNet;
+    gross += line.gross === undefined ? lineNet : senOf(line.gross);
+    cuts += senOf(line.priceCut);
+    discounts += senOf(line.discount);
+  }
+  const percent = taxPercent ?? 0;
+  const tax = percent === 0 ? 0 : timesFraction(net / 100, percent, 100);
+  return {
+    grossSubtotal: gross / 100,
+    priceReductionTotal: cuts / 100,
+    discountTotal: discounts / 100,
+    reductionTotal: (cuts + discounts) / 100,
+    totalBeforeTax: net / 100,
+    taxAmount: tax,
+    grandTotal: (net + senOf(tax)) / 100,
+  };
 }
 
 const MONEY = new Intl.NumberFormat('id-ID', { minimumFractionDigits: 2, maximumFractionDigits: 2, useGrouping: true });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useDebugLog } from '../platform/debugLog';
 import { MemoryDebugLog } from '../platform/memory/MemoryDebugLog';
-import { isQuantityWithinStock, lineSubtotal, lineSubtotalAfterDiscount, type OrderLine } from './orderLine';
+import { isQuantityWithinStock, lineSubtotal, type OrderLine } from './orderLine';
 
 let log: MemoryDebugLog;
 beforeEach(() => {
@@ -33,6 +33,8 @@ describe('lineSubtotal', () => {
     ['the middle unit as divisor', { ...units, actualTengah: 3, nilaiKonversiTengah: 6, actualKecil: 3, nilaiKonversiKecil: 1, satuanJual: 'PAK', normalPrice: 600 }, 3.5 * 600],
     ['no division when the selling unit is none of the three', { ...carton, satuanJual: 'BOX' }, 30 * 10000],
     ['a null unit name equal to an absent one', { actualBesar: 1, nilaiKonversiBesar: 4, satuanJual: null, ketSatuanBesar: undefined, normalPrice: 10 }, 10],
+    ['a piece of a carton of three, rounded to the sen', { ...carton, actualBesar: 0, actualKecil: 1, nilaiKonversiBesar: 3, lastPrice: 1000 }, 333.33],
+    ['a selling unit of size 0 as a unit of 1', { ...carton, nilaiKonversiBesar: 0, actualKecil: 6 }, 60000],
   ])('counts %s', (_case, line, expected) => {
     expect(lineSubtotal(line)).toBeCloseTo(expected, 6);
   });
@@ -53,16 +55,6 @@ describe('lineSubtotal', () => {
   ])('answers 0 and prints the error when a conversion is %s', (_case, conversion) => {
     expect(lineSubtotal({ ...carton, nilaiKonversiBesar: conversion })).toBe(0);
     expect(log.lines).toHaveLength(1);
-  });
-});
-
-describe('lineSubtotalAfterDiscount', () => {
-  it.each([
-    [5000, 20000],
-    [25000, 0],
-    [30000, 0],
-  ])('takes %i off 25000 and answers %i', (discount, expected) => {
-    expect(lineSubtotalAfterDiscount(carton, discount)).toBe(expected);
   });
 });
 

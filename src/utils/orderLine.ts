@@ -1,4 +1,5 @@
 import { debugPrint } from '../platform/debugLog';
+import { lineAmounts } from './money';
 
 /** The product fields of an order line that the arithmetic reads (column keys of the product row). */
 export interface OrderLine {
@@ -77,20 +78,10 @@ export function linePrice(line: OrderLine): number {
   return numberOr(line.normalPrice, 0, 'normalPrice');
 }
 
-/** The ordered quantity at the line's price; an absent conversion counts 1. */
+/** The ordered quantity at the line's price, rounded to sen; an absent conversion counts 1. */
 export function lineSubtotal(line: OrderLine): number {
   try {
-    return quantityInSellingUnits(line, 1) * linePrice(line);
-  } catch (error) {
-    debugPrint(String(error));
-    return 0;
-  }
-}
-
-/** `lineSubtotal` less the discount, never below 0. */
-export function lineSubtotalAfterDiscount(line: OrderLine, discount: number): number {
-  try {
-    return Math.max(0, quantityInSellingUnits(line, 1) * linePrice(line) - discount);
+    return lineAmounts(linePrice(line), lineQuantity(line)).net;
   } catch (error) {
     debugPrint(String(error));
     return 0;

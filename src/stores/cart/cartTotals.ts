@@ -2,7 +2,7 @@ import type { Product } from '../../data/models/Product';
 import type { ShoppingCart } from '../../data/models/ShoppingCart';
 import { debugPrint } from '../../platform/debugLog';
 import { errorText } from '../../utils/errorText';
-import { decimalOf, round2, timesFraction } from '../../utils/money';
+import { decimalOf, lineAmounts, orderTotals, round2, type OrderTotals } from '../../utils/money';
 import { lineQuantity, linePrice } from '../../utils/orderLine';
 
 /** `isPromo` of a free line that the promo page added. */
@@ -42,16 +42,9 @@ export interface LineValue {
   net: number;
 }
 
-export interface CartTotals {
+export interface CartTotals extends OrderTotals {
   /** Every counted line (not the hidden ones), by line id, in cart order. */
   lines: Map<number, LineValue>;
-  grossSubtotal: number;
-  priceReductionTotal: number;
-  discountTotal: number;
-  reductionTotal: number;
-  totalBeforeTax: number;
-  taxAmount: number;
-  grandTotal: number;
 }
 
 export interface TotalsOptions {
@@ -79,11 +72,7 @@ function nothing(line: ShoppingCart, product: Product | null, free: boolean, sma
   };
 }
 
-/**
- * One line's values. The reductions are amounts per selling unit times the quantity in selling
- * units; the price cut takes at most the gross amount and the discount at most what is left, so
- * the net never goes below 0 and gross − net is exactly the reductions counted.
- */
+/** One line's values; the reductions count once the promotions are calculated. */
 export function valueLine(line: ShoppingCart, product: Product | null, options: TotalsOptions): LineValue {
   const free = line.isPromo === FREE_LINE;
   if (product === null) return nothing(line, null, free);
@@ -110,36 +99,22 @@ export function valueLine(line: ShoppingCart, product: Product | null, options: 
   if (free) return nothing(line, product, true, quantity.small);
   const lineId = line.id ?? -1;
   const unitPrice = cartLinePrice(line, product, options.typedPrices?.get(lineId) ?? 0);
-  const size = quantity.divisor || 1;
-  // Each amount is whole sen (round2 of the exact product), so the differences are taken in sen.
-  const sen = (perUnit: number | null | undefined) => Math.round(timesFraction(perUnit ?? 0, quantity.small, size) * 100);
-  const gross = sen(unitPrice);
-  let priceCut = 0;
-  let discount = 0;
-  if (options.isCalculated) {
-    priceCut = Math.min(gross, sen(line.potonganHarga));
-    // A cut that takes the whole line leaves no room for a discount.
-    discount = Math.min(gross - priceCut, sen(line.diskon));
-    if (discount === 0 && (line.diskon ?? 0) !== 0) debugPrint(`Subtotalmappp display ${lineId}: ${gross / 100}`);
-  }
+  const amounts = lineAmounts(unitPrice, quantity, options.isCalculated ? { priceCut: line.potonganHarga, discount: line.diskon } : undefined);
+  if (options.isCalculated && amounts.discount === 0 && (line.diskon ?? 0) !== 0) debugPrint(`Subtotalmappp display ${lineId}: ${amounts.gross}`);
   return {
     lineId,
     product,
     free,
     smallQuantity: quantity.small,
-    sellingUnitSize: size,
+    sellingUnitSize: quantity.divisor || 1,
     unitPrice,
-    gross: gross / 100,
-    priceCut: priceCut / 100,
-    discount: discount / 100,
-    net: (gross - priceCut - discount) / 100,
+    ...amounts,
   };
 }
 
 /**
- * The cart's totals from its lines and each line's own product (by line id; absent = not found).
- * Every line amount is in sen; the subtotal is the sum of the line nets, the tax is rounded to sen
- * on that subtotal, and the grand total is their sum. Hidden lines are left out.
+ * The cart's totals from its lines and each line's own product (by line id; absent = not found),
+ * summed by `orderTotals`. Hidden lines are left out.
  */
 export function computeCartTotals(
   lines: readonly ShoppingCart[],
@@ -147,33 +122,12 @@ export function computeCartTotals(
   options: TotalsOptions,
 ): CartTotals {
   const values = new Map<number, LineValue>();
-  // Every line amount is whole sen, so the sums are kept in sen and stay exact.
-  const sen = (amount: number) => Math.round(amount * 100);
-  let gross = 0;
-  let cuts = 0;
-  let discounts = 0;
-  let net = 0;
   for (const line of lines) {
     if (line.isPromo === HIDDEN_LINE) continue;
     const value = valueLine(line, productOf(line), options);
     values.set(value.lineId, value);
-    gross += sen(value.gross);
-    cuts += sen(value.priceCut);
-    discounts += sen(value.discount);
-    net += sen(value.net);
   }
-  const percent = options.taxPercent ?? 0;
-  const tax = percent === 0 ? 0 : timesFraction(net / 100, percent, 100);
-  return {
-    lines: values,
-    grossSubtotal: gross / 100,
-    priceReductionTotal: cuts / 100,
-    discountTotal: discounts / 100,
-    reductionTotal: (cuts + discounts) / 100,
-    totalBeforeTax: net / 100,
-    taxAmount: tax,
-    grandTotal: (net + sen(tax)) / 100,
-  };
+  return { lines: values, ...orderTotals(values.values(), options.taxPercent) };
 }
 
 /** The shown discount percent of a line: its discount per selling unit against its price (0 without a price). */

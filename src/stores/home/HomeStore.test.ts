@@ -100,6 +100,7 @@ describe('the home page reads', () => {
   it.each([
     ['no headers', [], 0],
     ['totals with an unset one', [1000.5, null, 2000], 3000.5],
+    ['totals whose binary sum drifts', [0.1, 0.2], 0.3],
   ] as [string, (number | null)[], number][])('sums the day turnover of %s', async (_case, totals, real) => {
     for (const [i, deTotalPO] of totals.entries()) {
       await home.daos.penjualanHeaderDao.insert({ ...WORK.penjualanHeaderDao(i + 1), deTotalPO } as PenjualanHeader);

@@ -11,6 +11,7 @@ import type { Repository } from '../../data/repository/Repository';
 import { debugPrint } from '../../platform/debugLog';
 import { idsOf } from '../../utils/eachId';
 import { errorText } from '../../utils/errorText';
+import { sumRounded } from '../../utils/money';
 import { declaredStore } from '../declaredStore';
 import {
   HOME_PAGE,
@@ -138,10 +139,7 @@ export class HomeStore extends declaredStore('_HomeStore', HOME_STATE, DECLARED_
 
   /** The day's turnover: the order totals of the headers `fetchPenjualanHeader` last loaded. */
   async calculateReal(): Promise<void> {
-    this.apply('calculateReal', () => {
-      this.real = 0.0;
-      for (const header of this.tPenjualanHeaderList) this.real += header.deTotalPO ?? 0;
-    });
+    this.apply('calculateReal', () => (this.real = sumRounded(this.tPenjualanHeaderList.map((header) => header.deTotalPO))));
   }
 
   async getLanggananBaruIdne(): Promise<IObservableArray<LanggananBaru>> {

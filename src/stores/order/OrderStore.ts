@@ -6,7 +6,7 @@ import type { Product } from '../../data/models/Product';
 import type { ShoppingCart } from '../../data/models/ShoppingCart';
 import type { Repository } from '../../data/repository/Repository';
 import { debugPrint } from '../../platform/debugLog';
-import { formatMoney } from '../../utils/money';
+import { formatMoney, orderTotals, type LineAmounts } from '../../utils/money';
 import { lineSubtotal } from '../../utils/orderLine';
 import { declaredStore } from '../declaredStore';
 import { ORDER_STATE, type ReorderItem } from './orderState';
@@ -214,17 +214,17 @@ export class OrderStore extends declaredStore('_OrderStore', ORDER_STATE, {}) {
       this.minimalItemCount = this.user.jumlahBarang ?? 0;
       this.minimalItemWajib = this.user.jumlahWajib ?? 0;
     });
-    let sum = 0;
+    const counted: LineAmounts[] = [];
     let mandatory = 0;
     for (const line of lines) {
       if (line.productId_id === null) continue;
       const product = await this.repository.fetchProductById(line.productId_id);
-      sum += lineSubtotal({ ...product, actualBesar: line.actualBesar, actualTengah: line.actualTengah, actualKecil: line.actualKecil });
+      counted.push({ net: lineSubtotal({ ...product, actualBesar: line.actualBesar, actualTengah: line.actualTengah, actualKecil: line.actualKecil }) });
       if (product.flagWajib === 1) mandatory += 1;
     }
     this.apply('updateInfo', () => {
       this.currentItemWajib = mandatory;
-      this.totalHarga = formatMoney(sum);
+      this.totalHarga = formatMoney(orderTotals(counted).grandTotal);
     });
     const minimum = await this.repository.getCustMinimal(this.sRoute.kdCustomer ?? '');
     const minTrans = Number(minimum.minTrans ?? '0');

@@ -96,6 +96,7 @@ describe('the dashboard cards', () => {
     ],
     // More paid invoices than bills: the count goes negative as computed.
     ['more paid invoices than bills', [[50_000, 0]], 3, { sisa: '-2 / RP. 50.000,00' }],
+    ['amounts of half a sen, each rounded half away from zero', [[1.005, 0.125]], 0, { sisa: '1 / RP. 0,88', target: '1 / RP. 1,01', real: '0 / RP. 0,13' }],
   ] as [string, [number, number | null][], number, object][])('the invoice card with %s', (_case, bills, paid, expected) => {
     const rows = bills.map(([saldoFaktur, nilaiBayarHariIni], index) =>
       Bill.create({ id: index + 1, saldoFaktur, nilaiBayarHariIni }),
