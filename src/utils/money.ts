@@ -107,7 +107,7 @@ export function fixed2(amount: Amount | null | undefined): string {
   return decimalOf(amount).toDecimalPlaces(2).toFixed(2);
 }
 
-/** One order line's amounts, each whole sen. A line without reductions need give only its net. */
+/** One order line's amounts in rupiah (`lineAmounts` gives them in whole sen). A line without reductions need give only its net. */
 export interface LineAmounts {
   /** The ordered quantity at the line's price; the net when absent. */
   readonly gross?: number;
