@@ -11,7 +11,6 @@ export const FORWARDER_TARGETS: readonly [name: string, part: string, method: st
   ['fetchAbsenAsp', 'absenAspDao', 'getFirst'],
   ['fetchLatestCheckoutAsp', 'absenAspDao', 'getLatestCheckout'],
   ['fetchUnsentAbsenDepo', 'absenDepoDao', 'fetchUnsent'],
-  ['markAbsenDepoSent', 'absenDepoDao', 'markSent'],
   ['upsertGpsTracking', 'gpsTrackingDao', 'upsert'],
   ['fetchGpsTrackingPosted', 'gpsTrackingDao', 'fetchUnposted'],
   ['updateGpsTrackingPosted', 'gpsTrackingDao', 'markAllPosted'],
