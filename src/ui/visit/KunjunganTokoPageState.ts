@@ -206,6 +206,8 @@ export class KunjunganTokoPageState {
         } finally {
           this.setOverlay(null);
         }
+        // The list opens with the prices as they were.
+        if (this.store.impossibleStockAnswer) this.ui.snack(this.store.impossibleStockAnswer);
         return this.openAfterStock(token, '/produk', {});
       }
       case 'tokoAnak':
