@@ -26,6 +26,12 @@ describe('the content security policy', () => {
     expect(policy).not.toContain("'unsafe-inline'; script");
   });
 
+  it('frames the order-history page from the origin its frame loads: a path of the setting is on the server', () => {
+    const policy = contentSecurityPolicy({ ...DEFAULT_CONFIG, serverOrigin: 'https://api.kelvara.co.id:2083', orderHistoryUrl: '/webview/FORM/frmOrderHistory.aspx' });
+    expect(directive(policy, 'frame-src')).toBe('https://api.kelvara.co.id:2083');
+    expect(directive(policy, 'connect-src')).toBe("'self' https://api.kelvara.co.id:2083");
+  });
+
   it('lets the configured outside origins in, each only where it is used', () => {
     const policy = contentSecurityPolicy({
       ...DEFAULT_CONFIG,
