@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { appConfig } from './config';
 import { contentSecurityHeader } from './contentSecurity';
-
-const directive = (policy: string, name: string) =>
-  policy
-    .split('; ')
-    .find((part) => part.startsWith(`${name} `))
-    ?.slice(name.length + 1);
+import { policyDirective as directive } from './testing/policyDirective';
 
 describe("the policy header of the app's pages", () => {
   it('lets no page of any site frame the app', () => {

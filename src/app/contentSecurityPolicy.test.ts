@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_CONFIG } from './config';
+import { policyDirective as directive } from '../../standin/testing/policyDirective';
 import { contentSecurityPolicy, policyOrigin } from './contentSecurityPolicy';
-
-const directive = (policy: string, name: string) =>
-  policy
-    .split('; ')
-    .find((part) => part.startsWith(`${name} `))
-    ?.slice(name.length + 1);
 
 describe('the content security policy', () => {
   it.each([

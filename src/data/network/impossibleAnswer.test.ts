@@ -1,22 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { useDebugLog } from '../../platform/debugLog';
-import { MemoryDebugLog } from '../../platform/memory/MemoryDebugLog';
+import { describe, expect, it } from 'vitest';
 import type { JsonMap } from '../models/codec';
 import { readCalculateAnswer } from './cartEndpoints';
 import { ImpossibleAnswer } from './impossibleAnswer';
 import { CheckStockResponse } from './responses/CheckStockResponse';
 import { TagihanResponse } from './responses/TagihanResponse';
+import { useMemoryDebugLog } from '../../testing/useMemoryDebugLog';
 
 const scalars = { time: '2024-06-01 08:00:00', uri: '/kelvara/api/x', error: 0, cnt: 1 };
 // JSON's way to an infinite number: a literal too large for a double.
 const INFINITE = JSON.parse('1e999') as number;
 
-let log: MemoryDebugLog;
-beforeEach(() => {
-  log = new MemoryDebugLog();
-  useDebugLog(log);
-});
-afterEach(() => useDebugLog({ print: () => undefined }));
+const debug = useMemoryDebugLog();
 
 describe('the promotion answer', () => {
   const result = (tipe: string, min: number) => ({ tipe, promo_id: 'P1', kode_barang: 'B01', _min: min });
@@ -93,7 +87,7 @@ describe('the bills answer', () => {
       [1, 'INV/1'],
       [3, 'INV/3'],
     ]);
-    expect(log.lines).toEqual(['TagihanResponse: the server record 1 has no "noFaktur" and is left out (id 2)']);
+    expect(debug.log.lines).toEqual(['TagihanResponse: the server record 1 has no "noFaktur" and is left out (id 2)']);
   });
 
   it('still fails a bill whose invoice number is no text', () => {
