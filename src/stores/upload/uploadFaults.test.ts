@@ -102,9 +102,9 @@ describe('an upload of recorded work whose answer is lost', () => {
     const replayed = server.standin.state().log.list().filter((entry) => entry.path === SEND_DATA).map((entry) => entry.replayed ?? false);
     expect(replayed).toEqual([false, true, false]);
 
-    const counts = await storedCounts();
-    expect([...counts.values()].every((count) => count === 1)).toBe(true);
-    expect(counts.get('tpenjualanheader#2')).toBe(1);
+    // Every row of both batches, by list and id, stored exactly once: none twice, none lost.
+    const lists = UPLOAD_LIST_KEYS.filter((key) => key !== 'ruteId' && key !== 'gpstracking');
+    expect(await storedCounts()).toEqual(new Map([1, 2].flatMap((id) => lists.map((key) => [`${key}#${id}`, 1]))));
     expect(await unpostedCount(first.daos)).toBe(0);
   });
 
