@@ -103,6 +103,34 @@ test.describe('the application core', () => {
     await expect.poll(() => violations.length).toBeGreaterThan(0);
   });
 
+  test('refuses to show its page inside a frame of another site', async ({ page, baseURL }) => {
+    const app = `${baseURL!}/`;
+    const headers = (await page.request.get(app)).headers();
+    expect(headers['x-frame-options']).toBe('DENY');
+    expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
+    const refusals: string[] = [];
+    page.on('console', (message) => {
+      if (/frame-ancestors/.test(message.text())) refusals.push(message.text());
+    });
+    const blocked: string[] = [];
+    page.on('requestfailed', (request) => {
+      if (request.url() === app) blocked.push(request.failure()?.errorText ?? '');
+    });
+
+    // A page of another origin on this machine ("localhost" is not the app's "127.0.0.1") frames the app.
+    await page.goto(`http://localhost:${new URL(app).port}/webview/FORM/frmOrderHistoryHelp.aspx`);
+    await page.evaluate((src) => {
+      const frame = document.createElement('iframe');
+      frame.src = src;
+      document.body.append(frame);
+    }, app);
+    await expect.poll(() => refusals.length).toBeGreaterThan(0);
+    expect(blocked).toEqual(['net::ERR_BLOCKED_BY_RESPONSE']);
+    const frame = page.frames().find((candidate) => candidate !== page.mainFrame())!;
+    expect(frame.url()).not.toBe(app);
+    expect(await frame.evaluate(() => document.getElementById('root'))).toBeNull();
+  });
+
   test('opens the start page for an unknown route name, which then chooses the page again', async ({ page }) => {
     await openFresh(page);
     await expect(loginPage(page)).toBeVisible({ timeout: 10_000 });

@@ -198,3 +198,27 @@ test('a double tap on "Hitung" sends one request, and the system back is refused
   await page.goBack();
   await expect(page.getByTestId('cart-page')).toHaveCount(0);
 });
+
+test('a promotion answer of the stand-in with a negative price cut is refused: the cart keeps its totals, one message, nothing stored', async ({ page }) => {
+  const cut = (await worldPromotions(page)).priceCuts[0]!;
+  const [cutLine] = await addCartLines(page, shop, [{ systemCode: cut.systemCode, kecil: 2 }]);
+  await openCart(page, shop);
+  const before = await total(page).textContent();
+  const rst = [{ tipe: 'rp', promo_id: 'PRG1', kode_barang: cut.systemCode, _min: -20000 }];
+  await page.request.post('/__standin/faults', { data: { path: '/kelvara/api/cart/getcalculate', rst, times: 1 } });
+  try {
+    await second(page).click();
+    await expect(
+      page.getByRole('alert').filter({ hasText: `Jawaban promosi dari server tidak mungkin benar dan tidak dipakai: potongan harga ${cut.systemCode} -20.000` }),
+    ).toBeVisible({ timeout: 20_000 });
+  } finally {
+    await page.request.delete('/__standin/faults');
+  }
+  expect((await requestsTo(page, '/cart/getcalculate')).map((request) => request.fault)).toEqual(['result']);
+  await expect(total(page)).toHaveText(before!);
+  await expect(second(page)).toHaveText('Hitung');
+  await expect(line(page, cutLine!).getByTestId('line-cut')).toHaveCount(0);
+  await expect(page.getByTestId('promo-banner')).toHaveCount(0);
+  expect(await query(page, 'SELECT COUNT(*) AS n FROM orderpromosidetail')).toEqual([{ n: 0 }]);
+  expect(await query(page, 'SELECT potonganHarga, diskon FROM sshoppingcart WHERE id = ?', [cutLine!])).toEqual([{ potonganHarga: null, diskon: null }]);
+});

@@ -220,6 +220,54 @@ test.describe('the order-history web view', () => {
     await expect(page.getByTestId('home-page')).toBeVisible();
   });
 
+  test("a page of the app's own origin in the frame reaches neither the app's storage nor its document", async ({ page }) => {
+    await logInToHome(page);
+    expect(await page.evaluate(() => window.localStorage.length)).toBeGreaterThan(0);
+    await openRoute(page, '/order_history', { url: HISTORY, title: '', flag: false });
+    await expect(page.frameLocator('[data-testid="order-history-frame"]').locator('h1')).toHaveText('Riwayat Order');
+    const frame = page.frames().find((candidate) => candidate.url().endsWith(HISTORY))!;
+    expect(new URL(frame.url()).origin).toBe(new URL(page.url()).origin);
+
+    // what a script of the framed page gets when it reaches for the app
+    const reach = await frame.evaluate(async () => {
+      const attempt = async (work: () => unknown) => {
+        try {
+          return `reached: ${String(await work())}`;
+        } catch (error) {
+          return (error as Error).name;
+        }
+      };
+      return {
+        storage: await attempt(() => window.localStorage.length),
+        appStorage: await attempt(() => window.parent.localStorage.length),
+        appDocument: await attempt(() => window.parent.document.title),
+        databases: await attempt(() => indexedDB.databases().then((list) => list.length)),
+        database: await attempt(
+          () =>
+            new Promise((resolve, reject) => {
+              const request = indexedDB.open('movo');
+              request.onsuccess = () => resolve('opened');
+              request.onerror = () => reject(request.error ?? new Error('not opened'));
+            }),
+        ),
+        files: await attempt(() => navigator.storage.getDirectory().then((root) => root.name)),
+        frameElement: await attempt(() => (window.frameElement === null ? Promise.reject(Object.assign(new Error(), { name: 'NoFrameElement' })) : 'the frame')),
+        origin: window.origin,
+      };
+    });
+    expect(reach).toEqual({
+      storage: 'SecurityError',
+      appStorage: 'SecurityError',
+      appDocument: 'SecurityError',
+      databases: 'SecurityError',
+      database: 'SecurityError',
+      files: 'SecurityError',
+      frameElement: 'NoFrameElement',
+      origin: 'null',
+    });
+    await expect(page.getByTestId('order-history-frame')).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups');
+  });
+
   test('the camera button of the configured page asks for camera and position; a message from elsewhere does nothing', async ({ page }) => {
     await page.addInitScript(() => {
       const asked: string[] = [];

@@ -1,7 +1,7 @@
 import type { Readable } from 'node:stream';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { refused } from './envelope';
+import { ok, refused } from './envelope';
 import { faultNote, type Fault, type FaultTable } from './faults';
 import { pathOf } from './paths';
 import { loggedEntryOf } from './requestLogHooks';
@@ -44,6 +44,7 @@ export function installFaultHooks(app: FastifyInstance, faults: () => FaultTable
     if (fault.refuse !== undefined) {
       return reply.send(refused(pathOf(request.url), fault.refuse, fault.refuseWithList ? { rst: [] } : {}));
     }
+    if (fault.rst !== undefined) return reply.send(ok(pathOf(request.url), fault.rst));
   });
 
   app.addHook('onSend', async (request, reply, payload) => {

@@ -62,6 +62,14 @@ describe('injected faults', () => {
     });
   });
 
+  it('answers the given result in an accepted envelope, and the request log shows it was served', async () => {
+    const rst = [{ tipe: 'rp', promo_id: 'PRG1', kode_barang: 'B01', _min: -20000 }];
+    await server.setFault({ path: PATH, rst, times: 1 });
+    expect(await (await login()).json()).toEqual({ time: expect.any(String), uri: PATH, error: 0, cnt: 1, rst });
+    const log = (await (await fetch(`${server.url}/__standin/requests`)).json()) as Array<{ path: string; fault?: string }>;
+    expect(log.filter((entry) => entry.path === PATH).map((entry) => entry.fault)).toEqual(['result']);
+  });
+
   it.each([
     [1, [500, 200, 200]],
     [2, [500, 500, 200]],

@@ -8,6 +8,8 @@ export interface Fault {
   refuse?: string;
   /** With `refuse`: the refusal carries an empty result list, as some servers send. */
   refuseWithList?: boolean;
+  /** An accepted answer with this result in place of the server's own, as a server with bad data sends. */
+  rst?: unknown;
   times?: number;
   /** How many requests to the path pass untouched before the fault begins (such as the second photo of a series). */
   after?: number;
@@ -25,6 +27,7 @@ export const faultSchema = {
     drop: { type: 'boolean' },
     refuse: { type: 'string' },
     refuseWithList: { type: 'boolean' },
+    rst: {},
     times: { type: 'integer', minimum: 1 },
     after: { type: 'integer', minimum: 0 },
   },
@@ -36,7 +39,8 @@ export function hasEffect(fault: Fault): boolean {
     fault.status !== undefined ||
     Boolean(fault.truncate) ||
     Boolean(fault.drop) ||
-    fault.refuse !== undefined
+    fault.refuse !== undefined ||
+    fault.rst !== undefined
   );
 }
 
@@ -47,6 +51,7 @@ export function faultNote(fault: Fault): string {
   if (fault.drop) notes.push('drop');
   else if (fault.status !== undefined) notes.push(`status ${fault.status}`);
   else if (fault.refuse !== undefined) notes.push(fault.refuseWithList ? 'refuse with list' : 'refuse');
+  else if (fault.rst !== undefined) notes.push('result');
   if (fault.truncate) notes.push('truncate');
   return notes.join(', ');
 }

@@ -3,6 +3,7 @@ import { join, relative, resolve, sep } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
 import { HASHED_ASSET } from '../scripts/buildOutput';
+import { FRAME_OPTIONS } from './contentSecurity';
 import { pathOf } from './paths';
 
 function notBuilt(indexPath: string): string {
@@ -39,7 +40,10 @@ export function registerStaticApp(app: FastifyInstance, distDir: string, policy:
         reply.header('cache-control', cacheControlFor(path));
         // Module workers fetch the SQLite engine with streaming compilation, which needs this type.
         if (path.endsWith('.wasm')) reply.header('content-type', 'application/wasm');
-        if (path.endsWith('.html')) reply.header('content-security-policy', policy);
+        if (path.endsWith('.html')) {
+          reply.header('content-security-policy', policy);
+          reply.header('x-frame-options', FRAME_OPTIONS);
+        }
       },
     });
     return;

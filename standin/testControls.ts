@@ -33,7 +33,7 @@ export function registerTestControls(app: FastifyInstance, state: StateHolder): 
 
   app.post<{ Body: Fault }>('/__standin/faults', { schema: { body: faultSchema } }, async (request, reply) => {
     if (!hasEffect(request.body)) {
-      return reply.code(400).send({ error: 'A fault needs one of delayMs, status, truncate, drop or refuse' });
+      return reply.code(400).send({ error: 'A fault needs one of delayMs, status, truncate, drop, refuse or rst' });
     }
     state.current().faults.set(request.body);
     return { ok: true };

@@ -74,8 +74,13 @@ export async function loadConfig(assets: AssetsPort): Promise<AppConfig> {
 }
 
 /** An address of the API server (uploads, archives, web pages): absolute stays, a path goes on its origin. */
-export function serverUrl(config: AppConfig, address: string): string {
+export function serverUrl(config: Pick<AppConfig, 'serverOrigin'>, address: string): string {
   return /^[a-z][a-z0-9+.-]*:/i.test(address) ? address : config.serverOrigin + address;
+}
+
+/** The address the order-history frame loads: the setting, a path of it on the server's origin. */
+export function orderHistoryAddress(config: Pick<AppConfig, 'serverOrigin' | 'orderHistoryUrl'>): string {
+  return serverUrl(config, config.orderHistoryUrl);
 }
 
 /** The API's base URL: the server's origin followed by the base path. */

@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { DEFAULT_CONFIG } from './config';
+import { policyDirective as directive } from '../../standin/testing/policyDirective';
 import { contentSecurityPolicy, policyOrigin } from './contentSecurityPolicy';
-
-const directive = (policy: string, name: string) =>
-  policy
-    .split('; ')
-    .find((part) => part.startsWith(`${name} `))
-    ?.slice(name.length + 1);
 
 describe('the content security policy', () => {
   it.each([
@@ -24,6 +19,12 @@ describe('the content security policy', () => {
     expect(directive(policy, 'connect-src')).toBe("'self'");
     expect(directive(policy, 'frame-src')).toBe("'self'");
     expect(policy).not.toContain("'unsafe-inline'; script");
+  });
+
+  it('frames the order-history page from the origin its frame loads: a path of the setting is on the server', () => {
+    const policy = contentSecurityPolicy({ ...DEFAULT_CONFIG, serverOrigin: 'https://api.kelvara.co.id:2083', orderHistoryUrl: '/webview/FORM/frmOrderHistory.aspx' });
+    expect(directive(policy, 'frame-src')).toBe('https://api.kelvara.co.id:2083');
+    expect(directive(policy, 'connect-src')).toBe("'self' https://api.kelvara.co.id:2083");
   });
 
   it('lets the configured outside origins in, each only where it is used', () => {

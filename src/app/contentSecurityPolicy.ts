@@ -1,4 +1,4 @@
-import type { AppConfig } from './config';
+import { orderHistoryAddress, type AppConfig } from './config';
 
 /**
  * The part of the policy that no setting changes: scripts only from the app's own origin (the
@@ -26,16 +26,17 @@ function sources(...addresses: string[]): string {
 /**
  * The whole policy for this configuration: connections to the server, the translator, the
  * geocoder and the order-history page (whose reach the web view checks); images from the server and the tiles (and the app's own blob and data pictures);
- * frames only from the order-history page's origin. Emotion writes its styles as <style> tags.
+ * frames only from the origin of the address the order-history frame loads. Emotion writes its styles as <style> tags.
  */
 export function contentSecurityPolicy(config: AppConfig): string {
-  const { serverOrigin, translateUrl, reverseGeocodeUrl, mapTileUrl, orderHistoryUrl } = config;
+  const { serverOrigin, translateUrl, reverseGeocodeUrl, mapTileUrl } = config;
+  const history = orderHistoryAddress(config);
   return [
     "default-src 'self'",
     FIXED_POLICY,
-    `connect-src ${sources(serverOrigin, translateUrl, reverseGeocodeUrl, mapTileUrl, orderHistoryUrl)}`,
+    `connect-src ${sources(serverOrigin, translateUrl, reverseGeocodeUrl, mapTileUrl, history)}`,
     `img-src ${sources(serverOrigin, mapTileUrl)} data: blob:`,
-    `frame-src ${policyOrigin(orderHistoryUrl) || "'self'"}`,
+    `frame-src ${policyOrigin(history) || "'self'"}`,
     "style-src 'self' 'unsafe-inline'",
     "font-src 'self' data:",
     "form-action 'self'",

@@ -33,13 +33,9 @@ export function syncEnvironment(locator: ServiceLocator): SyncEnvironment {
   };
 }
 
-/** The ports of the photo upload as the app runs it: the controller on the API server. */
+/** The ports of the photo upload as the app runs it: the controller the configuration names. */
 export function photoUploadPorts(locator: ServiceLocator): PhotoUploadPorts {
   const repository: Repository = locator.get(Services.repository);
   const config = locator.get(Services.config);
-  return {
-    files: repository.files,
-    uploadUrl: serverUrl(config, config.photoUploadUrl),
-    authToken: () => repository.getAuthToken(),
-  };
+  return { files: repository.files, uploadUrl: serverUrl(config, config.photoUploadUrl) };
 }

@@ -1,20 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { useStandin } from '../../standin/harness';
-import { useDebugLog } from '../platform/debugLog';
-import { MemoryDebugLog } from '../platform/memory/MemoryDebugLog';
 import { MemoryDevice } from '../platform/memory/MemoryDevice';
 import { MemoryFilesPort } from '../platform/memory/MemoryFilesPort';
 import axios from 'axios';
+import { useMemoryDebugLog } from '../testing/useMemoryDebugLog';
 import { cleanFileName, deleteZipFile, downloadFile, ensureFolder, localPathForUrl } from './storage';
 
 const server = useStandin({ testControls: true });
 const client = axios.create({ timeout: 5_000 });
-let log: MemoryDebugLog;
-beforeEach(() => {
-  log = new MemoryDebugLog();
-  useDebugLog(log);
-});
-afterEach(() => useDebugLog({ print: () => undefined }));
+const debug = useMemoryDebugLog();
 
 describe('downloadFile', () => {
   it.each([
@@ -26,7 +20,7 @@ describe('downloadFile', () => {
     expect(await downloadFile(files, `${server.url}/config.json`, name, folder, client)).toBe(path);
     const written = JSON.parse(new TextDecoder().decode(await files.readBytes(path))) as Record<string, unknown>;
     expect(written.apiBasePath).toBe('/kelvara/api');
-    expect(log.lines).toEqual([`File downloaded to: ${path}`]);
+    expect(debug.log.lines).toEqual([`File downloaded to: ${path}`]);
   });
 
   it('replaces a file of the same name', async () => {
@@ -97,7 +91,7 @@ describe('the storage folder helpers', () => {
     expect(await ensureFolder({ files, device }, '/photo/absen')).toBe('/external/photo/absen');
     expect(await files.isDirectory('/external/photo/absen')).toBe(true);
     expect(device.storageRequests).toBe(2);
-    expect(log.lines).toEqual(['folder /external/photo/absen created']);
+    expect(debug.log.lines).toEqual(['folder /external/photo/absen created']);
   });
 
   it.each([
@@ -108,6 +102,6 @@ describe('the storage folder helpers', () => {
     if (present) await files.writeBytes('/external/gambar.zip', new Uint8Array([1]));
     await deleteZipFile(files, '/external/gambar.zip');
     expect(await files.exists('/external/gambar.zip')).toBe(false);
-    expect(log.lines).toEqual([line]);
+    expect(debug.log.lines).toEqual([line]);
   });
 });

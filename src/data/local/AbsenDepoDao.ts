@@ -1,6 +1,6 @@
-import type { SqlDatabase } from '../../platform/sql';
+import type { SqlArg, SqlDatabase, SqlStatementStep } from '../../platform/sql';
 import { AbsenDepo } from '../models/AbsenDepo';
-import { Dao } from './Dao';
+import { chunks, Dao, placeholders } from './Dao';
 
 /** The attendance at the depot (table `tabsendepo`). */
 export class AbsenDepoDao extends Dao<AbsenDepo> {
@@ -23,11 +23,14 @@ export class AbsenDepoDao extends Dao<AbsenDepo> {
     );
   }
 
-  /** Marks the halves the server confirmed: the absence-out when it was recorded, the return when it was. */
-  async markSent(row: AbsenDepo): Promise<void> {
-    await this.db.execute(
-      'UPDATE tabsendepo SET postedIn = CASE WHEN ? IS NULL THEN postedIn ELSE 1 END, postedOut = CASE WHEN ? IS NULL THEN postedOut ELSE 1 END WHERE id = ?',
-      [row.chTglTrx, row.chTimeEndTrx, row.id],
-    );
+  /**
+   * A depot row has a posted flag per half: an accepted upload of the row, unchanged since it was
+   * read, confirms the absence-out when it is recorded and the return when it is.
+   */
+  override markPostedSteps(ids: readonly SqlArg[]): SqlStatementStep[] {
+    return chunks(ids).map((slice) => ({
+      sql: `UPDATE tabsendepo SET postedIn = CASE WHEN chTglTrx IS NULL THEN postedIn ELSE 1 END, postedOut = CASE WHEN chTimeEndTrx IS NULL THEN postedOut ELSE 1 END WHERE id IN (${placeholders(slice.length)})`,
+      args: slice,
+    }));
   }
 }

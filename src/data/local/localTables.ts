@@ -5,7 +5,7 @@
  */
 export const LOCAL_TABLES: readonly { name: string; create: string }[] = [
   {
-    // The upload batch of each channel ("senddata", "gps") that waits for its answer: a retry sends
+    // The upload batch of each channel ("senddata", "gps", ...) that waits for its answer: a retry sends
     // the kept lists again under the same key. `carried` holds each carried row's id and stored values.
     name: 'upload_outbox',
     create: `CREATE TABLE IF NOT EXISTS upload_outbox (

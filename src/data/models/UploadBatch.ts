@@ -2,7 +2,7 @@ import { defineModel, field } from './codec';
 
 /** An upload batch kept until its answer says it was stored (table `upload_outbox`). */
 export const UploadBatch = defineModel('UploadBatch', {
-  /** "senddata", "gps" or "langgananbaru": one batch in flight per endpoint. */
+  /** "senddata", "gps", "langgananbaru" or "absendepo": one batch in flight per endpoint. */
   channel: field.text(),
   /** Sent as "Idempotency-Key" with every try of this batch. */
   idempotencyKey: field.text(),

@@ -2,6 +2,7 @@ import type { JsonMap } from '../models/codec';
 import { answerMap } from './ApiResponse';
 import type { EndpointHost } from './EndpointHost';
 import { rethrowAsSummaryCartError } from './errorPassing';
+import { AMOUNT, PERCENT, QUANTITY, withinBound, type Bound } from './impossibleAnswer';
 import { JSON_CONTENT_TYPE } from './NetworkModule';
 
 export const CALCULATE_PATH = '/cart/getcalculate';
@@ -59,6 +60,17 @@ export function calculateCartBody(request: CalculateCartRequest): JsonMap {
   return body;
 }
 
+/** What the salesman is told of a promotion answer that cannot be true. */
+export const PROMOTION_ANSWER = 'Jawaban promosi dari server';
+
+/** What `_min` is for each kind of promotion, and what it may be. */
+const MIN_BOUNDS: Readonly<Record<PromotionKind, readonly [what: string, bound: Bound]>> = {
+  rp: ['potongan harga', AMOUNT],
+  disc: ['diskon', PERCENT],
+  paket: ['jumlah paket', QUANTITY],
+  mix: ['jumlah mix', QUANTITY],
+};
+
 function readResult(item: unknown, index: number): CalculateResult {
   const map = item !== null && typeof item === 'object' && !Array.isArray(item) ? (item as JsonMap) : undefined;
   const problem = (key: string, kind: string) => new Error(`rst[${index}].${key} must be ${kind}`);
@@ -66,13 +78,19 @@ function readResult(item: unknown, index: number): CalculateResult {
   for (const key of ['tipe', 'promo_id', 'kode_barang'] as const) {
     if (typeof map[key] !== 'string') throw problem(key, 'a text');
   }
-  if (typeof map._min !== 'number' || !Number.isFinite(map._min)) throw problem('_min', 'a number');
-  return { tipe: map.tipe as string, promo_id: map.promo_id as string, kode_barang: map.kode_barang as string, _min: map._min };
+  if (typeof map._min !== 'number') throw problem('_min', 'a number');
+  const result = { tipe: map.tipe as string, promo_id: map.promo_id as string, kode_barang: map.kode_barang as string, _min: map._min };
+  const bounded = Object.hasOwn(MIN_BOUNDS, result.tipe) ? MIN_BOUNDS[result.tipe as PromotionKind] : undefined;
+  if (bounded) withinBound(PROMOTION_ANSWER, `${bounded[0]} ${result.kode_barang}`, result._min, bounded[1]);
+  else if (!Number.isFinite(result._min)) throw problem('_min', 'a number');
+  return result;
 }
 
 /**
  * The answer's result list; a missing `rst` (or an empty map) is an empty answer. A refusal
- * (`error` other than 0) fails, so it can never pass for "no promotion".
+ * (`error` other than 0) fails, so it can never pass for "no promotion", and so does a result
+ * that cannot be true (a negative cut or quantity, a percent outside 0–100): no part of such an
+ * answer is taken.
  */
 export function readCalculateAnswer(body: unknown): CalculateResult[] {
   const answer = answerMap(body);

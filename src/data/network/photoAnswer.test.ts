@@ -12,6 +12,7 @@ describe('the photo controller\'s answer', () => {
     ['an HTML page by its body', 200, undefined, '  <!DOCTYPE html><html><body>login</body></html>', false],
     ['a status 500', 500, 'text/plain', 'down', false],
     ['a status 201', 201, 'application/json', '{}', false],
+    ['a JSON answer cut short', 200, 'application/json; charset=utf-8', '{"status":"success","message":"Upload be', false],
   ])('counts %s as stored: %s', (_case, status, type, body, stored) => {
     expect(judgePhotoAnswer(status, type, body).stored).toBe(stored);
   });

@@ -1,24 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { useStandin } from '../../../standin/harness';
 import { PrefsHelper } from '../PrefsHelper';
-import { useDebugLog } from '../../platform/debugLog';
-import { MemoryDebugLog } from '../../platform/memory/MemoryDebugLog';
 import { MemoryPreferencesPort } from '../../platform/memory/MemoryPreferencesPort';
 import { ApiClient } from './ApiClient';
 import { printAndRethrow, rethrowWrapped } from './errorPassing';
 import { NetworkModule } from './NetworkModule';
+import { useMemoryDebugLog } from '../../testing/useMemoryDebugLog';
 
 const server = useStandin({ testControls: true });
 const TOKEN = 'SECRET-TOKEN-4711';
 const PASSWORD = 'pass-word-0815';
 const PATH = '/kelvara/api/user/login';
 
-let debugLog: MemoryDebugLog;
-beforeEach(() => {
-  debugLog = new MemoryDebugLog();
-  useDebugLog(debugLog);
-});
-afterEach(() => useDebugLog({ print: () => undefined }));
+const debug = useMemoryDebugLog();
 
 describe('the token and the password never reach a log', () => {
   it.each([
@@ -36,10 +30,10 @@ describe('the token and the password never reach a log', () => {
     const form = { kode_da: 'D001', password: PASSWORD, sid: TOKEN };
     await printAndRethrow(() => client.post('/user/login', form)).catch(() => undefined);
     await rethrowWrapped(() => client.post('/syncdata/senddata', { sid: TOKEN, rows: [{ password: PASSWORD }] }, { contentType: 'application/json' })).catch(
-      (error: unknown) => debugLog.print(String(error)),
+      (error: unknown) => debug.log.print(String(error)),
     );
     expect(printed.length).toBeGreaterThan(0);
-    for (const text of [printed.join('\n'), debugLog.text()]) {
+    for (const text of [printed.join('\n'), debug.log.text()]) {
       expect(text).not.toContain(TOKEN);
       expect(text).not.toContain(PASSWORD);
     }
@@ -49,6 +43,6 @@ describe('the token and the password never reach a log', () => {
     const prefsHelper = new PrefsHelper(new MemoryPreferencesPort({ auth_token: TOKEN }));
     const client = new ApiClient(NetworkModule.createHttpClient(prefsHelper, { baseURL: `${server.url}/kelvara/api` }));
     await client.post('/user/login', { kode_da: 'D001', password: PASSWORD });
-    expect(debugLog.lines).toEqual([]);
+    expect(debug.log.lines).toEqual([]);
   });
 });

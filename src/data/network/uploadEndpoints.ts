@@ -72,13 +72,13 @@ export function uploadEndpoints(api: EndpointHost) {
       });
     },
 
-    /** One depot attendance; answers the result map. */
-    sendDataAbsenDepo(request: AbsenDepoUploadRequest): Promise<JsonMap> {
+    /** One depot attendance, under the key of its try; answers the result map. */
+    sendDataAbsenDepo(request: AbsenDepoUploadRequest, idempotencyKey?: string): Promise<JsonMap> {
       return rethrowWrapped(async () => {
         const body = await api.apiClient.post(
           api.endpointUrl(SEND_DATA_ABSEN_DEPO_PATH),
           AbsenDepoUploadRequest.toMap(request),
-          { contentType: JSON_CONTENT_TYPE },
+          jsonPost(idempotencyKey),
         );
         return acceptedResult(body, isMap, NO_RESULT_MAP);
       });

@@ -13,7 +13,6 @@ export const attendanceForwarders = defineForwarders({
   fetchAbsenAsp: ['absenAspDao', 'getFirst'],
   fetchLatestCheckoutAsp: ['absenAspDao', 'getLatestCheckout'],
   fetchUnsentAbsenDepo: ['absenDepoDao', 'fetchUnsent'],
-  markAbsenDepoSent: ['absenDepoDao', 'markSent'],
   upsertGpsTracking: ['gpsTrackingDao', 'upsert'],
   fetchGpsTrackingPosted: ['gpsTrackingDao', 'fetchUnposted'],
   updateGpsTrackingPosted: ['gpsTrackingDao', 'markAllPosted'],

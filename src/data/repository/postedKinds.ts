@@ -120,8 +120,8 @@ export type PostedListName = Kinds[PostedKindName]['list'];
 /** The tables of the daily upload, marked after it came back. */
 export type UploadedTable = Kinds[PostedKindName]['table'];
 
-/** Every table whose rows an upload marks posted: the twelve, the GPS points and the new customers. */
-export type PostedTable = UploadedTable | 'gpsTrackingDao' | 'langgananBaruDao';
+/** Every table whose rows an upload marks posted: the twelve, the GPS points, the new customers and the depot attendance. */
+export type PostedTable = UploadedTable | 'gpsTrackingDao' | 'langgananBaruDao' | 'absenDepoDao';
 
 /** One kind as the uploads and checks walk them. */
 export interface PostedKind {

@@ -31,6 +31,7 @@ import { Transaction } from '../../data/models/Transaction';
 import { errorText } from '../../utils/errorText';
 import type { Repository } from '../../data/repository/Repository';
 import { debugPrint } from '../../platform/debugLog';
+import { impossibleAnswerIn } from '../../data/network/impossibleAnswer';
 import { CartOrderActions } from './cartActions';
 
 /** The log prefix of the route list and the shop visit. */
@@ -365,9 +366,16 @@ export class DaftarKunjungStore {
     }
   }
 
+  /**
+   * Why the last `checkStock` refused the server's answer as one that cannot be true, for the
+   * page to tell the salesman; "" when it did not.
+   */
+  impossibleStockAnswer = '';
+
   /** The general stock and nett prices into the product table; "" on success, "CheckStock" on failure. */
   async checkStock(token: string): Promise<string> {
     let result = CHECK_STOCK_FAILED;
+    this.impossibleStockAnswer = '';
     this.setLoading(true);
     try {
       const answer = await this.repository.checkStock(token);
@@ -375,8 +383,10 @@ export class DaftarKunjungStore {
       await this.repository.updateStocksAndNettPricesBySystemCode(answer.rst.map((r) => ({ ...r, nettPrice: r.nettPrice! })));
       debugPrint('CheckStock Success');
       result = '';
-    } catch {
+    } catch (error) {
+      this.impossibleStockAnswer = impossibleAnswerIn(error)?.message ?? '';
       debugPrint(`${DAFTAR_KUNJUNGAN_PAGE}${result} Error`);
+      if (this.impossibleStockAnswer) debugPrint(this.impossibleStockAnswer);
     } finally {
       this.setLoading(false);
     }

@@ -12,8 +12,9 @@ import type { Product } from '../../data/models/Product';
 import { Province } from '../../data/models/Province';
 import type { ResultSaveOrder } from '../../data/models/ResultSaveOrder';
 import type { ShoppingCart } from '../../data/models/ShoppingCart';
-import type { CalculateCartRequest, CalculateResult } from '../../data/network/cartEndpoints';
+import { PROMOTION_ANSWER, type CalculateCartRequest, type CalculateResult } from '../../data/network/cartEndpoints';
 import { SUMMARY_CART_ERROR } from '../../data/network/errorPassing';
+import { ImpossibleAnswer, impossibleAnswerIn, shownNumber } from '../../data/network/impossibleAnswer';
 import type { LineReduction } from '../../data/repository/cartOperations';
 import type { Repository } from '../../data/repository/Repository';
 import { debugPrint } from '../../platform/debugLog';
@@ -283,6 +284,15 @@ export class CartOrderActions {
       const details: OrderPromosiDetail[] = [];
       const promo: OrderPromosiDetail[] = [];
       const reductions = new Map<number, LineReduction>();
+      // What the promotions take off each line's unit price, which they cannot take more than.
+      const cutPerUnit = new Map<number, number>();
+      const cutting = (cartLineId: number, amount: number, unitPrice: number, code: string) => {
+        const cut = decimalOf(cutPerUnit.get(cartLineId) ?? 0).plus(amount).toNumber();
+        if (cut > unitPrice) {
+          throw new ImpossibleAnswer(PROMOTION_ANSWER, `potongan ${code} ${shownNumber(cut)} melebihi harganya ${shownNumber(unitPrice)}`);
+        }
+        cutPerUnit.set(cartLineId, cut);
+      };
       let priceReduction = decimalOf(0);
       let discount = decimalOf(0);
       const detail = (fields: Partial<OrderPromosiDetail>) =>
@@ -306,11 +316,13 @@ export class CartOrderActions {
           const qty = Math.trunc(askedLine.inQtyEcom);
           if (result.tipe === 'rp') {
             const cut = round2(Math.min(result._min, unitPrice));
+            cutting(askedLine.cartLineId, cut, unitPrice, result.kode_barang);
             reduction.potonganHarga = cut;
             details.push(detail({ kdBarang: product.systemCode, qty, tipe: 'rp', hargaPromosi: cut, disc: 0, promoId: result.promo_id }));
             priceReduction = priceReduction.plus(cut);
           } else {
             const off = round2(decimalOf(unitPrice).times(decimalOf(result._min)).dividedBy(100));
+            cutting(askedLine.cartLineId, off, unitPrice, result.kode_barang);
             reduction.diskon = off;
             details.push(detail({ kdBarang: product.systemCode, qty, tipe: 'disc', hargaPromosi: 0, disc: off, promoId: result.promo_id }));
             discount = discount.plus(off);
@@ -330,8 +342,10 @@ export class CartOrderActions {
       return undefined;
     } catch (error) {
       const text = errorText(error);
-      this.calculationFailure = text.startsWith(SUMMARY_CART_ERROR) ? text : SUMMARY_CART_ERROR + text;
-      debugPrint(this.calculationFailure);
+      const logged = text.startsWith(SUMMARY_CART_ERROR) ? text : SUMMARY_CART_ERROR + text;
+      debugPrint(logged);
+      // An answer that cannot be true is told to the salesman in his own words.
+      this.calculationFailure = impossibleAnswerIn(error)?.message ?? logged;
       return undefined;
     } finally {
       this.store.setLoading(false);

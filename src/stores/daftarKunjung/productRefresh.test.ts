@@ -101,4 +101,20 @@ describe('DaftarKunjungStore.checkStock', () => {
     expect(visit.store.loading).toBe(false);
     expect(visit.platform.log.lines).toContain('DaftarKunjungPage : CheckStock Error');
   });
+
+  it.each([
+    ['a negative nett price', { nett_price: -4000 }, 'harga nett -4.000'],
+    ['a negative stock', { stock: -5 }, 'stok -5'],
+  ])('refuses an answer with %s whole, changes nothing and keeps the message for the salesman', async (_name, over, detail) => {
+    server.next({ body: envelope(0, [{ system_code: 'P1', stock: 9, nett_price: 900 }, { system_code: 'P3', stock: 40, nett_price: 1250.5, ...over }]) });
+    const before = await stocks();
+    expect(await visit.store.checkStock('tok')).toBe('CheckStock');
+    expect(await stocks()).toEqual(before);
+    expect(visit.store.impossibleStockAnswer).toMatch(new RegExp(`^Harga dan stok dari server tidak mungkin benar dan tidak dipakai: ${detail} `));
+    expect(visit.platform.log.lines).toContain(visit.store.impossibleStockAnswer);
+
+    server.next({ body: envelope(0, [{ system_code: 'P3', stock: 40, nett_price: 1250.5 }]) });
+    expect(await visit.store.checkStock('tok')).toBe('');
+    expect(visit.store.impossibleStockAnswer).toBe('');
+  });
 });

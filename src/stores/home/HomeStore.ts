@@ -81,8 +81,10 @@ const DECLARED_ACTIONS = {
   /** Marks exactly the rows an accepted upload carried, every table in one transaction. */
   upsertUpdatedPost: pass('markPosted'),
   uploadAbsenDepo: pass('uploadAbsenDepo'),
-  /** Marks the halves of a depot row that the server confirmed. */
-  markAbsenDepoSent: pass('markAbsenDepoSent'),
+  /** The outbox of the uploads (`BatchKeeper`): the kept batch of a channel, a new one, its mark. */
+  keptUploadBatch: pass('keptUploadBatch'),
+  keepUploadBatch: pass('keepUploadBatch'),
+  markBatchPosted: pass('markBatchPosted'),
   upsertGpsTracking: pass('upsertGpsTracking'),
   uploadDataGpsTracking: pass('uploadDataGpsTracking'),
   upsertAbsenToko: pass('upsertAbsenToko'),

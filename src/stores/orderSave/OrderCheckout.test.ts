@@ -164,6 +164,20 @@ describe('"Proses Item"', () => {
     expect(await at.db.query('SELECT limitKredit, lastTrxDate, lastTrxTotal FROM sroute WHERE id = 7')).toEqual(before);
   });
 
+  it('saves nothing after a stock answer with a negative price, keeps the prices and tells the salesman once', async () => {
+    const rst = [...stocks].map(([code, { stock, nett }]) => ({ system_code: code, stock, nett_price: code === codes[0] ? -4000 : nett }));
+    await server.setFault({ path: '/kelvara/api/product/checkstock', rst, times: 1 });
+    const before = await at.db.query('SELECT id, stock, nettPrice FROM sproduct ORDER BY id');
+
+    expect(await checkout().checkOrderRules(await cart(refreshedTotal()))).toBeUndefined();
+    // the set-up asked once itself
+    expect((await standinRequests(server)).filter((r) => r.path.endsWith('/product/checkstock')).map((r) => r.fault)).toEqual([undefined, 'result']);
+    expect(seen.snacks).toEqual(['Harga dan stok dari server tidak mungkin benar dan tidak dipakai: harga nett -4.000 bukan jumlah uang yang mungkin.']);
+    expect([seen.confirms, seen.completes]).toEqual([[], []]);
+    expect(await counts()).toEqual([0, 0, 0, 2]);
+    expect(await at.db.query('SELECT id, stock, nettPrice FROM sproduct ORDER BY id')).toEqual(before);
+  });
+
   it('stops at a rule without saving', async () => {
     await at.exec('UPDATE sshoppingcart SET actualKecil = ? WHERE id = 1', [stocks.get(codes[0])!.stock + 1]);
     expect(await checkout().checkOrderRules(await cart(0))).toBeUndefined();

@@ -96,6 +96,11 @@ export class OrderCheckout {
     } finally {
       ui.hideLoading();
     }
+    // Prices the server cannot mean price no order: the salesman is told, and nothing is saved.
+    if (store.impossibleStockAnswer) {
+      ui.snack(store.impossibleStockAnswer);
+      return undefined;
+    }
     const shown = cart.grandTotal;
     const totals = await cart.refreshTotals();
     const total = totals.grandTotal;

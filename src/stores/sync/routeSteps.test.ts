@@ -78,6 +78,17 @@ describe('payment documents and customer extras', () => {
     expect(stored).toEqual(records.map((r) => r.id).sort((a, b) => Number(a) - Number(b)));
   });
 
+  it('stores no bill without an invoice number, logs it, and stores the others', async () => {
+    const bills = (await wireRst(server, '/kelvara/api/rutetagihan/gettagihan', sid, services.syncStore.today())) as Wire[];
+    expect(bills.length).toBeGreaterThan(2);
+    const [nameless, blank, ...named] = bills;
+    const day = await phone({ server: canned.url });
+    canned.answer('/kelvara/api/rutetagihan/gettagihan', envelope([{ ...nameless, no_faktur: null }, { ...blank, no_faktur: '' }, ...named]));
+    await day.syncStore.downloadTagihan('token');
+    expect(await day.db.query('SELECT noFaktur FROM sbill ORDER BY id')).toEqual(named.map((bill) => ({ noFaktur: bill['no_faktur'] })));
+    expect(day.platform.log.lines.filter((line) => line.includes('has no "noFaktur" and is left out'))).toHaveLength(2);
+  });
+
   it('refuses the bills sent as JSON text: that endpoint takes only a map', async () => {
     const bills = await wireRst(server, '/kelvara/api/rutetagihan/gettagihan', sid, services.syncStore.today());
     const day = await phone({ server: canned.url });

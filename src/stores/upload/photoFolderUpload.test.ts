@@ -57,7 +57,7 @@ beforeEach(async () => {
 });
 
 describe('the photo-folder upload', () => {
-  it('sends every file with its kind, customer and token, and moves it where its kind goes', async () => {
+  it('sends every file with its kind and customer, and moves it where its kind goes', async () => {
     await put('/absen', 'DA07_S01_20240517_071509_AbsenMasuk.jpg');
     await put('/absenkeluarmasuk', 'DA07_S02_20240517_071600_AbsenKeluar.jpg');
     await put('/survey', 'DA07_S03_20240517_101500_101_14_1_asis.jpg');
@@ -69,18 +69,19 @@ describe('the photo-folder upload', () => {
     await (await uploadPhotoFolders(ports)).finished;
 
     expect(await sentFields()).toEqual({
-      'DA07_S01_20240517_071509_AbsenMasuk.jpg': { tipe: 'absen', kd_customer: 'S01', sid: '***' },
-      'DA07_S02_20240517_071600_AbsenKeluar.jpg': { tipe: 'absenkeluarmasukdepo', kd_customer: 'S02', sid: '***' },
-      'DA07_S03_20240517_101500_101_14_1_asis.jpg': { tipe: 'survey', kd_customer: 'S03', sid: '***' },
-      'LB_C9_20240517_ktp.jpg': { tipe: 'foto_lb', kd_customer: '', sid: '***' },
-      'PF-1.jpg': { tipe: 'asp', kd_customer: '', sid: '***' },
-      'SF_C0001_20240517_1.jpg': { tipe: 'fotopenjualan', kd_customer: 'C0001', sid: '***' },
-      'NOTA_C0002_1.jpg': { tipe: 'fotonota', kd_customer: 'C0002', sid: '***' },
+      'DA07_S01_20240517_071509_AbsenMasuk.jpg': { tipe: 'absen', kd_customer: 'S01', sid: undefined },
+      'DA07_S02_20240517_071600_AbsenKeluar.jpg': { tipe: 'absenkeluarmasukdepo', kd_customer: 'S02', sid: undefined },
+      'DA07_S03_20240517_101500_101_14_1_asis.jpg': { tipe: 'survey', kd_customer: 'S03', sid: undefined },
+      'LB_C9_20240517_ktp.jpg': { tipe: 'foto_lb', kd_customer: '', sid: undefined },
+      'PF-1.jpg': { tipe: 'asp', kd_customer: '', sid: undefined },
+      'SF_C0001_20240517_1.jpg': { tipe: 'fotopenjualan', kd_customer: 'C0001', sid: undefined },
+      'NOTA_C0002_1.jpg': { tipe: 'fotonota', kd_customer: 'C0002', sid: undefined },
     });
     const photo = (await receivedPhotos()).find((entry) => entry.body.fileName === 'PF-1.jpg')!;
     expect(Buffer.from(photo.files[0]!.base64, 'base64').toString()).toBe('jpeg of PF-1.jpg');
     const requests = server.standin.state().log.list().filter((entry) => entry.path === PHOTO_PATH);
-    expect(requests.map((entry) => entry.headers['request-access'])).toEqual(Array(7).fill('***'));
+    // The controller may be another host than the API: the token goes to neither its form nor its headers.
+    expect(requests.map((entry) => entry.headers['request-access'])).toEqual(Array(7).fill(undefined));
 
     for (const folder of ['/absen', '/absenkeluarmasuk', '/survey', '/langgananbaru', '/fotonota']) {
       expect(await namesIn(folder), folder).toEqual([]);
@@ -222,8 +223,8 @@ describe('the photo-folder upload', () => {
     expect(await namesIn('/absen')).toEqual([]);
   });
 
-  it('sends no token field or header when none is stored', async () => {
-    await home.prefsHelper.removeAuthToken();
+  it('sends no token field or header, though a token is stored', async () => {
+    expect(await home.prefsHelper.getAuthToken()).toBeTruthy();
     await put('/aspturunbarang', 'PF-1.jpg');
 
     await (await uploadPhotoFolders(ports, PHOTO_FOLDERS.slice(4, 5))).finished;

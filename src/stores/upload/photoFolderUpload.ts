@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 import { errorText } from '../../utils/errorText';
-import { IDEMPOTENCY_HEADER, TOKEN_HEADER } from '../../data/network/httpLogging';
+import { IDEMPOTENCY_HEADER } from '../../data/network/httpLogging';
 import { judgePhotoAnswer } from '../../data/network/photoAnswer';
 import { NetworkModule } from '../../data/network/NetworkModule';
 import { debugPrint } from '../../platform/debugLog';
@@ -50,9 +50,8 @@ export const MENU_PHOTO_FOLDERS = PHOTO_FOLDERS.slice(0, 5);
 
 export interface PhotoUploadPorts {
   readonly files: FilesPort;
-  /** The upload controller's absolute address. */
+  /** The upload controller's absolute address, which may be on another host than the API: it gets no token. */
   readonly uploadUrl: string;
-  readonly authToken: () => Promise<string | undefined>;
   /** A plain client (no base URL, no interceptors). */
   readonly httpClient?: AxiosInstance;
 }
@@ -120,7 +119,6 @@ export async function uploadPhotoFolder(ports: PhotoUploadPorts, path: string, f
 }
 
 async function uploadPhoto(ports: PhotoUploadPorts, path: string, name: string, kdCustomer: string, folder: PhotoFolder) {
-  const token = await ports.authToken();
   const bytes = await ports.files.readBytes(path);
   const form = new FormData();
   // A copy over a plain ArrayBuffer, which a Blob part requires.
@@ -128,13 +126,10 @@ async function uploadPhoto(ports: PhotoUploadPorts, path: string, name: string, 
   form.append('fileName', name);
   form.append('kd_customer', kdCustomer);
   form.append('tipe', folder.tipe);
-  if (token !== undefined) form.append('sid', token);
   const client = ports.httpClient ?? (plainClient ??= NetworkModule.createPlainHttpClient());
-  // The file name is the photo's key: a retry after a lost answer is the same photo to the server.
-  const headers: Record<string, string> = { [IDEMPOTENCY_HEADER]: name };
-  if (token !== undefined) headers[TOKEN_HEADER] = token;
   const response = await client.post<string>(ports.uploadUrl, form, {
-    headers,
+    // The file name is the photo's key: a retry after a lost answer is the same photo to the server.
+    headers: { [IDEMPOTENCY_HEADER]: name },
     responseType: 'text',
     validateStatus: () => true,
   });

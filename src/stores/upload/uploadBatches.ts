@@ -5,7 +5,7 @@ import type { PostedTable } from '../../data/repository/postedKinds';
 import type { JsonMap } from '../../data/models/codec';
 
 /** One batch in flight per endpoint. */
-export type UploadChannel = 'senddata' | 'gps' | 'langgananbaru';
+export type UploadChannel = 'senddata' | 'gps' | 'langgananbaru' | 'absendepo';
 
 /** What a batch keeps as its body: the upload's lists, or the items of an upload without lists. */
 export type BatchBody = UploadDataRecord | readonly JsonMap[] | null;

@@ -185,10 +185,13 @@ describe('the absence-out', () => {
     await uploadRecordedWork(home.store, home.repository);
     const accepted = (await receivedDepot()).filter((each) => each.accepted);
     expect(accepted).toHaveLength(1);
-    expect(accepted[0]!.body.absen).toMatchObject({ id: row!.id, chTglTrx: row!.chTglTrx });
+    // The home upload sends the try whose answer never came again, as it was built and under its key.
+    expect(accepted[0]!.body.absen).toMatchObject({ id: null, chTglTrx: row!.chTglTrx });
     expect((await depotRows())[0]!.postedIn).toBe(1);
     const served = (await standinRequests(server)).filter((entry) => entry.path === SEND_ABSEN_DEPO);
     expect(served.map((entry) => entry.fault)).toEqual(['status 500', undefined]);
+    expect(served[0]!.headers['idempotency-key']).toMatch(/^[0-9a-f-]{36}$/);
+    expect(served[1]!.headers['idempotency-key']).toBe(served[0]!.headers['idempotency-key']);
   });
 
   it('sends the row once when the home upload runs at the same time', async () => {

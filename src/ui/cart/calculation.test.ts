@@ -172,6 +172,34 @@ describe('the promotion calculation against other answers', () => {
     expect(cart).toMatchObject({ discountTotal: 2000, grandTotal: 18000 });
   });
 
+  it.each([
+    ['a negative price cut', [{ tipe: 'rp', promo_id: 'R1', kode_barang: 'B1', _min: -5000 }], 'potongan harga B1 -5.000 bukan jumlah uang yang mungkin'],
+    ['a discount of -20 %', [{ tipe: 'disc', promo_id: 'D1', kode_barang: 'B1', _min: -20 }], 'diskon B1 -20 di luar 0–100 %'],
+    ['a bundle of -3', [{ tipe: 'paket', promo_id: 'P1', kode_barang: 'B1', _min: -3 }], 'jumlah paket B1 -3 bukan jumlah barang yang mungkin'],
+    [
+      'a cut and a discount above the price',
+      [
+        { tipe: 'rp', promo_id: 'R1', kode_barang: 'B1', _min: 4000 },
+        { tipe: 'disc', promo_id: 'D1', kode_barang: 'B1', _min: 30 },
+      ],
+      'potongan B1 5.500 melebihi harganya 5.000',
+    ],
+  ])('refuses an answer with %s whole: the cart keeps its total, nothing is stored, one message', async (_case, results, detail) => {
+    scripted.next({ body: envelope(0, results) });
+    const { p, cart } = await cartAt(5000);
+    expect(cart.grandTotal).toBe(20000);
+
+    const outcome = await cart.calculatePromotions();
+    const message = `Jawaban promosi dari server tidak mungkin benar dan tidak dipakai: ${detail}.`;
+    expect(outcome).toEqual({ kind: 'failed', message });
+    expect(cart).toMatchObject({ isCalculated: false, grandTotal: 20000, reductionTotal: 0 });
+    expect(cart.store.productPromo).toEqual([]);
+    expect(await promotionRows(p)).toEqual([]);
+    expect(await headerRows(p)).toEqual([]);
+    expect(await p.db.query('SELECT potonganHarga, diskon FROM sshoppingcart')).toEqual([{ potonganHarga: null, diskon: null }]);
+    expect(p.platform.log.lines.filter((line) => line.startsWith('Post SummaryCart Error: ') && line.endsWith(message))).toHaveLength(1);
+  });
+
   it('stores nothing of an answer that fails half way (a bundle product not in the catalogue)', async () => {
     scripted.next({
       body: envelope(0, [

@@ -21,9 +21,10 @@ import { ordersServices } from './ordersServices';
 export const LOAD_TIMEOUT_MS = 20_000;
 
 /**
- * The company's order-history page in a frame. The frame is granted no device feature; its camera
- * button ("cameraButtonClicked") is honoured only from the configured page's origin, and then
- * asks the app's own camera and position permissions.
+ * The company's order-history page in a frame. The frame is sandboxed without the app's origin,
+ * so the page cannot reach the app's storage (where the session token is) or its document, and
+ * it is granted no device feature; its camera button ("cameraButtonClicked") is honoured only from
+ * the frame's own window, and then asks the app's own camera and position permissions.
  */
 export function OrderHistoryWebPage({ url, title }: { url: string; title: string; flag?: boolean }) {
   const navigator = useNavigator();
@@ -51,7 +52,7 @@ export function OrderHistoryWebPage({ url, title }: { url: string; title: string
       if (history.depth === 0) fail(-2, `no answer within ${LOAD_TIMEOUT_MS / 1000} s`);
     }, LOAD_TIMEOUT_MS);
     const onMessage = (event: MessageEvent) => {
-      if (!isCameraButton(event, address.origin, frame.current?.contentWindow ?? null)) return;
+      if (!isCameraButton(event, frame.current?.contentWindow ?? null)) return;
       void (async () => {
         await services.permissions.request(['camera']);
         await services.permissions.request(['location']);
@@ -100,7 +101,8 @@ export function OrderHistoryWebPage({ url, title }: { url: string; title: string
         src={address.href}
         // no device feature for the page itself; its camera button asks through the app
         allow="camera 'none'; microphone 'none'; geolocation 'none'"
-        sandbox="allow-scripts allow-forms allow-popups allow-same-origin"
+        // never allow-same-origin: on the app's origin the page could read the token and lift its own sandbox
+        sandbox="allow-scripts allow-forms allow-popups"
         referrerPolicy="no-referrer"
         onLoad={() => {
           history.loaded();

@@ -6,9 +6,18 @@ export function frameAddress(url: string): URL {
   return new URL(url, window.location.href);
 }
 
-/** Whether a message is the camera button of the framed page: from its window and its configured origin only. */
-export function isCameraButton(event: Pick<MessageEvent, 'origin' | 'source' | 'data'>, origin: string, frame: unknown): boolean {
-  if (event.origin !== origin || frame === null || event.source !== frame) return false;
+/**
+ * The origin every page of the frame posts from: the sandbox gives each an opaque origin of its
+ * own, so the page's address cannot be told from its messages.
+ */
+export const SANDBOXED_ORIGIN = 'null';
+
+/**
+ * Whether a message is the camera button of the framed page: posted by the frame's own window,
+ * from a sandboxed page. A message with a real origin did not come from the sandbox.
+ */
+export function isCameraButton(event: Pick<MessageEvent, 'origin' | 'source' | 'data'>, frame: unknown): boolean {
+  if (event.origin !== SANDBOXED_ORIGIN || frame === null || event.source !== frame) return false;
   const data: unknown = event.data;
   return data === CAMERA_BUTTON || (typeof data === 'object' && data !== null && (data as { name?: unknown }).name === CAMERA_BUTTON);
 }

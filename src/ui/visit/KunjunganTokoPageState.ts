@@ -3,6 +3,7 @@ import { Route } from '../../data/models/Route';
 import { User } from '../../data/models/User';
 import { errorText } from '../../utils/errorText';
 import type { RouteArgs } from '../../app/navigation/StackNavigator';
+import { orderHistoryAddress } from '../../app/config';
 import { debugPrint } from '../../platform/debugLog';
 import type { DaftarKunjungStore } from '../../stores/daftarKunjung/DaftarKunjungStore';
 import { ensureLocationPermission, LocationStore } from '../../stores/location/LocationStore';
@@ -22,12 +23,6 @@ export const LOADING = 'Loading';
 export const POSITION_REFRESH_MS = 5_000;
 /** The origin the sync page is told, so that it comes back here when it is done. */
 export const SYNC_ORIGIN = 'KunjunganToko';
-
-/** The order-history page: a path of the setting is on the server's origin. */
-function orderHistoryAddress(config: VisitServices['config']): string {
-  const url = config.orderHistoryUrl;
-  return url.startsWith('/') ? config.serverOrigin + url : url;
-}
 
 /** Where the visit page leads; the page gives the navigator behind it. */
 export interface VisitNavigation {
@@ -206,6 +201,8 @@ export class KunjunganTokoPageState {
         } finally {
           this.setOverlay(null);
         }
+        // The list opens with the prices as they were.
+        if (this.store.impossibleStockAnswer) this.ui.snack(this.store.impossibleStockAnswer);
         return this.openAfterStock(token, '/produk', {});
       }
       case 'tokoAnak':

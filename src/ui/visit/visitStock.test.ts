@@ -60,6 +60,17 @@ describe('the stock entries of the visit menu', () => {
     expect(product).toEqual({ thereIsStock: 1 });
   });
 
+  it('"Produk" after a stock answer with a negative price tells the salesman, keeps the prices and opens the list', async () => {
+    const visit = await visitAtStandin();
+    const [product] = await visit.rows('SELECT systemCode FROM sproduct WHERE id = 1');
+    await visit.exec('UPDATE sproduct SET nettPrice = 2500 WHERE id = 1');
+    await server.setFault({ path: '/kelvara/api/product/checkstock', rst: [{ system_code: product!['systemCode'], stock: 5, nett_price: -4000 }], times: 1 });
+    await visit.state.tap('produk');
+    expect(visit.screen.snacks).toEqual(['Harga dan stok dari server tidak mungkin benar dan tidak dipakai: harga nett -4.000 bukan jumlah uang yang mungkin.']);
+    expect(await visit.rows('SELECT nettPrice FROM sproduct WHERE id = 1')).toEqual([{ nettPrice: 2500 }]);
+    expect(visit.screen.opened).toEqual([{ name: '/produk', args: {} }]);
+  });
+
   it('"Toko Anak" refreshes only the shop stock and opens the child shops of the route', async () => {
     const visit = await visitAtStandin();
     await visit.state.tap('tokoAnak');

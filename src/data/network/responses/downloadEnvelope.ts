@@ -1,4 +1,5 @@
 import { intKind, mapKind, textKind, typeError, type JsonMap, type ModelCodec, type ValueKind } from '../../models/codec';
+import { debugPrint } from '../../../platform/debugLog';
 import { allRecords, type RecordList } from '../../../utils/recordList';
 
 /**
@@ -126,11 +127,38 @@ export function envelopeToJson<T>(response: DownloadResponse<T>, writeRst: (rst:
   return { time: response.time, uri: response.uri, error: response.error, cnt: response.cnt, rst: writeRst(response.rst) };
 }
 
-/** The answer record of an endpoint whose `rst` is a list of one model's records. */
-export function listResponse<M>(name: string, model: ModelCodec<M>, rule: EnvelopeRule): ResponseCodec<ListResponse<M>> {
+/**
+ * The records that hold a value in `key`, which the app keys them on: one without it (or with a
+ * blank text) cannot be told apart from another, so it is left out and logged. The records were
+ * read first, so a record of the wrong kind still fails the whole answer.
+ */
+export function recordsWithKey<M>(where: string, key: keyof M & string, records: readonly M[]): M[] {
+  return records.filter((record, index) => {
+    const held = record[key];
+    if (held !== null && held !== undefined && !(typeof held === 'string' && held.trim() === '')) return true;
+    const id = (record as { id?: unknown }).id ?? null;
+    debugPrint(`${where}: the server record ${index} has no "${key}" and is left out (id ${JSON.stringify(id)})`);
+    return false;
+  });
+}
+
+/**
+ * The answer record of an endpoint whose `rst` is a list of one model's records; with `keyedBy`,
+ * a record without that key is left out (`recordsWithKey`).
+ */
+export function listResponse<M>(
+  name: string,
+  model: ModelCodec<M>,
+  rule: EnvelopeRule,
+  keyedBy?: keyof M & string,
+): ResponseCodec<ListResponse<M>> {
+  const read = (rst: unknown) => {
+    const records = readRecords(name, 'rst', rst, model);
+    return keyedBy === undefined ? records : recordsWithKey(name, keyedBy, records);
+  };
   return {
     name,
-    fromJson: (map) => readEnvelope(name, map, rule, (rst) => readRecords(name, 'rst', rst, model)),
+    fromJson: (map) => readEnvelope(name, map, rule, read),
     toJson: (response) => envelopeToJson(response, (rst) => rst.map(model.toMap)),
   };
 }
