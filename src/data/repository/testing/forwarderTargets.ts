@@ -1,6 +1,6 @@
 /** Every forwarder of the Repository, the held part it must reach and that part's method. */
 export const FORWARDER_TARGETS: readonly [name: string, part: string, method: string][] = [
-  ['fetchAbsenDepo', 'absenDepoDao', 'getFirst'],
+  ['fetchAbsenDepo', 'absenDepoDao', 'getOfDay'],
   ['upsertAbsenDepo', 'absenDepoDao', 'upsert'],
   ['upsertAbsenToko', 'absenDao', 'upsert'],
   ['getAbsen', 'absenDao', 'getLatestByRuteId'],
