@@ -1,5 +1,6 @@
 import { expect, type BrowserContext, type Page } from '@playwright/test';
 import { encodeBlockJpeg } from '../standin/pictures/jpeg';
+import { ABSEN_PULANG_FIXED } from '../src/ui/attendance/fixedTexts';
 import { API, execute, homePage, logInToHome, query, test } from './app';
 
 const SEND_ABSEN_DEPO = `${API}/syncdata/senddataabsendepo`;
@@ -299,5 +300,41 @@ test.describe('the return home', () => {
     await expectSnackBar(page, 'Successfully absence out from depo');
     expect(await closingRows(page)).toHaveLength(routes);
     expect((await depotUploads(page)).filter((each) => each.body.absen['chTimeEndTrx'] !== null && each.accepted)).toHaveLength(1);
+  });
+
+  test('without a network closes the day, and the next home upload sends the depot row', async ({ page, context }) => {
+    const { routes } = await openReturnHome(page, context, 0.0003);
+    await page.clock.setFixedTime(later(150));
+    await snackBarsGone(page);
+    await withPhoto(page, () => page.getByTestId('return-absence').click());
+    const cut: string[] = [];
+    page.on('requestfailed', (request) => {
+      if (new URL(request.url()).pathname === SEND_ABSEN_DEPO) cut.push(request.failure()?.errorText ?? '');
+    });
+    const before = await depotRequests(page);
+    await context.setOffline(true);
+    await chooseReasonAndConfirm(page);
+    await expectSnackBar(page, ABSEN_PULANG_FIXED.unsent);
+    await expect(page.getByTestId('absen-pulang-page')).toHaveCount(0);
+    await expect(home(page)).toBeVisible();
+
+    // the send was tried and cut on the phone: the stand-in never saw it
+    expect(cut).toEqual(['net::ERR_INTERNET_DISCONNECTED']);
+    expect(await depotRequests(page)).toBe(before);
+    expect(await closingRows(page)).toHaveLength(routes);
+    const [row] = await depotRows(page);
+    expect(row).toMatchObject({ chTimeEndTrx: expect.stringMatching(/ 10:30:00$/), postedOut: 0 });
+    const date = (row!['chTglTrx'] as string).slice(0, 10);
+    expect(await page.evaluate((path) => window.__movo!.files.exists(path), `/external/database/Movo-DB-[${date}].db`)).toBe(true);
+
+    await context.setOffline(false);
+    await snackBarsGone(page);
+    await page.getByTestId('home-upload').click();
+    await expect.poll(async () => (await depotRows(page))[0]!['postedOut']).toBe(1);
+    const sent = await depotUploads(page);
+    expect(sent.map((each) => [each.accepted, each.body.absen['chTimeEndTrx']])).toEqual([
+      [true, null],
+      [true, row!['chTimeEndTrx']],
+    ]);
   });
 });

@@ -48,7 +48,7 @@ test.describe('the bill list', () => {
     await execute(page, 'UPDATE sroute SET statusVisit = NULL');
     await execute(page, 'UPDATE sroute SET statusVisit = 2 WHERE kdCustomer = ?', [visited!]);
 
-    await homePage(page).getByTestId('menu-tile').filter({ hasText: 'Tagihan' }).getByRole('button').click();
+    await homePage(page).getByRole('button', { name: 'Tagihan', exact: true }).click();
     await expect(cards(page)).toHaveCount(customers.length, { timeout: 15_000 });
     const all = (await query(page, 'SELECT SUM(saldoFaktur) AS s FROM sbill'))[0]!['s'] as number;
     const totals = billPage(page).getByTestId('bill-total-tagihan');

@@ -84,6 +84,8 @@ async function setSetting(page: Page, code: string, value: string): Promise<void
 }
 
 const tiles = (page: Page) => page.getByTestId('menu-tile');
+/** A home tile is one button, named by its title. */
+const tile = (page: Page, title: string) => homePage(page).getByRole('button', { name: title, exact: true });
 
 test.describe('the home page', () => {
   test('shows the salesman, the flyers, his figures from the demo world and the menu', async ({ page }) => {
@@ -139,6 +141,10 @@ test.describe('the home page', () => {
       await execute(page, 'UPDATE suser SET tipeUser = ?', [type]);
       await reopenHome(page);
       await expect(tiles(page), `type ${type}`).toHaveText([...titles]);
+      // every tile's icon loads: none is a broken picture
+      await expect
+        .poll(() => tiles(page).locator('img').evaluateAll((images) => (images as HTMLImageElement[]).filter((img) => !img.complete || img.naturalWidth === 0).map((img) => img.src)), `type ${type}`)
+        .toEqual([]);
       await expect(page.getByTestId('profit-card'), `type ${type}`).toHaveCount(profit ? 1 : 0);
       await expect(page.getByTestId('new-customers'), `type ${type}`).toHaveCount(type === 2 ? 0 : 1);
       await expect(page.getByTestId('tagihan-card')).toBeVisible();
@@ -410,7 +416,8 @@ test.describe('the menu tiles', () => {
     ] as const) {
       await execute(page, 'UPDATE suser SET tipeUser = ?', [type]);
       await reopenHome(page);
-      await tiles(page).filter({ hasText: title }).getByRole('button').click();
+      // the title under the icon answers the tap as the icon does
+      await tile(page, title).getByText(title, { exact: true }).click();
       await expect(opens, title).toBeVisible();
       await page.goBack();
       await expect(homePage(page)).toBeVisible();
@@ -421,11 +428,11 @@ test.describe('the menu tiles', () => {
     await reachHome(page);
     await execute(page, 'UPDATE suser SET tipeUser = 2');
     await reopenHome(page);
-    await tiles(page).filter({ hasText: 'Daftar Rute' }).getByRole('button').click();
+    await tile(page, 'Daftar Rute').click();
     await expect(page.getByText('Silakan periksa produk yang dibawa terlebih dahulu')).toBeVisible();
     await expect(page.getByTestId('daftar-kunjung-page')).toHaveCount(0);
     await page.evaluate(() => window.__kelvaraTestHooks!.setPreference('checkproduct', true));
-    await tiles(page).filter({ hasText: 'Daftar Rute' }).getByRole('button').click();
+    await tile(page, 'Daftar Rute').click();
     await expect(page.getByTestId('daftar-kunjung-page')).toBeVisible();
   });
 
@@ -438,7 +445,7 @@ test.describe('the menu tiles', () => {
     await expect(waiting).toContainText('Upload data ini terlebih dahulu!:\nPenjualan Header\nSurvey Photos', { useInnerText: true });
     await waiting.getByRole('button', { name: 'OK' }).click();
     // The start-up has sent them since: the tile's check now finds nothing waiting and asks for a sync.
-    await tiles(page).filter({ hasText: 'Produk' }).getByRole('button').click();
+    await tile(page, 'Produk').click();
     await expect(page.getByTestId('produk-page')).toBeVisible();
     // the back arrow returns to this home page, whose dialog waits under the product list
     await page.getByTestId('produk-back').click();

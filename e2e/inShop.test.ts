@@ -86,6 +86,10 @@ test.describe('the goods drop', () => {
   test('shows the shop\'s planned invoices, refuses more than planned, and keeps each invoice under its own number', async ({ page }) => {
     await loggedIn(page);
     const shop = await plannedShop(page);
+    // a line planned at 0 is dropped and settled like the others
+    const zero = shop.lines.at(-1)!;
+    await execute(page, 'UPDATE aspplanfakturdetail SET inPlanKecil = 0 WHERE chNoFaktur = ? AND chKdBarang = ?', [zero.chNoFaktur, zero.chKdBarang]);
+    zero.inPlanKecil = 0;
     await hooks.open(page, '/drop_order', { routeId: shop.routeId });
     await expect(page.getByTestId('drop-order-page')).toBeVisible();
     await expect(page.getByTestId('drop-store-code')).toContainText(shop.kdCustomer);
@@ -107,7 +111,9 @@ test.describe('the goods drop', () => {
     await expect(page.getByText('Please ensure all faktur and products are validated before completing.')).toBeVisible();
     await page.getByRole('button', { name: 'Drop All' }).click();
     for (const line of shop.lines) {
-      await expect(lineRow(page, line.chNoFaktur, line.chKdBarang).getByTestId('line-quantity').first()).toHaveText(`${line.inPlanKecil}/${line.inPlanKecil} PCS`);
+      const row = lineRow(page, line.chNoFaktur, line.chKdBarang);
+      await expect(row.getByTestId('line-quantity').first()).toHaveText(`${line.inPlanKecil}/${line.inPlanKecil} PCS`);
+      await expect(row.getByTestId('line-status').first()).toBeVisible();
     }
     await page.getByRole('button', { name: 'Finish Drop' }).click();
     // behind the two messages before it, four seconds each

@@ -106,6 +106,27 @@ test.describe("today's orders", () => {
     expect(await depth(page)).toBe(1);
   });
 
+  test('the browser\'s back from the shop\'s orders leads where the back arrow does, and the route tile reopens the visit', async ({ page }) => {
+    await logInToHome(page);
+    const [shop] = await twoShops(page);
+    // the visit is open, as the check-in leaves it
+    for (const [key, value] of [['page_index', shop.id], ['page_id', 3]] as const) {
+      await page.evaluate(([k, v]) => window.__kelvaraTestHooks!.setPreference(k, v), [key, value] as const);
+    }
+    await openRoute(page, '/kunjungan_toko', { routeId: shop.id });
+    const entry = page.locator('[data-testid="visit-menu-entry"][data-entry="pesananHariIni"]');
+    const list = page.getByTestId('pesanan-hari-ini-page');
+    for (const back of [() => list.getByRole('button', { name: 'back' }).click(), () => page.goBack()]) {
+      await entry.click();
+      await expect(list).toBeVisible();
+      await back();
+      await expect(page.getByTestId('home-page')).toBeVisible();
+      expect(await depth(page)).toBe(1);
+      await page.getByTestId('home-page').getByRole('button', { name: 'Daftar Rute', exact: true }).click();
+      await expect(page.getByTestId('kunjungan-toko-page')).toBeVisible();
+    }
+  });
+
   test('from home: every shop\'s orders grouped by shop, searched by shop name', async ({ page }) => {
     await logInToHome(page);
     const [shop, other] = await twoShops(page);
@@ -115,7 +136,7 @@ test.describe("today's orders", () => {
       [3, 'SFDA0001261231100000000000003', other.id, 30000, '2026-12-31T10:00:00.000'],
       [1, 'SFDA0001261231080000000000001', shop.id, 40000, '2026-12-31T08:00:00.000'],
     ]);
-    await page.locator('[data-testid="menu-tile"][data-menu-id="10"]').getByRole('button').click();
+    await page.locator('[data-testid="menu-tile"][data-menu-id="10"]').click();
     const home = page.getByTestId('today-order-home-page');
     await expect(home).toBeVisible();
     const groups = () =>

@@ -9,7 +9,7 @@ describe('PrefsHelper on a fresh installation', () => {
   it.each([
     ['getLoggedIn', (p: PrefsHelper) => p.getLoggedIn(), false],
     ['getSyncedData', (p: PrefsHelper) => p.getSyncedData(), false],
-    ['getFotoAbsen', (p: PrefsHelper) => p.getFotoAbsen(), false],
+    ['getFotoAbsen', (p: PrefsHelper) => p.getFotoAbsen('2026-12-31'), false],
     ['getCheckProduct', (p: PrefsHelper) => p.getCheckProduct(), false],
     ['getIsDarkMode', (p: PrefsHelper) => p.getIsDarkMode(), false],
     ['getAppVersion', (p: PrefsHelper) => p.getAppVersion(), ''],
@@ -43,7 +43,7 @@ describe('PrefsHelper writers', () => {
     ['setLanguage', (p: PrefsHelper) => p.setLanguage('id'), 'language', 'id'],
     ['setPageIndex', (p: PrefsHelper) => p.setPageIndex(7), 'page_index', 7],
     ['setPageId', (p: PrefsHelper) => p.setPageId(), 'page_id', 3],
-    ['setFotoAbsen', (p: PrefsHelper) => p.setFotoAbsen(true), 'foto_absen', true],
+    ['setFotoAbsen', (p: PrefsHelper) => p.setFotoAbsen(false), 'foto_absen', false],
     ['setCheckProduct', (p: PrefsHelper) => p.setCheckProduct(), 'checkproduct', true],
     ['setLastAbsen', (p: PrefsHelper) => p.setLastAbsen('2024-05-01 08:00:00'), 'last_absen', '2024-05-01 08:00:00'],
     ['setIsDarkMode', (p: PrefsHelper) => p.setIsDarkMode(true), 'is_dark_mode', true],
@@ -106,6 +106,20 @@ describe('missing values against stored ones', () => {
     await helper.removeSyncedData();
     expect(helper.getSyncedData()).toBe(false);
     expect(decideStartRoute(prefs)).toBe('/welcome_page');
+  });
+
+  it('counts the attendance photo for its own day only; false forgets the day', async () => {
+    const prefs = new MemoryPreferencesPort();
+    const helper = new PrefsHelper(prefs);
+    await helper.setFotoAbsen(true, '2026-12-30');
+    expect([helper.getFotoAbsen('2026-12-30'), helper.getFotoAbsen('2026-12-31')]).toEqual([true, false]);
+    await helper.setFotoAbsen(false);
+    expect(prefs.keys()).toEqual(['foto_absen']);
+    expect(helper.getFotoAbsen('2026-12-30')).toBe(false);
+  });
+
+  it('reads a photo flag stored without its day as not taken today', () => {
+    expect(new PrefsHelper(new MemoryPreferencesPort({ foto_absen: true })).getFotoAbsen('2026-12-31')).toBe(false);
   });
 
   it('shows a value written through one helper at once to another over the same store', async () => {

@@ -12,6 +12,8 @@ export const PrefKeys = {
   pageIndex: 'page_index',
   pageId: 'page_id',
   fotoAbsen: 'foto_absen',
+  /** The day ("yyyy-MM-dd") the attendance photo of "foto_absen" was taken. */
+  fotoAbsenDate: 'foto_absen_date',
   checkProduct: 'checkproduct',
   lastAbsen: 'last_absen',
   isDarkMode: 'is_dark_mode',
@@ -133,12 +135,18 @@ export class PrefsHelper {
     return this.remove(PrefKeys.pageId);
   }
 
-  getFotoAbsen(): boolean {
-    return this.prefs.getBool(PrefKeys.fotoAbsen) ?? false;
+  /**
+   * Whether the attendance photo of the day ("yyyy-MM-dd") is taken. The flag outlives its day
+   * until a wipe, so a photo of an earlier day, or one stored without its day, does not count.
+   */
+  getFotoAbsen(day: string): boolean {
+    return (this.prefs.getBool(PrefKeys.fotoAbsen) ?? false) && this.prefs.getString(PrefKeys.fotoAbsenDate) === day;
   }
 
-  setFotoAbsen(value: boolean): Promise<boolean> {
-    return this.set(PrefKeys.fotoAbsen, value);
+  /** Marks the photo of `day` taken; false (or true without a day, which counts for no day) clears the day. */
+  async setFotoAbsen(value: boolean, day?: string): Promise<boolean> {
+    await this.set(PrefKeys.fotoAbsen, value);
+    return value && day !== undefined ? this.set(PrefKeys.fotoAbsenDate, day) : this.remove(PrefKeys.fotoAbsenDate);
   }
 
   getCheckProduct(): boolean {

@@ -10,8 +10,12 @@ export class AbsenDepoDao extends Dao<AbsenDepo> {
     super(db, 'tabsendepo');
   }
 
-  getFirst(): Promise<AbsenDepo> {
-    return this.firstOrFail('No user found');
+  /**
+   * The first depot attendance of a day ("yyyy-MM-dd"): the table keeps earlier days' rows until
+   * a full wipe, and only the day's own row is shown and completed.
+   */
+  getOfDay(day: string): Promise<AbsenDepo> {
+    return this.firstOrFail('No user found', 'substr(chTglTrx, 1, 10) = ?', [day], 'ORDER BY id LIMIT 1');
   }
 
   /** Rows whose absence-out or return the server has not confirmed yet. */

@@ -164,9 +164,9 @@ export abstract class Dao<M> {
     return rows.map((row) => reader.fromMap(row));
   }
 
-  /** The first row of the query, or a failure with the method's fixed text. */
-  protected async firstOrFail(notFound: string, condition?: string, args: readonly SqlArg[] = []): Promise<M> {
-    const rows = condition ? await this.fetchWhere(condition, args) : await this.fetchAll();
+  /** The first row of the query (in `suffix`'s order when given), or a failure with the method's fixed text. */
+  protected async firstOrFail(notFound: string, condition?: string, args: readonly SqlArg[] = [], suffix = ''): Promise<M> {
+    const rows = condition ? await this.fetchWhere(condition, args, suffix) : await this.fetchAll();
     if (rows.length === 0) throw new Error(notFound);
     return rows[0]!;
   }

@@ -86,13 +86,14 @@ describe('shop attendance (absen)', () => {
   });
 });
 
-const depot = (id: number | null) => AbsenDepo.create({ id, chKdDA: 'DA07', postedIn: 0 });
+const DAY = '2026-12-30';
+const depot = (id: number | null, chTglTrx = `${DAY} 07:55:00`) => AbsenDepo.create({ id, chKdDA: 'DA07', chTglTrx, postedIn: 0 });
 const vehicle = (id: number | null) => AbsenAsp.create({ id, kdDa: 'DA07', tipeAbsen: 0 });
 
 describe.each([
   {
     table: 'tabsendepo',
-    getFirst: () => daos.absenDepoDao.getFirst(),
+    getFirst: () => daos.absenDepoDao.getOfDay(DAY),
     upsert: (id: number | null) => daos.absenDepoDao.upsert(depot(id)),
     row: depot,
   },
@@ -112,6 +113,17 @@ describe.each([
     expect(await upsert(2)).toBe(2);
     expect(await upsert(1)).toBe(1);
     expect(await getFirst()).toEqual(row(1));
+  });
+});
+
+describe('the depot attendance of a day (tabsendepo)', () => {
+  it('answers the day\'s first row, never an earlier day\'s, and "No user found" for a day without one', async () => {
+    await daos.absenDepoDao.upsert(depot(null, '2026-12-29 07:50:00'));
+    await daos.absenDepoDao.upsert(depot(null, `${DAY} 08:10:00`));
+    await daos.absenDepoDao.upsert(depot(null, `${DAY} 16:00:00`));
+    expect((await daos.absenDepoDao.getOfDay(DAY)).id).toBe(2);
+    expect((await daos.absenDepoDao.getOfDay('2026-12-29')).id).toBe(1);
+    await expect(daos.absenDepoDao.getOfDay('2026-12-31')).rejects.toThrow(new Error('No user found'));
   });
 });
 

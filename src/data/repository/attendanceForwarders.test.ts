@@ -12,7 +12,7 @@ describe('over the seed database', () => {
   });
 
   it('passes the first-row read’s fixed text on', async () => {
-    await expect(repository.fetchAbsenDepo()).rejects.toThrow(new Error('No user found'));
+    await expect(repository.fetchAbsenDepo('2026-12-31')).rejects.toThrow(new Error('No user found'));
     await expect(repository.fetchAbsenAsp()).rejects.toThrow(new Error('No user found'));
   });
 

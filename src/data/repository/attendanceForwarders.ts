@@ -2,7 +2,7 @@ import { defineForwarders } from './forwarding';
 
 /** The Repository's forwarders to the attendance, tracking and photo tables. */
 export const attendanceForwarders = defineForwarders({
-  fetchAbsenDepo: ['absenDepoDao', 'getFirst'],
+  fetchAbsenDepo: ['absenDepoDao', 'getOfDay'],
   upsertAbsenDepo: ['absenDepoDao', 'upsert'],
   upsertAbsenToko: ['absenDao', 'upsert'],
   getAbsen: ['absenDao', 'getLatestByRuteId'],

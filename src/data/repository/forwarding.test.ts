@@ -114,30 +114,30 @@ describe('a Repository whose DAOs and ApiService load on first use', () => {
 
   it('holds DAO and API calls until the one load ends, then answers each and calls at once from then on', async () => {
     const { repository, calls, loads } = loadingRepository();
-    const route = repository.fetchAbsenDepo();
+    const route = repository.fetchAbsenDepo('2026-12-31');
     const login = repository.login({ kodeDa: 'DA0001' } as never);
     await settle();
     expect(loads).toHaveLength(1);
     expect(calls).toEqual([]);
     loads[0]!.resolve();
-    await expect(route).resolves.toBe('absenDepoDao.getFirst');
+    await expect(route).resolves.toBe('absenDepoDao.getOfDay');
     await expect(login).resolves.toBe('apiService.login');
-    void repository.fetchAbsenDepo();
-    expect(calls.map((c) => `${c.part}.${c.method}`)).toEqual(['absenDepoDao.getFirst', 'apiService.login', 'absenDepoDao.getFirst']);
+    void repository.fetchAbsenDepo('2026-12-31');
+    expect(calls.map((c) => `${c.part}.${c.method}`)).toEqual(['absenDepoDao.getOfDay', 'apiService.login', 'absenDepoDao.getOfDay']);
     expect(loads).toHaveLength(1);
   });
 
   it('fails the waiting calls when the load fails, and the next call loads again', async () => {
     const { repository, loads } = loadingRepository();
-    const first = repository.fetchAbsenDepo();
+    const first = repository.fetchAbsenDepo('2026-12-31');
     await settle();
     loads[0]!.reject(new Error('chunk not cached'));
     await expect(first).rejects.toThrow('chunk not cached');
-    const second = repository.fetchAbsenDepo();
+    const second = repository.fetchAbsenDepo('2026-12-31');
     await settle();
     expect(loads).toHaveLength(2);
     loads[1]!.resolve();
-    await expect(second).resolves.toBe('absenDepoDao.getFirst');
+    await expect(second).resolves.toBe('absenDepoDao.getOfDay');
   });
 });
 

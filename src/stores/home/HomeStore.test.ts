@@ -225,7 +225,7 @@ describe('single-record reads', () => {
   });
 
   it('keeps the depot attendance empty and prints "Absen Depo Error: " when there is none', async () => {
-    await home.homeStore.fetchAbsenDepo();
+    await home.homeStore.fetchAbsenDepo('2026-12-31');
     expect(lines()).toContain('Absen Depo Error: Error: No user found');
     expect(home.homeStore.absenDepo.chTglTrx).toBeNull();
   });
@@ -273,9 +273,10 @@ describe('the session actions', () => {
     expect(await home.prefsHelper.getAuthToken()).toBe('tok-1');
   });
 
-  it('marks the attendance photo as taken', async () => {
-    await home.homeStore.saveFotoState();
+  it('marks the attendance photo of the day as taken', async () => {
+    await home.homeStore.saveFotoState('2026-12-31');
     expect(home.platform.prefs.getBool('foto_absen')).toBe(true);
+    expect(home.prefsHelper.getFotoAbsen('2026-12-31')).toBe(true);
   });
 });
 

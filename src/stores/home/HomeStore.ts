@@ -191,9 +191,10 @@ export class HomeStore extends declaredStore('_HomeStore', HOME_STATE, DECLARED_
 
   // Depot attendance and the vehicle check-out.
 
-  async fetchAbsenDepo(): Promise<void> {
+  /** The depot attendance of the day ("yyyy-MM-dd"); a day without one leaves `absenDepo` as it was. */
+  async fetchAbsenDepo(day: string): Promise<void> {
     try {
-      const row = await this.repository.fetchAbsenDepo();
+      const row = await this.repository.fetchAbsenDepo(day);
       this.apply('fetchAbsenDepo', () => {
         this.absenDepo = row;
         this.isDataLoaded = true;
@@ -222,8 +223,9 @@ export class HomeStore extends declaredStore('_HomeStore', HOME_STATE, DECLARED_
     return this.repository.fetchLatestCheckoutAsp();
   }
 
-  async saveFotoState(): Promise<void> {
-    await this.repository.setFotoAbsen(true);
+  /** The attendance photo of the day ("yyyy-MM-dd") is taken. */
+  async saveFotoState(day: string): Promise<void> {
+    await this.repository.setFotoAbsen(true, day);
   }
 
   async upsertAbsenAsp(row: AbsenAsp): Promise<void> {

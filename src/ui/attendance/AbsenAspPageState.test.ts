@@ -2,11 +2,13 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { DateTimeValue } from '../../data/models/dateTime';
 import { User } from '../../data/models/User';
 import { homePhone } from '../../stores/home/testing/homePhone';
+import { formatDate } from '../../utils/dates';
 import { AbsenAspPageState, type AspMode } from './AbsenAspPageState';
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xd9]);
 
 let home: Awaited<ReturnType<typeof homePhone>>;
+const today = () => formatDate(home.platform.clock.now());
 
 beforeEach(async () => {
   home = await homePhone();
@@ -39,7 +41,7 @@ describe('the vehicle check-out', () => {
     ]);
     const stored = (await home.platform.files.list('/external/photo/absenkeluarmasuk')).map((entry) => entry.name);
     expect(stored).toHaveLength(3);
-    expect(home.prefs.getFotoAbsen()).toBe(true);
+    expect(home.prefs.getFotoAbsen(today())).toBe(true);
     expect(page.photoPaths(1)).toEqual([
       `/external/photo/absenkeluarmasuk/${row!.fotoPlatNomor}`,
       `/external/photo/absenkeluarmasukuploaded/${row!.fotoPlatNomor}`,
@@ -55,7 +57,7 @@ describe('the vehicle check-out', () => {
     const page = await form('checkout', photos, odometer);
     expect(await page.submit()).toEqual({ kind: 'incomplete' });
     expect(await rows()).toEqual([]);
-    expect(home.prefs.getFotoAbsen()).toBe(false);
+    expect(home.prefs.getFotoAbsen(today())).toBe(false);
   });
 
   it('keeps a slot\'s photo when a retake is cancelled', async () => {
@@ -79,7 +81,7 @@ describe('the vehicle return', () => {
     expect(await (await form('return', undefined, '2001')).submit()).toEqual({ kind: 'submitted' });
 
     expect((await rows()).map((row) => [row.tipeAbsen, row.odometer])).toEqual([[0, 1000], [0, 2000], [1, 2001]]);
-    expect(home.prefs.getFotoAbsen()).toBe(false);
+    expect(home.prefs.getFotoAbsen(today())).toBe(false);
   });
 
   it('has nothing to compare with before the first check-out', async () => {

@@ -3,7 +3,7 @@ import { AbsenAsp } from '../../data/models/AbsenAsp';
 import { parseWhole } from '../../data/models/fieldRules';
 import type { User } from '../../data/models/User';
 import type { HomeStore } from '../../stores/home/HomeStore';
-import { formatPhotoTime } from '../../utils/dates';
+import { formatDate, formatPhotoTime } from '../../utils/dates';
 import { photoFileName, takePicture } from '../../utils/photo';
 import { PHOTO_FOLDERS } from '../../stores/upload/photoFolderUpload';
 import { ATTENDANCE_PHOTO_FOLDER, type AttendancePorts } from './depotAttendance';
@@ -91,12 +91,13 @@ export class AbsenAspPageState {
       if (valid === null) return { kind: 'noCheckout' };
       if (!valid) return { kind: 'odometerTooLow' };
     }
+    const now = this.ports.clock.now();
     await this.homeStore.upsertAbsenAsp(
       AbsenAsp.create({
         kdDa: this.user?.kdDa ?? null,
         kdSite: this.user?.kdSite ?? null,
         tipeAbsen: ASP_TIPE_ABSEN[this.mode],
-        dateTime: formatPhotoTime(this.ports.clock.now()),
+        dateTime: formatPhotoTime(now),
         fotoDiri: this.photos[0] ?? null,
         fotoPlatNomor: this.photos[1] ?? null,
         fotoOdometer: this.photos[2] ?? null,
@@ -104,7 +105,7 @@ export class AbsenAspPageState {
         posted: 0,
       }),
     );
-    if (this.mode === 'checkout') await this.homeStore.saveFotoState();
+    if (this.mode === 'checkout') await this.homeStore.saveFotoState(formatDate(now));
     return { kind: 'submitted' };
   }
 

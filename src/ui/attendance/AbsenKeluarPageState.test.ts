@@ -5,7 +5,9 @@ import { AbsenDepo } from '../../data/models/AbsenDepo';
 import { Setting } from '../../data/models/Setting';
 import { DateTimeValue } from '../../data/models/dateTime';
 import { User } from '../../data/models/User';
+import { HomeStore } from '../../stores/home/HomeStore';
 import { homePhone } from '../../stores/home/testing/homePhone';
+import { formatDate } from '../../utils/dates';
 import { runUpload } from '../../stores/upload/uploadQueue';
 import { uploadRecordedWork } from '../../stores/upload/uploadRecordedWork';
 import { AbsenKeluarPageState } from './AbsenKeluarPageState';
@@ -22,6 +24,7 @@ const depotUser = (fields: Partial<User> = {}) =>
   User.create({ id: 1, kdDa: 'DA07', kdSite: 'S01', targetOmset: 0, tglDagangMovo: new DateTimeValue(2024, 5, 3), ...DEPOT, ...fields });
 
 let home: Awaited<ReturnType<typeof homePhone>>;
+const today = () => formatDate(home.platform.clock.now());
 let page: AbsenKeluarPageState;
 
 beforeEach(async () => {
@@ -108,7 +111,7 @@ describe('the absence-out', () => {
     expect(Object.keys(sent!.body)).toEqual(['sid', 'absen']);
     expect(Object.keys(sent!.body.absen)).toEqual(AbsenDepo.keys('toMap'));
     expect(sent!.body.absen).toMatchObject({ id: null, postedIn: 0, inSuccessOut: 3, chTimeEndTrx: null });
-    expect(home.prefs.getFotoAbsen()).toBe(true);
+    expect(home.prefs.getFotoAbsen(today())).toBe(true);
     expect(await photos()).toEqual([expect.stringMatching(/^DA07_S01_\d{8}_\d{6}_AbsenKeluar\.jpg$/)]);
     expect(home.store.absenDepo.chTglTrx).toBe(row!.chTglTrx);
   });
@@ -132,7 +135,7 @@ describe('the absence-out', () => {
   });
 
   it('takes no photo and records nothing once the photo is taken', async () => {
-    await home.prefs.setFotoAbsen(true);
+    await home.prefs.setFotoAbsen(true, today());
     expect(await page.takeAbsencePhoto()).toEqual({ kind: 'alreadyTaken' });
     expect(home.platform.camera.requests).toEqual([]);
     expect(await depotRows()).toEqual([]);
@@ -143,7 +146,7 @@ describe('the absence-out', () => {
     home.platform.camera.give(null);
     expect(await page.takeAbsencePhoto()).toEqual({ kind: 'photoNotTaken' });
     expect(await depotRows()).toEqual([]);
-    expect(home.prefs.getFotoAbsen()).toBe(false);
+    expect(home.prefs.getFotoAbsen(today())).toBe(false);
   });
 
   it.each<[string, () => void | Promise<void>, string]>([
@@ -159,7 +162,7 @@ describe('the absence-out', () => {
     expect(outcome.kind === 'failed' && outcome.message).toContain(message);
     expect(await depotRows()).toEqual([]);
     expect(await receivedDepot()).toEqual([]);
-    expect(home.prefs.getFotoAbsen()).toBe(false);
+    expect(home.prefs.getFotoAbsen(today())).toBe(false);
     expect(await photos()).toEqual([]);
     expect(home.store.loading).toBe(false);
 
@@ -171,7 +174,7 @@ describe('the absence-out', () => {
     home.platform.camera.give(JPEG);
     expect(await page.takeAbsencePhoto()).toEqual({ kind: 'recorded' });
     expect(await depotRows()).toHaveLength(1);
-    expect(home.prefs.getFotoAbsen()).toBe(true);
+    expect(home.prefs.getFotoAbsen(today())).toBe(true);
   });
 
   it('keeps the row unsent after a failed upload, and the home upload sends it once', async () => {
@@ -213,5 +216,24 @@ describe('the absence-out', () => {
     const served = (await standinRequests(server)).filter((entry) => entry.path === SEND_ABSEN_DEPO);
     expect(served).toHaveLength(1);
     expect(served[0]!.fault).toMatch(/delay/);
+  });
+});
+
+describe('two days in a row without a wipe', () => {
+  it('shows no attendance on the second morning, takes its photo and records the day\'s own row', async () => {
+    home.platform.clock.set(new Date(2026, 11, 30, 7, 55, 0));
+    home.platform.camera.give(JPEG);
+    expect(await page.takeAbsencePhoto()).toEqual({ kind: 'recorded' });
+
+    home.platform.clock.set(new Date(2026, 11, 31, 7, 50, 0));
+    const next = new AbsenKeluarPageState(new HomeStore(home.repository), home.prefs, home.platform);
+    await next.loadData();
+    expect(next.homeStore.absenDepo.chTglTrx).toBeNull();
+    expect(home.prefs.getFotoAbsen(today())).toBe(false);
+    home.platform.camera.give(JPEG);
+    expect(await next.takeAbsencePhoto()).toEqual({ kind: 'recorded' });
+    expect((await depotRows()).map((row) => row.chTglTrx)).toEqual(['2026-12-30 07:55:00', '2026-12-31 07:50:00']);
+    expect(next.homeStore.absenDepo.chTglTrx).toBe('2026-12-31 07:50:00');
+    expect(home.prefs.getFotoAbsen(today())).toBe(true);
   });
 });

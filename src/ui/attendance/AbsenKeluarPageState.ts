@@ -6,7 +6,7 @@ import { ensureLocationPermission } from '../../stores/location/LocationStore';
 import type { HomeStore } from '../../stores/home/HomeStore';
 import { sendAbsenDepo } from '../../stores/upload/absenDepoUpload';
 import { NO_AUTH_TOKEN } from '../../stores/upload/uploadRecordedWork';
-import { formatPhotoTime, formatTimestamp, timeZoneText } from '../../utils/dates';
+import { formatDate, formatPhotoTime, formatTimestamp, timeZoneText } from '../../utils/dates';
 import { photoFileName, takePicture } from '../../utils/photo';
 import { ABSEN_KELUAR_TEXTS } from './fixedTexts';
 import { ATTENDANCE_PHOTO_FOLDER, DEPOT_CODES, DEPOT_SETTINGS, depotRadiusCode, type AttendancePorts } from './depotAttendance';
@@ -19,7 +19,7 @@ export type AbsenKeluarOutcome =
 
 /**
  * The depot absence-out: a photo, then one depot row with the position and the radius rule,
- * saved and sent. "foto_absen" becomes true only once the row is saved; a failure on the way
+ * saved and sent. "foto_absen" becomes true for the day only once the row is saved; a failure on the way
  * leaves no row and no photo behind, so the page can simply be opened again.
  */
 export class AbsenKeluarPageState {
@@ -33,13 +33,15 @@ export class AbsenKeluarPageState {
     this.homeStore.setLoading(true);
     await this.homeStore.fetchUser();
     await this.homeStore.fetchRoutes();
-    await this.homeStore.fetchAbsenDepo();
+    await this.homeStore.fetchAbsenDepo(formatDate(this.ports.clock.now()));
   }
 
   async takeAbsencePhoto(): Promise<AbsenKeluarOutcome> {
     try {
-      const time = formatPhotoTime(this.ports.clock.now());
-      if (this.prefs.getFotoAbsen()) return { kind: 'alreadyTaken' };
+      const now = this.ports.clock.now();
+      const time = formatPhotoTime(now);
+      const day = formatDate(now);
+      if (this.prefs.getFotoAbsen(day)) return { kind: 'alreadyTaken' };
       const { kdDa, kdSite } = this.homeStore.user;
       const taken = await takePicture(this.ports, kdDa ?? '', kdSite ?? '', time, 'AbsenKeluar', ATTENDANCE_PHOTO_FOLDER);
       if (!taken) return { kind: 'photoNotTaken' };
@@ -49,8 +51,8 @@ export class AbsenKeluarPageState {
         await this.dropPhoto(photoFileName(kdDa ?? '', kdSite ?? '', time, 'AbsenKeluar'));
         throw error;
       }
-      await this.homeStore.saveFotoState();
-      await this.homeStore.fetchAbsenDepo();
+      await this.homeStore.saveFotoState(day);
+      await this.homeStore.fetchAbsenDepo(day);
       return { kind: 'recorded' };
     } catch (error) {
       debugPrint(`Error: ${errorText(error)}`);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Fault } from '../../../standin/faults';
 import { useStandin } from '../../../standin/harness';
 import { standinRequests } from '../../../standin/testing/requests';
 import { Absen } from '../../data/models/Absen';
@@ -7,9 +8,12 @@ import { Reason } from '../../data/models/Reason';
 import { Route } from '../../data/models/Route';
 import { Setting } from '../../data/models/Setting';
 import { User } from '../../data/models/User';
+import { HomeStore } from '../../stores/home/HomeStore';
 import { homePhone } from '../../stores/home/testing/homePhone';
+import { uploadRecordedWork } from '../../stores/upload/uploadRecordedWork';
 import { absenceOutRow } from './AbsenKeluarPageState';
 import { AbsenPulangPageState, POSTPONED, type ShopPosition } from './AbsenPulangPageState';
+import { ABSEN_PULANG_FIXED } from './fixedTexts';
 import { ABSEN_PULANG_LABELS } from './labels';
 
 const SEND_ABSEN_DEPO = '/kelvara/api/syncdata/senddataabsendepo';
@@ -34,8 +38,9 @@ async function settings(values: Record<string, string>) {
   );
 }
 
-async function openPage() {
-  page = new AbsenPulangPageState(home.store, home.prefs, home.platform, home.db, {
+/** The page over the phone's store, or over a store of its own as the app gives each page. */
+async function openPage(store = home.store) {
+  page = new AbsenPulangPageState(store, home.prefs, home.platform, home.db, {
     showSnackBar: (text) => snacks.push(text),
     closePage: () => closed++,
     translate: async (labels) => labels,
@@ -220,26 +225,47 @@ describe('recording the return', () => {
     expect(rows.map((row) => [row.ruteId_id, row.inKunjungan])).toEqual([[101, 1], [102, 3]]);
   });
 
-  it.each<[string, () => Promise<unknown>, (string | undefined)[]]>([
-    ['a failing save', () => home.db.execute("CREATE TEMP TRIGGER refuse BEFORE UPDATE ON tabsendepo BEGIN SELECT RAISE(ABORT, 'disk full'); END"), [undefined]],
-    ['a refused upload', () => server.setFault({ path: SEND_ABSEN_DEPO, times: 1, status: 500 }), ['status 500', undefined]],
-  ])('after %s keeps the dialog open, and a second "OK" leaves one closing row per shop', async (_case, fault, faults) => {
+  it('after a failing save keeps the dialog open, and a second "OK" leaves one closing row per shop', async () => {
     await page.onReturnPressed(page.depotTime);
     page.chooseReason(101, 7);
-    await fault();
+    await home.db.execute("CREATE TEMP TRIGGER refuse BEFORE UPDATE ON tabsendepo BEGIN SELECT RAISE(ABORT, 'disk full'); END");
     expect(await page.confirmPostponeReasons()).toBe(false);
     expect(snacks.at(-1)).toBe('Fill out postpone reason!');
     expect(page.dialog).toBe('reasons');
     expect(closed).toBe(0);
 
-    await home.db.execute('DROP TRIGGER IF EXISTS refuse');
+    await home.db.execute('DROP TRIGGER refuse');
     expect(await page.confirmPostponeReasons()).toBe(true);
     expect((await closingRows()).map((row) => row.ruteId_id)).toEqual([101, 102]);
     expect((await receivedDepot()).filter((each) => each.accepted)).toHaveLength(1);
     expect((await depotRow()).postedOut).toBe(1);
     expect(closed).toBe(1);
     const served = (await standinRequests(server)).filter((entry) => entry.path === SEND_ABSEN_DEPO);
-    expect(served.map((entry) => entry.fault)).toEqual(faults);
+    expect(served.map((entry) => entry.fault)).toEqual([undefined]);
+  });
+
+  it.each<[string, Fault, string]>([
+    ['a dropped connection', { path: SEND_ABSEN_DEPO, times: 1, drop: true }, 'drop'],
+    ['a refused upload', { path: SEND_ABSEN_DEPO, times: 1, status: 500 }, 'status 500'],
+  ])('after %s still closes the day, and leaves the depot row to the home upload', async (_case, fault, note) => {
+    await page.onReturnPressed(page.depotTime);
+    page.chooseReason(101, 7);
+    await server.setFault(fault);
+    expect(await page.confirmPostponeReasons()).toBe(true);
+    expect((await closingRows()).map((row) => row.ruteId_id)).toEqual([101, 102]);
+    expect(await depotRow()).toMatchObject({ chTimeEndTrx: '2024-05-17 10:01:00', postedOut: 0 });
+    const copy = '/external/database/Movo-DB-[2024-05-17].db';
+    expect(await home.platform.files.exists(copy)).toBe(true);
+    expect(snacks.slice(-2)).toEqual([`Database copied: ${copy}`, ABSEN_PULANG_FIXED.unsent]);
+    expect(page.dialog).toBe('none');
+    expect(closed).toBe(1);
+
+    await uploadRecordedWork(home.store, home.repository);
+    expect((await depotRow()).postedOut).toBe(1);
+    const accepted = (await receivedDepot()).filter((each) => each.accepted);
+    expect(accepted.map((each) => each.body.absen['chTimeEndTrx'])).toEqual(['2024-05-17 10:01:00']);
+    const served = (await standinRequests(server)).filter((entry) => entry.path === SEND_ABSEN_DEPO);
+    expect(served.map((entry) => entry.fault)).toEqual([note, undefined]);
   });
 
   it('reports a failed copy and still closes the page', async () => {
@@ -248,6 +274,29 @@ describe('recording the return', () => {
     vi.spyOn(home.platform.files, 'writeBytes').mockRejectedValueOnce(new Error('No space left'));
     expect(await page.confirmPostponeReasons()).toBe(true);
     expect(snacks.slice(-2)).toEqual(['Error: No space left', 'Successfully absence out from depo']);
+  });
+});
+
+describe('two days in a row without a wipe', () => {
+  it('shows and completes the depot row of the day, never the day before\'s, and none on a day without one', async () => {
+    page.dispose();
+    await home.repository.upsertAbsenDepo({ ...absenceOutRow('S01', { latitude: -6.2, longitude: 106.8, accuracy: 8 }, '2024-05-18 08:30:00', 'GMT : +7', 3), postedIn: 1 });
+    home.platform.clock.set(new Date(2024, 4, 18, 10, 31, 0));
+    await openPage();
+    expect(page.depotTime).toBe('08:30:00');
+    await page.onReturnPressed(page.depotTime);
+    page.chooseReason(101, 7);
+    expect(await page.confirmPostponeReasons()).toBe(true);
+    const rows = await home.daos.absenDepoDao.fetchAll();
+    expect(rows.map((row) => [row.chTglTrx, row.chTimeEndTrx])).toEqual([
+      [MORNING, null],
+      ['2024-05-18 08:30:00', '2024-05-18 10:31:00'],
+    ]);
+
+    page.dispose();
+    home.platform.clock.set(new Date(2024, 4, 19, 10, 31, 0));
+    await openPage(new HomeStore(home.repository));
+    expect(page.depotTime).toBe('');
   });
 });
 

@@ -137,7 +137,7 @@ export class AbsenPulangPageState {
     await this.homeStore.fetchUser();
     await this.homeStore.fetchRoutes();
     this.setLoaded(this.homeStore.user, this.homeStore.routeList.map((route) => ({ ...route })));
-    await this.homeStore.fetchAbsenDepo();
+    await this.homeStore.fetchAbsenDepo(formatDate(this.ports.clock.now()));
     for (const route of this.routes) {
       if (this.closed) return;
       const latitude = coordinateOf(route.posisiY);
@@ -275,7 +275,8 @@ export class AbsenPulangPageState {
   /**
    * "OK": a closing row for every visited or postponed shop and the completed depot row, written
    * together; the depot row sent; the copy. A shop closed today already is not closed again, so a
-   * repeated "OK" after a failure adds no second row. Answers whether the return was recorded.
+   * repeated "OK" after a failed write adds no second row. A failed send still closes the day: the
+   * row waits for the home upload, and the message says so. Answers whether the return was recorded.
    */
   async confirmPostponeReasons(): Promise<boolean> {
     try {
@@ -290,11 +291,11 @@ export class AbsenPulangPageState {
         if (row) shops.push({ route, closing: row });
       }
       if (shops.length === 0) throw new Error('No shop to close');
-      await this.recordDepotReturn(shop, distanceInMeters, shops);
+      const sent = await this.recordDepotReturn(shop, distanceInMeters, shops);
       await this.exportDatabase();
       this.setDialog('none');
       this.host.closePage();
-      this.host.showSnackBar(this.labels.success);
+      this.host.showSnackBar(sent ? this.labels.success : ABSEN_PULANG_FIXED.unsent);
       return true;
     } catch (error) {
       debugPrint(`Return home: ${errorText(error)}`);
@@ -338,12 +339,16 @@ export class AbsenPulangPageState {
     }
   }
 
-  /** Completes the morning's depot row, writes it with the shops' rows in one transaction, and sends it. */
-  async recordDepotReturn(at: ShopPosition, distance: number, shops: readonly { route: Route; closing: Absen }[]): Promise<void> {
-    await this.homeStore.fetchAbsenDepo();
+  /**
+   * Completes the morning's depot row, writes it with the shops' rows in one transaction, and sends
+   * it. A failed write passes on; a failed send (no network, no token) leaves the row unsent for the
+   * home upload. Answers whether the server took the row.
+   */
+  async recordDepotReturn(at: ShopPosition, distance: number, shops: readonly { route: Route; closing: Absen }[]): Promise<boolean> {
+    const now = this.ports.clock.now();
+    await this.homeStore.fetchAbsenDepo(formatDate(now));
     const morning = this.homeStore.absenDepo;
     if (morning.id === null) throw new Error('No depot attendance to complete');
-    const now = this.ports.clock.now();
     const gpsOut = at.longitude !== 0 && at.latitude !== 0 && at.accuracy !== 0;
     const row: AbsenDepo = {
       ...morning,
@@ -358,9 +363,15 @@ export class AbsenPulangPageState {
     };
     const skipped = await this.homeStore.recordReturnHome({ date: formatDate(now), shops, depot: row });
     if (skipped.length > 0) debugPrint(`Closed already today: ${skipped.join(', ')}`);
-    const token = await this.prefs.getAuthToken();
-    if (!token) throw new Error(NO_AUTH_TOKEN);
-    await sendAbsenDepo(this.homeStore, token, row);
+    try {
+      const token = await this.prefs.getAuthToken();
+      if (!token) throw new Error(NO_AUTH_TOKEN);
+      await sendAbsenDepo(this.homeStore, token, row);
+      return true;
+    } catch (error) {
+      debugPrint(`Return home upload: ${errorText(error)}`);
+      return false;
+    }
   }
 
   /** The dated copy of the database; its outcome is a message, never a failure of the return. */

@@ -15,4 +15,11 @@ export const ABSEN_KELUAR_TEXTS = {
 export const ABSEN_ASP_FIXED = { title: 'Return Absence', submit: 'Submit' } as const;
 
 /** Texts of the return-home page used as they stand. */
-export const ABSEN_PULANG_FIXED = { ok: 'OK', colon: ':', notVisited: " isn't visited", unknownReason: 'Unknown' } as const;
+export const ABSEN_PULANG_FIXED = {
+  ok: 'OK',
+  colon: ':',
+  notVisited: " isn't visited",
+  unknownReason: 'Unknown',
+  /** The return is recorded but the depot row could not be sent (no network): the home upload sends it. */
+  unsent: 'Absen pulang tersimpan, tetapi belum terkirim ke server. Pengiriman akan diulang saat unggah data berikutnya.',
+} as const;

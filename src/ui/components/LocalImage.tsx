@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { assetUrl } from './assetUrl';
+import { assetUrl, type AssetImage } from './assetUrl';
 import { useLocalImage } from './useLocalImage';
 
 export interface LocalImageProps {
   /** The stored picture's path as the table holds it ("/external/product-image/SC1.jpg"). */
   path: string | null | undefined;
   /** The asset shown while the picture loads, or when it is missing or unreadable. */
-  placeholder: string;
+  placeholder: AssetImage;
   alt?: string;
   sx?: SxProps<Theme>;
   'data-testid'?: string;

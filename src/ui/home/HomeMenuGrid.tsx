@@ -3,16 +3,15 @@ import { TileLabel } from '../components/TileLabel';
 import { menuTilesFor, type MenuTile } from './homeMenu';
 import { HOME_PART } from './homeStyles';
 
+/** One tile is one button: the icon and the title under it answer the same tap. */
 function MenuTileView({ tile, onTap }: { tile: MenuTile; onTap: (tile: MenuTile) => void }) {
   return (
-    <div className={HOME_PART.tile} data-testid="menu-tile" data-menu-id={tile.id}>
-      <button type="button" className={HOME_PART.tileButton} aria-label={tile.title} onClick={() => onTap(tile)}>
-        <span className={HOME_PART.tileCircle}>
-          <img src={assetUrl(tile.icon)} alt="" />
-        </span>
-      </button>
+    <button type="button" className={HOME_PART.tile} data-testid="menu-tile" data-menu-id={tile.id} onClick={() => onTap(tile)}>
+      <span className={HOME_PART.tileCircle}>
+        <img src={assetUrl(tile.icon)} alt="" />
+      </span>
       <TileLabel>{tile.title}</TileLabel>
-    </div>
+    </button>
   );
 }
 

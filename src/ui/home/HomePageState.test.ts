@@ -61,9 +61,13 @@ async function pathsSince(before: number): Promise<string[]> {
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** The attendance photo taken today, and one taken the day before. */
+const PHOTO_TODAY = { foto_absen: true, foto_absen_date: format(new Date(), 'yyyy-MM-dd') };
+const PHOTO_YESTERDAY = { foto_absen: true, foto_absen_date: format(subDays(new Date(), 1), 'yyyy-MM-dd') };
+
 describe('the start-up sequence', () => {
   it('loads the dashboard from the local tables, counts the calls, uploads and starts tracking', async () => {
-    const { state, stores, monitorSignal } = await open({ prefs: { foto_absen: true } });
+    const { state, stores, monitorSignal } = await open({ prefs: PHOTO_TODAY });
     await state.start();
 
     expect(state.phase).toBe('done');
@@ -156,7 +160,7 @@ describe('the start-up sequence', () => {
   });
 
   it('ends at the incentive step without a stored token: no upload, no tracking', async () => {
-    const { state, stores, prefsHelper } = await open({ prefs: { foto_absen: true } });
+    const { state, stores, prefsHelper } = await open({ prefs: PHOTO_TODAY });
     await prefsHelper.removeAuthToken();
     const before = (await requestedPaths(server)).length;
 
@@ -170,7 +174,7 @@ describe('the start-up sequence', () => {
 
   it('ends at a failed position read of the mock check', async () => {
     const geolocation = new MemoryGeolocation(null);
-    const { state, stores } = await open({ prefs: { foto_absen: true }, platform: { geolocation } });
+    const { state, stores } = await open({ prefs: PHOTO_TODAY, platform: { geolocation } });
     await expect(state.start()).rejects.toThrow('Position unavailable');
     expect(stores.locationStore.gpsTrackingOn).toBe(false);
   });
@@ -182,7 +186,7 @@ describe('the start-up sequence', () => {
 
   it('ends at a failed upload with its snack bar and leaves tracking off; the dashboard stays', async () => {
     const { state, stores } = await open({
-      prefs: { foto_absen: true },
+      prefs: PHOTO_TODAY,
       prepare: async ({ daos }) => record(daos, 'penjualanHeaderDao', 1),
     });
     await server.setFault({ path: SEND_DATA, status: 503 });
@@ -196,8 +200,9 @@ describe('the start-up sequence', () => {
 
   it.each([
     ['"foto_absen" is false', { foto_absen: false }, null, false],
-    ['the position is mocked', { foto_absen: true }, { mocked: true }, false],
-    ['the location service is off', { foto_absen: true }, 'off', true],
+    ['the photo is of the day before', PHOTO_YESTERDAY, null, false],
+    ['the position is mocked', PHOTO_TODAY, { mocked: true }, false],
+    ['the location service is off', PHOTO_TODAY, 'off', true],
   ] as const)('starts tracking only when allowed: %s', async (_case, prefs, position, tracking) => {
     const geolocation = new MemoryGeolocation(position && position !== 'off' ? position : { latitude: -7.25, longitude: 112.75 });
     if (position === 'off') geolocation.serviceEnabled = false;
@@ -209,7 +214,7 @@ describe('the start-up sequence', () => {
   });
 
   it('does not start tracking again when it runs already', async () => {
-    const { state, stores } = await open({ prefs: { foto_absen: true } });
+    const { state, stores } = await open({ prefs: PHOTO_TODAY });
     await stores.locationStore.startGpsTracking(stores.homeStore.user, stores.homeStore, phone!.repository);
     let starts = 0;
     const start = stores.locationStore.startGpsTracking.bind(stores.locationStore);
@@ -231,7 +236,7 @@ describe('the start-up sequence', () => {
 
 describe('the version dialog\'s "OK"', () => {
   const recorded: HomePhoneOptions = {
-    prefs: { foto_absen: true },
+    prefs: PHOTO_TODAY,
     platform: { clock: new MemoryClockPort(new Date(2024, 4, 17, 9, 8, 7)) },
     prepare: async ({ daos }) => record(daos, 'penjualanHeaderDao', 7),
   };

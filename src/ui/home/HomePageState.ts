@@ -15,7 +15,7 @@ import { uploadRecordedWork } from '../../stores/upload/uploadRecordedWork';
 import type { SyncStore } from '../../stores/sync/SyncStore';
 import type { ThemeStore } from '../../stores/theme/ThemeStore';
 import type { UserStore } from '../../stores/user/UserStore';
-import { DatePatterns } from '../../utils/dates';
+import { DatePatterns, formatDate } from '../../utils/dates';
 import { showSnackBar } from '../components/snackBar';
 import { showMessageDialog } from '../components/MessageDialog';
 import { storagePersistenceNotice } from '../../app/storagePersistence';
@@ -207,10 +207,10 @@ export class HomePageState {
     }
   }
 
-  /** Tracking starts once the attendance photo is taken, unless the position is a mocked one. */
+  /** Tracking starts once the day's attendance photo is taken, unless the position is a mocked one. */
   private async startTracking(): Promise<void> {
-    const { stores, prefs, repository } = this.deps;
-    if (!prefs.getFotoAbsen() || stores.locationStore.gpsTrackingOn) return;
+    const { stores, prefs, repository, platform } = this.deps;
+    if (!prefs.getFotoAbsen(formatDate(platform.clock.now())) || stores.locationStore.gpsTrackingOn) return;
     if (!(await this.isLocationGenuine())) return;
     await stores.locationStore.startGpsTracking(this.home.user, this.home, repository);
   }

@@ -1,24 +1,25 @@
 import { GOODS_DROP_USER_TYPE } from '../../stores/inShop/carriedProducts';
+import { ASSET_IMAGES, type AssetImage } from '../components/assetUrl';
 
 /** The home menu's tiles: what each shows, for whom, and what it prints when opened. */
 export interface MenuTile {
   readonly id: 1 | 4 | 5 | 7 | 10;
   readonly title: string;
-  readonly icon: string;
+  readonly icon: AssetImage;
   readonly log: string;
   /** The named page it opens, fetched ahead of a tap. */
   readonly route?: string;
 }
 
 const TILE = {
-  checkProduct: { id: 1, title: 'Periksa Produk', icon: 'assets/icons/home_menu/dedov_ic_menu_check_product.png', log: 'Check Product', route: '/check_product' },
-  routeList: { id: 4, title: 'Daftar Rute', icon: 'assets/icons/home_menu/dedov_ic_menu_daftar_kunjung.png', log: 'Route List', route: '/daftar_kunjung' },
-  bills: { id: 5, title: 'Tagihan', icon: 'assets/icons/home_menu/dedov_ic_menu_tagihan.png', log: 'Bill', route: '/tagihan' },
-  products: { id: 7, title: 'Produk', icon: 'assets/icons/home_menu/dedov_ic_menu_produk.png', log: 'Products', route: '/produk' },
+  checkProduct: { id: 1, title: 'Periksa Produk', icon: ASSET_IMAGES.menuCheckProduct, log: 'Check Product', route: '/check_product' },
+  routeList: { id: 4, title: 'Daftar Rute', icon: ASSET_IMAGES.menuRouteList, log: 'Route List', route: '/daftar_kunjung' },
+  bills: { id: 5, title: 'Tagihan', icon: ASSET_IMAGES.menuBills, log: 'Bill', route: '/tagihan' },
+  products: { id: 7, title: 'Produk', icon: ASSET_IMAGES.menuProducts, log: 'Products', route: '/produk' },
   todayOrders: {
     id: 10,
     title: 'Pesanan Hari Ini',
-    icon: 'assets/icons/menu_kunjungan_toko/ic_todays_order.png',
+    icon: ASSET_IMAGES.menuTodayOrders,
     log: "Today's Order Home",
   },
 } as const satisfies Record<string, MenuTile>;

@@ -131,6 +131,16 @@ describe('finishing the drop', () => {
     expect(await headers(p)).toEqual(first);
   });
 
+  it('"Drop All" marks a line planned at 0 matched and settled too', async () => {
+    const { p, state, load } = await dropPage();
+    await p.exec("INSERT INTO aspplanfakturdetail (chNoFaktur, chKdCustomer, chKdBarang, inPlanKecil, chNoRpb, inRit) VALUES ('PF2', ?, 'SC4', 0, 'RPB-PF2', 1)", [SHOP]);
+    await load();
+    expect(state.lines.find((d) => d.key === 'PF2_SC4')).toMatchObject({ plan: 0, matched: true, validated: false });
+    await state.dropAll();
+    expect(state.lines.filter((d) => !d.matched || !d.validated).map((d) => d.key)).toEqual([]);
+    expect(await details(p)).toContainEqual(expect.objectContaining({ chNoFaktur: 'PF2', chKdBarang: 'SC4', totalBarangTurun: 0, alasan: '' }));
+  });
+
   it('waits for "Drop All": a "Finish Drop" tapped while it writes does nothing, and passes once it is done', async () => {
     const { p, state, load } = await dropPage();
     await load();

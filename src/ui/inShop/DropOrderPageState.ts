@@ -148,10 +148,10 @@ export class DropOrderPageState {
     return this.store.aspDetailBarang;
   }
 
-  /** Re-reads what is stored for the line, so its marks show the row as written. */
-  private async refresh(drop: DropLine): Promise<void> {
+  /** Re-reads what is stored for the line, so its marks show the row as written, unless the caller sets them. */
+  private async refresh(drop: DropLine, marks: Partial<Pick<DropLine, 'matched' | 'validated'>> = {}): Promise<void> {
     const stored = await this.store.getAspDetailBarang(drop.line.chNoFaktur ?? '', drop.line.chKdBarang ?? '');
-    this.replaceLine(drop.key, dropLine(drop.line, drop.product, stored ?? null));
+    this.replaceLine(drop.key, { ...dropLine(drop.line, drop.product, stored ?? null), ...marks });
   }
 
   /** The quantity dialog's "Submit": refuses an entry over the plan, or short of it without a reason; else stores it. */
@@ -168,14 +168,17 @@ export class DropOrderPageState {
     return null;
   }
 
-  /** "Drop All": every planned line dropped in full, invoice after invoice. */
+  /**
+   * "Drop All": every planned line dropped in full, invoice after invoice, and each marked matched
+   * and settled, also one planned at 0, whose stored drop of 0 the load would not count as settled.
+   */
   dropAll(): Promise<void> {
     return this.exclusive(undefined, async () => {
       for (const header of this.headers.slice()) {
         for (const drop of this.linesOf(header.chNoFaktur)) {
           const base = await this.currentLine(drop);
           await this.store.upsertAspDropBarangDetail(fullDropLine(base, drop, header));
-          await this.refresh(drop);
+          await this.refresh(drop, { matched: true, validated: true });
         }
       }
     });

@@ -9,7 +9,7 @@ import { useNavigator } from '../../app/navigation/NavigatorView';
 import { sl } from '../../app/serviceLocator';
 import { Services } from '../../app/services';
 import { OrderStore } from '../../stores/order/OrderStore';
-import { APP_ICON, GROUP_IMAGE_PLACEHOLDER } from '../components/assetUrl';
+import { APP_ICON, assetUrl, GROUP_IMAGE_PLACEHOLDER } from '../components/assetUrl';
 import { LocalImage } from '../components/LocalImage';
 import { CartButton } from './CartSummary';
 import { ORDER_BLUE } from './ShopTitle';
@@ -64,7 +64,7 @@ export const OrderCatalogPage = observer(function OrderCatalogPage(props: OrderC
         <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
           <Box sx={{ flex: 1, minHeight: 0, display: 'flex', justifyContent: 'center' }}>
             {brand.iconImageGrupBrand === null ? (
-              <img src={`${import.meta.env.BASE_URL}${APP_ICON}`} alt="" width={100} height={100} />
+              <img src={assetUrl(APP_ICON)} alt="" width={100} height={100} />
             ) : (
               <LocalImage path={brand.iconImageGrupBrand} placeholder={GROUP_IMAGE_PLACEHOLDER} alt="" data-testid="catalog-image"
                 sx={{ width: '100%', height: '100%', objectFit: 'fill' }} />

@@ -1,6 +1,7 @@
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, Button, Dialog, IconButton, Typography } from '@mui/material';
 import type { PerangZemba } from '../../data/models/PerangZemba';
+import { GROUP_IMAGE_PLACEHOLDER } from '../components/assetUrl';
 import { LocalImage } from '../components/LocalImage';
 
 /** One price-war promotion: its title, picture and description. */
@@ -11,7 +12,7 @@ export function PerangPopup({ perang, onClose }: { perang: PerangZemba; onClose:
         <IconButton aria-label="close" onClick={onClose} sx={{ alignSelf: 'flex-end' }}><CloseIcon /></IconButton>
         <Typography sx={{ fontWeight: 700, fontSize: 22 }}>{perang.title ?? 'title'}</Typography>
         {perang.popupImage !== null && (
-          <LocalImage path={perang.popupImage} placeholder="assets/icons/ic_placeholder_group_image2.png" alt="" data-testid="perang-image"
+          <LocalImage path={perang.popupImage} placeholder={GROUP_IMAGE_PLACEHOLDER} alt="" data-testid="perang-image"
             sx={{ maxWidth: '100%' }} />
         )}
         <Typography sx={{ fontSize: 20, textAlign: 'center' }}>{perang.deskripsi ?? ''}</Typography>

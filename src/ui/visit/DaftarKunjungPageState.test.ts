@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Bill } from '../../data/models/Bill';
 import { ROUTE_CARD } from '../../data/models/Route';
+import { MemoryGeolocation } from '../../platform/memory/MemoryGeolocation';
 import { DaftarKunjungPageState, LOAD_STORE } from './DaftarKunjungPageState';
 import { SHOP, visitPhone } from './testing/visitPhone';
 
@@ -87,6 +88,19 @@ describe('the route list', () => {
       [106, 2],
       [SHOP.id, 3],
     ]);
+  });
+
+  it('checks in from a fresh fix when the last one is old, not from where the app saw the phone hours ago', async () => {
+    const list = await routeList();
+    await list.state.start();
+    const now = new Date(2026, 11, 31, 10, 0, 0);
+    list.platform.clock.set(now);
+    const atShop = list.standAt(30);
+    // the last fix the app kept is the depot, two hours ago
+    list.platform.geolocation.lastKnown = MemoryGeolocation.fix({ ...atShop, latitude: atShop.latitude + 0.05, timestamp: now.getTime() - 7_200_000 });
+    list.platform.geolocation.position = MemoryGeolocation.fix({ ...atShop, timestamp: now.getTime() });
+    await list.state.startVisit(list.state.shown[0]!, list.overlay);
+    expect((await list.absenRows()).map((row) => row['deLatIn'])).toEqual([atShop.latitude]);
   });
 
   it('lists only the cards\' fields and checks in from the tapped shop\'s whole row, read when tapped', async () => {

@@ -9,6 +9,7 @@ import type { DaftarKunjungStore } from '../../stores/daftarKunjung/DaftarKunjun
 import type { HomeStore } from '../../stores/home/HomeStore';
 import { carriedCheckRefusal, GOODS_DROP_USER_TYPE } from '../../stores/inShop/carriedProducts';
 import { ensureLocationPermission } from '../../stores/location/LocationStore';
+import { recentPosition } from '../../stores/location/recentPosition';
 import type { SyncStore } from '../../stores/sync/SyncStore';
 import { planarDistance } from '../../utils/location';
 import { checkIn, CheckInFailure } from './checkIn';
@@ -155,7 +156,7 @@ export class DaftarKunjungPageState {
         await this.store.deleteShoppingCart();
         await this.store.removeActualKecil();
         await prefs.setPageIndex(route.id!);
-        const fix = (await this.lastKnownPosition()) ?? this.position;
+        const fix = (await this.positionNow()) ?? this.position;
         await checkIn(
           { homeStore: this.homeStore, prefs, battery: phone.battery, clock: phone.clock },
           route,
@@ -199,12 +200,24 @@ export class DaftarKunjungPageState {
     action(() => (this.billCounts = counts))();
   }
 
-  private async lastKnownPosition(): Promise<GeoPosition | null> {
+  /** The start's position: the last fix the app saw. */
+  private lastKnownPosition(): Promise<GeoPosition | null> {
+    const { geolocation } = this.services.phone;
+    return this.readPosition(() => geolocation.lastKnownPosition(), 'Error getting last known position: ');
+  }
+
+  /** The check-in's position: a recent fix, not whatever the app saw last. */
+  private positionNow(): Promise<GeoPosition | null> {
+    return this.readPosition(() => recentPosition(this.services.phone), 'Error get location: ');
+  }
+
+  /** A position read after the permission check; a failure is printed and reads as none. */
+  private async readPosition(read: () => Promise<GeoPosition | null>, failure: string): Promise<GeoPosition | null> {
     try {
       await ensureLocationPermission(this.services.phone.permissions);
-      return await this.services.phone.geolocation.lastKnownPosition();
+      return await read();
     } catch (error) {
-      debugPrint(`Error getting last known position: ${errorText(error)}`);
+      debugPrint(`${failure}${errorText(error)}`);
       return null;
     }
   }

@@ -26,7 +26,7 @@ import { handleUncaughtError } from '../../app/errorGuard';
 import { useLabelTranslation } from '../../app/localization/useLabelTranslation';
 import { useNavigator, useSystemBack } from '../../app/navigation/NavigatorView';
 import { preloadPages } from '../../app/routes';
-import { assetUrl } from '../components/assetUrl';
+import { APP_ICON, assetUrl } from '../components/assetUrl';
 import { TileLabel } from '../components/TileLabel';
 import { loadingOverlay } from '../components/loadingOverlay';
 import { showSnackBar } from '../components/snackBar';
@@ -156,7 +156,7 @@ export const KunjunganTokoPage = observer(function KunjunganTokoPage({ routeId }
         </Toolbar>
       </AppBar>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 2 }}>
-        <Box component="img" src={assetUrl('assets/icons/ic_appicon2.png')} alt="" sx={{ width: 56, height: 56 }} />
+        <Box component="img" src={assetUrl(APP_ICON)} alt="" sx={{ width: 56, height: 56 }} />
         <Box>
           <Typography data-testid="visit-shop-line" sx={{ fontWeight: 700, fontSize: 16 }}>
             {loaded ? shopLine(route) : shopLine({ kdCustomer: null, namaToko: null, kdSite: null, namaPemilik: null })}
