@@ -224,7 +224,7 @@ const OWN_REQUEST_KINDS: Array<[string, OwnRequestKind]> = [
           await p.repository.upsertAbsenDepo(AbsenDepo.create({ chAbsenType: 1, chKdCustomer: 'S01', chTglTrx: MORNING, chTimeStartTrx: MORNING, postedIn: 0, postedOut: 0, prefix: 'absendepo' }));
           return;
         }
-        const morning = await p.repository.fetchAbsenDepo();
+        const morning = await p.repository.fetchAbsenDepo(MORNING.slice(0, 10));
         await p.repository.upsertAbsenDepo({ ...morning, chTimeEndTrx: EVENING, inSuccessOut: 3 });
       },
       upload: (p) => uploadUnsentAbsenDepo(p.homeStore, p.repository),
