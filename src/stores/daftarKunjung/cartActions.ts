@@ -15,6 +15,7 @@ import type { ShoppingCart } from '../../data/models/ShoppingCart';
 import type { CalculateCartRequest, CalculateResult } from '../../data/network/cartEndpoints';
 import { SUMMARY_CART_ERROR } from '../../data/network/errorPassing';
 import type { LineReduction } from '../../data/repository/cartOperations';
+import type { MadeNumber, OrderNumbering } from '../../data/repository/orderOperations';
 import type { Repository } from '../../data/repository/Repository';
 import { debugPrint } from '../../platform/debugLog';
 import { errorText } from '../../utils/errorText';
@@ -204,6 +205,11 @@ export class CartOrderActions {
       (e) => DAFTAR_KUNJUNGAN_PAGE + errorText(e),
     );
     return this.store.resultSaveOrderCounterList;
+  }
+
+  /** A new order number for a cart; a failure reaches the page, which then has no number to calculate with. */
+  makeOrderNumber(numbering: OrderNumbering): Promise<MadeNumber> {
+    return this.repository.makeOrderNumber(numbering);
   }
 
   async fetchResultSaveOrders(): Promise<readonly ResultSaveOrder[]> {
