@@ -27,7 +27,7 @@ function* causes(error: unknown): Generator<unknown> {
 }
 
 /** Whether `error`, or one it carries, says the storage has no room left. */
-export function isStorageFull(error: unknown): boolean {
+function isStorageFull(error: unknown): boolean {
   return [...causes(error)].some((cause) => FULL.test(cause instanceof Error ? `${cause.name} ${cause.message}` : String(cause)));
 }
 
@@ -35,4 +35,9 @@ export function isStorageFull(error: unknown): boolean {
 export function storageFailureText(error: unknown): string {
   const missing = missingStorage(error);
   return STORAGE_FAILURE_TEXTS[missing ?? (isStorageFull(error) ? 'full' : 'notWritten')];
+}
+
+/** The text of a failure that need not be the storage's: a full storage in the salesman's words, else `otherwise`. */
+export function fullStorageOr(error: unknown, otherwise: string): string {
+  return isStorageFull(error) ? STORAGE_FAILURE_TEXTS.full : otherwise;
 }

@@ -202,6 +202,14 @@ describe('"Proses Item"', () => {
     expect(await counts()).toEqual([0, 0, 0, 2]);
   });
 
+  it('tells a full disk when the upload after the save cannot keep its batch, and sends nothing', async () => {
+    await at.exec("CREATE TEMP TRIGGER full_outbox BEFORE INSERT ON upload_outbox BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END");
+    expect((await checkout().checkOrderRules(await cart(refreshedTotal())))?.written).toBe(true);
+    await expect.poll(() => seen.snacks).toEqual([UPLOAD_FAILED + STORAGE_FAILURE_TEXTS.full]);
+    expect(await received(server, SEND_DATA)).toEqual([]);
+    expect(await at.db.query('SELECT posted FROM tpenjualanheader')).toEqual([{ posted: 0 }]);
+  });
+
   it('keeps the saved order unposted when its upload fails, shows it, and the next upload sends it once', async () => {
     await server.setFault({ path: SEND_DATA, status: 500, times: 1 });
     const run = checkout();

@@ -6,7 +6,7 @@ import type { ClockPort } from '../../platform/clock';
 import { debugPrint } from '../../platform/debugLog';
 import { errorText } from '../../utils/errorText';
 import { formatRupiah, round2 } from '../../utils/money';
-import { storageFailureText } from '../../utils/storageFailure';
+import { fullStorageOr, storageFailureText } from '../../utils/storageFailure';
 import { DaftarKunjungStore } from '../daftarKunjung/DaftarKunjungStore';
 import { uploadThroughRepository } from '../upload/uploadRecordedWork';
 import type { CartTotals } from '../cart/cartTotals';
@@ -185,7 +185,7 @@ export class OrderCheckout {
       debugPrint((await uploadThroughRepository(repository, token, sales)) ? UPLOADED : NOTHING_TO_UPLOAD);
     } catch (error) {
       debugPrint(UPLOAD_FAILED + errorText(error));
-      ui.snack(UPLOAD_FAILED + errorText(error));
+      ui.snack(UPLOAD_FAILED + fullStorageOr(error, errorText(error)));
     }
   }
 }
