@@ -21,14 +21,13 @@ export const NOTHING_DELETED = 'Tidak ada data di ponsel ini yang dihapus.';
 /** SQLite's full-disk failure ("database or disk is full") and the browser's exceeded quota. */
 const FULL = /database or disk is full|SQLITE_FULL|QuotaExceededError|quota.*exceeded/i;
 
-/** The error and the errors it was wrapped around. */
-function* causes(error: unknown): Generator<unknown> {
-  for (let at = error, depth = 0; at !== undefined && depth < 8; at = at instanceof Error ? at.cause : undefined, depth++) yield at;
-}
-
-/** Whether `error`, or one it carries, says the storage has no room left. */
+/** Whether `error`, or one it was wrapped around, says the storage has no room left. */
 function isStorageFull(error: unknown): boolean {
-  return [...causes(error)].some((cause) => FULL.test(cause instanceof Error ? `${cause.name} ${cause.message}` : String(cause)));
+  for (let at = error, depth = 0; at !== undefined && depth < 8; depth++) {
+    if (FULL.test(at instanceof Error ? `${at.name} ${at.message}` : String(at))) return true;
+    at = at instanceof Error ? at.cause : undefined;
+  }
+  return false;
 }
 
 /** What a failed write of the storage tells the salesman. */

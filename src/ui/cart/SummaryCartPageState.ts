@@ -8,6 +8,7 @@ import { Route } from '../../data/models/Route';
 import type { ShoppingCart } from '../../data/models/ShoppingCart';
 import { User } from '../../data/models/User';
 import type { CalculateCartProductRecord, CalculateCartRequest } from '../../data/network/cartEndpoints';
+import type { MadeNumber } from '../../data/repository/orderOperations';
 import type { PrefsHelper } from '../../data/PrefsHelper';
 import { debugPrint } from '../../platform/debugLog';
 import type { PermissionsPort } from '../../platform/permissions';
@@ -492,7 +493,7 @@ export class SummaryCartPageState {
     try {
       if (this.grandTotal < this.minimumOrderTotal) return { kind: 'invalidOrder', minimum: this.minimumOrderTotal };
       if (this.orderNumber === '') {
-        let made;
+        let made: MadeNumber;
         try {
           made = await this.store.cart.makeOrderNumber(orderNumbering(this.user.kdDa ?? '', this.now()));
         } catch (error) {
