@@ -199,9 +199,10 @@ test('a write that fails midway saves nothing; an upload that fails leaves the o
   await calculatedCart(page, shop, [{ systemCode: plain!.systemCode, kecil: 1 }]);
   const [{ stock: stockBefore }] = (await query(page, 'SELECT stock FROM sproduct WHERE id = ?', [plain!.id])) as { stock: number }[];
 
-  await execute(page, "CREATE TEMP TRIGGER refuse_line BEFORE INSERT ON tpenjualandetail BEGIN SELECT RAISE(ABORT, 'disk full'); END");
+  await execute(page, "CREATE TEMP TRIGGER refuse_line BEFORE INSERT ON tpenjualandetail BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END");
   await proses(page);
-  await snack(page, /^Pesanan gagal disimpan: .*disk full/);
+  // the salesman's words, not the engine's
+  await snack(page, /^Pesanan gagal disimpan: Penyimpanan ponsel penuh, data tidak dapat ditulis\./);
   expect(await count(page, 'resultsaveorder')).toBe(0);
   expect(await count(page, 'tpenjualanheader')).toBe(0);
   expect(await count(page, 'sshoppingcart')).toBe(1);

@@ -341,12 +341,12 @@ test.describe('the database file in OPFS', () => {
     // The database worker runs these lines before its own: each breaks one storage API it needs.
     const BREAKS = [
       ['no Web Locks', 'webLocks', "Object.defineProperty(WorkerNavigator.prototype, 'locks', { get: () => undefined });", 'Web Locks'],
-      ['no access handles', 'accessHandles', 'delete FileSystemFileHandle.prototype.createSyncAccessHandle;', 'private (incognito) mode'],
+      ['no access handles', 'accessHandles', 'delete FileSystemFileHandle.prototype.createSyncAccessHandle;', 'mode pribadi (incognito)'],
       [
         'storage refused',
         'storageRefused',
         "StorageManager.prototype.getDirectory = () => Promise.reject(new DOMException('denied', 'SecurityError'));",
-        'allow this site to store data',
+        'izinkan situs ini menyimpan data',
       ],
     ] as const;
     test.use({ serviceWorkers: 'block' });
@@ -366,8 +366,8 @@ test.describe('the database file in OPFS', () => {
         await expect(failure).toBeVisible({ timeout: 10_000 });
         await expect(failure).toHaveAttribute('data-missing', missing);
         await expect(failure.getByRole('alert')).toContainText(advice);
-        await expect(failure).toContainText('Nothing stored on this phone was deleted.');
-        await expect(failure).toContainText(/installed app|current version of Chrome/);
+        await expect(failure).toContainText('Tidak ada data di ponsel ini yang dihapus.');
+        await expect(failure).toContainText(/aplikasi yang terpasang|Chrome versi terbaru/);
 
         await page.unroute(worker);
         await failure.getByRole('button', { name: 'Coba Lagi' }).click();

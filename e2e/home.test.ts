@@ -151,6 +151,30 @@ test.describe('the home page', () => {
     }
   });
 
+  test('the upload button on a full disk says the storage is full and sends nothing', async ({ page }) => {
+    await reachHome(page);
+    await recordWork(page);
+    // the database may grow no more: the upload's kept batch is the write that finds no room
+    const [{ page_count: pages }] = await query(page, 'PRAGMA page_count');
+    await execute(page, `PRAGMA max_page_count = ${Number(pages)}`);
+    const filled = await page.evaluate(async () => {
+      for (let i = 0; ; i++) {
+        try {
+          await window.__movo!.db.execute('INSERT INTO ssetting (kdParameter, value) VALUES (?, ?)', [`E2E-${i}`, 'x'.repeat(4000)]);
+        } catch (error) {
+          return String(error);
+        }
+      }
+    });
+    expect(filled).toContain('database or disk is full');
+    const before = (await requestsTo(page, '/syncdata/senddata')).length;
+
+    await page.getByTestId('home-upload').click();
+    await expect(page.getByText('Upload failed: Error: Penyimpanan ponsel penuh, data tidak dapat ditulis.', { exact: false })).toBeVisible();
+    expect(await requestsTo(page, '/syncdata/senddata')).toHaveLength(before);
+    expect(await query(page, 'SELECT posted FROM tpenjualanheader WHERE id = 901')).toEqual([{ posted: 0 }]);
+  });
+
   test('the upload button sends the recorded rows once and tells the result', async ({ page }) => {
     await reachHome(page);
     await recordWork(page);
@@ -213,6 +237,8 @@ test.describe('on a browser that keeps no lasting storage', () => {
     expect(await page.evaluate(() => navigator.storage.persisted())).toBe(false);
     const notice = dialog(page).filter({ hasText: STORAGE_NOT_PERSISTENT });
     await expect(notice).toBeVisible();
+    // in the language of the pages around it
+    await expect(notice).toContainText('Browser ini menyimpan data aplikasi hanya sampai ruangnya diperlukan');
     await notice.getByRole('button', { name: 'OK' }).click();
     await expect(dialog(page)).toHaveCount(0);
 

@@ -127,6 +127,32 @@ test.describe("today's orders", () => {
     }
   });
 
+  test("the detail shows a box line's discount once per box, beside its subtotal", async ({ page }) => {
+    await logInToHome(page);
+    const [shop] = await twoShops(page);
+    const poNo = 'SFDA0001261231090000000000001';
+    await seedOrders(page, [[1, poNo, shop.id, 115000, '2026-12-31T09:00:00.000']]);
+    // a box of 12 at 120 000, 5 000 off the box, as the save writes it: the discount per selling unit
+    await execute(
+      page,
+      `INSERT INTO sproduct (id, name, systemCode, satuanJual, ketSatuanBesar, ketSatuanTengah, ketSatuanKecil, nilaiKonversiBesar, nilaiKonversiTengah, nilaiKonversiKecil, stock)
+       VALUES (990003, 'Kopi Dus', 'E2E-DUS', 'BOX', 'BOX', 'PAK', 'PCS', 12, 6, 1, 10)`,
+    );
+    await execute(
+      page,
+      "INSERT INTO tpenjualandetail (chNoPO, chKodeBarang, chNamaBarang, deJmlTransaksiKecil, deSubtotal, negoBarangPrice, diskon, posted) VALUES (?, 'E2E-DUS', 'Kopi Dus', 12, 115000, 120000, 5000, 1)",
+      [poNo],
+    );
+
+    await openRoute(page, '/kunjungan_toko', { routeId: shop.id });
+    await page.locator('[data-testid="visit-menu-entry"][data-entry="pesananHariIni"]').click();
+    await page.getByTestId('pesanan-hari-ini-page').getByTestId('order-card').getByRole('button', { name: 'Detail' }).click();
+    const entry = page.getByTestId('detail-pesanan-page').getByTestId('detail-entry');
+    await expect(entry).toContainText('Quantity :12');
+    await expect(entry).toContainText('Diskon :RP. 5.000,00');
+    await expect(entry).toContainText('SubTotal :RP. 115.000,00');
+  });
+
   test('from home: every shop\'s orders grouped by shop, searched by shop name', async ({ page }) => {
     await logInToHome(page);
     const [shop, other] = await twoShops(page);

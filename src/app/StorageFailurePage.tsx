@@ -1,18 +1,7 @@
 import type { MissingStorage } from '../platform/storageUnavailable';
+import { NOTHING_DELETED, STORAGE_FAILURE_TEXTS, STORAGE_FAILURE_TITLE } from '../utils/storageFailure';
 
 export const RETRY = 'Coba Lagi';
-export const STORAGE_FAILURE_TITLE = 'The app cannot open its storage on this phone';
-export const NOTHING_DELETED = 'Nothing stored on this phone was deleted.';
-
-/** What is missing and what the salesman can do about it, by what the browser lacks. */
-export const STORAGE_FAILURE_TEXTS: Readonly<Record<MissingStorage, string>> = {
-  webLocks:
-    'This browser cannot lock the app\'s data against a second tab (it has no Web Locks). Open the installed app, or use a current version of Chrome.',
-  accessHandles:
-    'This browser cannot keep the app\'s database in its private storage. Open the installed app, or use a current version of Chrome, and leave private (incognito) mode.',
-  storageRefused:
-    'The browser refused the app its storage. Leave private (incognito) mode, allow this site to store data, or open the installed app.',
-};
 
 /** The start page when the local database cannot start; the retry starts the app afresh. */
 export function StorageFailurePage({ missing, onRetry }: { missing: MissingStorage; onRetry: () => void }) {

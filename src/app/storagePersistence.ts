@@ -2,7 +2,7 @@ import type { DevicePort } from '../platform/device';
 import type { PreferencesPort } from '../platform/preferences';
 
 export const STORAGE_NOT_PERSISTENT =
-  'This browser keeps the app\'s data only until it needs the space: work not yet uploaded could be lost if the browser clears its storage. Upload often, or use the installed app.';
+  'Browser ini menyimpan data aplikasi hanya sampai ruangnya diperlukan: pekerjaan yang belum di-upload bisa hilang bila browser mengosongkan penyimpanannya. Sering-seringlah upload, atau gunakan aplikasi yang terpasang.';
 
 /** Set once the notice was given, so the home page says it once. */
 export const STORAGE_NOTICE_SHOWN = 'storage_notice_shown';

@@ -1,23 +1,24 @@
-import type { FilesPort } from '../platform/files';
+import { joinPath, type FilesPort } from '../platform/files';
 import type { SqlDatabase } from '../platform/sql';
 import { formatDate } from './dates';
 
 /** The folder of the dated copies, under the external storage directory. */
 export const DATABASE_EXPORT_FOLDER = '/database';
 
-/** The copy's name: one a day, so a second export on the same day replaces the first. */
-export function databaseExportName(now: Date): string {
-  return `Movo-DB-[${formatDate(now)}].db`;
+/** A copy's name with its date, one copy a day, or with its time stamp. */
+export function exportFileName(stamp: string): string {
+  return `Movo-DB-[${stamp}].db`;
 }
 
 /**
  * Writes a byte copy of the open database into "/database" of the external storage directory,
- * creating the folder when missing; answers the copy's path. Errors pass to the caller.
+ * creating the folder when missing: one copy a day, a later one replacing the earlier. Answers
+ * the copy's path; errors pass to the caller.
  */
 export async function copyDatabase(files: FilesPort, db: Pick<SqlDatabase, 'exportBytes'>, now: Date): Promise<string> {
-  const folder = (await files.externalStorageDir()) + DATABASE_EXPORT_FOLDER;
+  const folder = joinPath(await files.externalStorageDir(), DATABASE_EXPORT_FOLDER);
   await files.createDirectory(folder);
-  const target = `${folder}/${databaseExportName(now)}`;
+  const target = joinPath(folder, exportFileName(formatDate(now)));
   await files.writeBytes(target, await db.exportBytes());
   return target;
 }

@@ -143,10 +143,10 @@ export abstract class Dao<M> {
     return this.read(await this.db.query(`SELECT * FROM ${this.table}`));
   }
 
-  /** Rows matching a fixed condition with bound values, optionally ordered or limited by `suffix`. */
-  protected async fetchWhere(condition: string, args: readonly SqlArg[] = [], suffix = ''): Promise<M[]> {
+  /** Rows matching a fixed condition with bound values, optionally ordered or limited by `suffix`, read on `on`. */
+  protected async fetchWhere(condition: string, args: readonly SqlArg[] = [], suffix = '', on: SqlStatements = this.db): Promise<M[]> {
     const tail = suffix ? ` ${suffix}` : '';
-    return this.read(await this.db.query(`SELECT * FROM ${this.table} WHERE ${condition}${tail}`, args));
+    return this.read(await on.query(`SELECT * FROM ${this.table} WHERE ${condition}${tail}`, args));
   }
 
   /**

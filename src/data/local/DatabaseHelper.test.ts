@@ -42,7 +42,7 @@ describe('initDatabase', () => {
     expect(phone.prefs.getBool('db')).toBe(true);
     expect(await phone.sql.open(PATH)).toBe(db);
     const tables = await db.query("SELECT count(*) AS n FROM sqlite_master WHERE type='table'");
-    expect(tables[0]!['n']).toBe(150);
+    expect(tables[0]!['n']).toBe(151);
   });
 
   it.each([
@@ -116,7 +116,7 @@ describe('initDatabase', () => {
     phone = createMemoryPlatform({ log, assets: MemoryAssetsPort.of({ 'assets/file/movo.db': onlyTwo }) });
     await initDatabase(phone);
     const missing = EXPECTED_TABLES.filter((t) => t !== 'sreason').map((t) => `${t}doesnt exist`);
-    expect(log.lines.slice(1)).toEqual([...missing, 'upload_outbox created']);
+    expect(log.lines.slice(1)).toEqual([...missing, 'upload_outbox created', 'order_number_counter created']);
     expect(phone.prefs.getBool('db')).toBe(true);
   });
 

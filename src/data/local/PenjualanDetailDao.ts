@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import type { SqlDatabase } from '../../platform/sql';
+import type { SqlDatabase, SqlStatements } from '../../platform/sql';
 import { PenjualanDetail } from '../models/PenjualanDetail';
 import { Dao } from './Dao';
 
@@ -18,6 +18,11 @@ export class PenjualanDetailDao extends Dao<PenjualanDetail> {
 
   fetchByNoPo(noPo: string): Promise<PenjualanDetail[]> {
     return this.fetchWhere('chNoPO = ?', [noPo]);
+  }
+
+  /** The lines of the order `noPo` as they were written, read on `db`. */
+  linesOf(noPo: string, db: SqlStatements): Promise<PenjualanDetail[]> {
+    return this.fetchWhere('chNoPO = ?', [noPo], 'ORDER BY id', db);
   }
 
   /** A failed insert is printed with the line's id and answers "". */

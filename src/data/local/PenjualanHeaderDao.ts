@@ -1,4 +1,4 @@
-import type { SqlDatabase } from '../../platform/sql';
+import type { SqlDatabase, SqlStatements } from '../../platform/sql';
 import { calendarForm, DateTimeValue } from '../models/dateTime';
 import { PenjualanHeader } from '../models/PenjualanHeader';
 import { Dao } from './Dao';
@@ -18,6 +18,11 @@ export class PenjualanHeaderDao extends Dao<PenjualanHeader> {
 
   getByKodePo(kodePo: string): Promise<PenjualanHeader> {
     return this.firstOrEmpty('chkodePO = ?', [kodePo]);
+  }
+
+  /** The header of the order `kodePo`, read on `db`; undefined when there is none. */
+  async headerOf(kodePo: string, db: SqlStatements): Promise<PenjualanHeader | undefined> {
+    return (await this.fetchWhere('chkodePO = ?', [kodePo], 'LIMIT 1', db))[0];
   }
 
   getByKdCustomer(kdCustomer: string): Promise<PenjualanHeader> {

@@ -8,9 +8,10 @@ import { createPromotionAreaDaos, type PromotionAreaDaos } from './promotionDaos
 import { createRegionAreaDaos, type RegionAreaDaos } from './regionDaos';
 import { createRouteAreaDaos, type RouteAreaDaos } from './routeDaos';
 import { createSalesOrderAreaDaos, type SalesOrderAreaDaos } from './salesOrderDaos';
+import { OrderNumberCounterDao } from './OrderNumberCounterDao';
 import { UploadOutboxDao } from './UploadOutboxDao';
 
-/** The 66 table access objects, one per table, each a field named after its class. */
+/** The table access objects, one per table, each a field named after its class: 66 of the system's tables and the app's own two. */
 export type Daos = RouteAreaDaos &
   ProductAreaDaos &
   SalesOrderAreaDaos &
@@ -18,7 +19,7 @@ export type Daos = RouteAreaDaos &
   BillingAreaDaos &
   AttendanceAreaDaos &
   GoodsDropAreaDaos &
-  RegionAreaDaos & { uploadOutboxDao: UploadOutboxDao };
+  RegionAreaDaos & { uploadOutboxDao: UploadOutboxDao; orderNumberCounterDao: OrderNumberCounterDao };
 
 /** Builds every DAO on the one shared handle. */
 export function createDaos(db: SqlDatabase, platform: Pick<Platform, 'files' | 'clock'>): Daos {
@@ -33,5 +34,6 @@ export function createDaos(db: SqlDatabase, platform: Pick<Platform, 'files' | '
     ...createGoodsDropAreaDaos(db),
     ...createRegionAreaDaos(db),
     uploadOutboxDao: new UploadOutboxDao(db),
+    orderNumberCounterDao: new OrderNumberCounterDao(db),
   };
 }

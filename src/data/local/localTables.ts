@@ -15,6 +15,16 @@ export const LOCAL_TABLES: readonly { name: string; create: string }[] = [
   carried TEXT NOT NULL
 )`,
   },
+  {
+    // The order number made last: its part before the counter and its counter. Two carts numbered
+    // in one second get two counters, whether the first one was saved yet or not.
+    name: 'order_number_counter',
+    create: `CREATE TABLE IF NOT EXISTS order_number_counter (
+  id INTEGER PRIMARY KEY CHECK (id = 1),
+  stem TEXT NOT NULL,
+  counter INTEGER NOT NULL
+)`,
+  },
 ];
 
 /**

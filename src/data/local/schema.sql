@@ -1291,6 +1291,6 @@ CREATE TABLE ssetting (
 );
 CREATE INDEX idx_ssetting_kdParameter ON ssetting (kdParameter);
 
--- The tables the app keeps for itself (upload_outbox) and the indexes added since databases were in
--- use (the order list's on sproduct) are declared in localTables.ts: the seed and the databases made
--- before them get them from there.
+-- The tables the app keeps for itself (upload_outbox, order_number_counter) and the indexes added
+-- since databases were in use (the order list's on sproduct) are declared in localTables.ts: the
+-- seed and the databases made before them get them from there.

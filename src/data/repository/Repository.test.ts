@@ -64,6 +64,7 @@ const OPERATION_NAMES = [
   'keepUploadBatch',
   'keptUploadBatch',
   'markBatchPosted',
+  'makeOrderNumber',
   'markPosted',
   'recordPayment',
   'recordReturnHome',

@@ -16,6 +16,7 @@ import { PROMOTION_ANSWER, type CalculateCartRequest, type CalculateResult } fro
 import { SUMMARY_CART_ERROR } from '../../data/network/errorPassing';
 import { ImpossibleAnswer, impossibleAnswerIn, shownNumber } from '../../data/network/impossibleAnswer';
 import type { LineReduction } from '../../data/repository/cartOperations';
+import type { MadeNumber, OrderNumbering } from '../../data/repository/orderOperations';
 import type { Repository } from '../../data/repository/Repository';
 import { debugPrint } from '../../platform/debugLog';
 import { errorText } from '../../utils/errorText';
@@ -205,6 +206,11 @@ export class CartOrderActions {
       (e) => DAFTAR_KUNJUNGAN_PAGE + errorText(e),
     );
     return this.store.resultSaveOrderCounterList;
+  }
+
+  /** A new order number for a cart; a failure reaches the page, which then has no number to calculate with. */
+  makeOrderNumber(numbering: OrderNumbering): Promise<MadeNumber> {
+    return this.repository.makeOrderNumber(numbering);
   }
 
   async fetchResultSaveOrders(): Promise<readonly ResultSaveOrder[]> {

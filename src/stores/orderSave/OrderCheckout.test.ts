@@ -9,6 +9,7 @@ import { computeCartTotals } from '../cart/cartTotals';
 import { DaftarKunjungStore } from '../daftarKunjung/DaftarKunjungStore';
 import { received, SEND_DATA } from '../upload/testing/uploadWork';
 import { CART_LABELS } from '../../ui/cart/labels';
+import { STORAGE_FAILURE_TEXTS } from '../../utils/storageFailure';
 import { OrderCheckout, UPLOAD_FAILED, type CheckoutCart, type CheckoutUi } from './OrderCheckout';
 
 const server = useStandin({ testControls: true });
@@ -19,6 +20,8 @@ interface Seen {
   confirms: string[];
   completes: [number | null, string, number][];
   loading: string[];
+  /** Each time the cart was told to drop its number. */
+  forgotten: number;
 }
 
 let at: Phone;
@@ -64,12 +67,14 @@ async function cart(grandTotal: number, orderNumber = ''): Promise<CheckoutCart>
     mandatoryItemCount: 0,
     grandTotal,
     orderNumber,
+    orderCounter: orderNumber === '' ? 0 : Number(orderNumber.slice(-3)),
     gst: 0,
     // as the cart page does it: each line's product read again, the promotions calculated
     refreshTotals: async () => {
       const products = new Map(await Promise.all(cartLines.map(async (l) => [l.id, await at.repository.fetchProductById(l.productId_id!)] as const)));
       return computeCartTotals(cartLines, (line) => products.get(line.id) ?? null, { isCalculated: true, taxPercent: 0 });
     },
+    forgetOrderNumber: async () => void seen.forgotten++,
   };
 }
 
@@ -90,7 +95,7 @@ beforeEach(async () => {
     codes,
   );
   await at.exec('INSERT INTO sshoppingcart (id, productId_id, ruteId_id, langgananBaruId_id, actualKecil, isPromo) VALUES (1, 1, 7, -1, 3, 0), (2, 2, 7, -1, 1, 1)');
-  seen = { snacks: [], dialogs: [], confirms: [], completes: [], loading: [] };
+  seen = { snacks: [], dialogs: [], confirms: [], completes: [], loading: [], forgotten: 0 };
   confirmAnswer = true;
 });
 
@@ -199,12 +204,24 @@ describe('"Proses Item"', () => {
     expect(seen.dialogs).toHaveLength(1);
   });
 
-  it('shows a failed save and keeps the cart', async () => {
-    await at.exec("CREATE TEMP TRIGGER refuse BEFORE INSERT ON tpenjualandetail BEGIN SELECT RAISE(ABORT, 'disk full'); END");
+  it.each([
+    ['database or disk is full', STORAGE_FAILURE_TEXTS.full],
+    ['disk I/O error', STORAGE_FAILURE_TEXTS.notWritten],
+  ])('shows a save failed by "%s" in the salesman\'s words and keeps the cart', async (failure, told) => {
+    await at.exec(`CREATE TEMP TRIGGER refuse BEFORE INSERT ON tpenjualandetail BEGIN SELECT RAISE(ABORT, '${failure}'); END`);
     expect(await checkout().checkOrderRules(await cart(refreshedTotal()))).toBeUndefined();
-    expect(seen.snacks).toEqual([expect.stringMatching(/^Pesanan gagal disimpan: .*disk full/)]);
+    expect(seen.snacks).toEqual([`Pesanan gagal disimpan: ${told}`]);
+    expect(at.platform.log.lines).toContainEqual(expect.stringContaining(failure));
     expect(seen.completes).toEqual([]);
     expect(await counts()).toEqual([0, 0, 0, 2]);
+  });
+
+  it('tells a full disk when the upload after the save cannot keep its batch, and sends nothing', async () => {
+    await at.exec("CREATE TEMP TRIGGER full_outbox BEFORE INSERT ON upload_outbox BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END");
+    expect((await checkout().checkOrderRules(await cart(refreshedTotal())))?.written).toBe(true);
+    await expect.poll(() => seen.snacks).toEqual([UPLOAD_FAILED + STORAGE_FAILURE_TEXTS.full]);
+    expect(await received(server, SEND_DATA)).toEqual([]);
+    expect(await at.db.query('SELECT posted FROM tpenjualanheader')).toEqual([{ posted: 0 }]);
   });
 
   it('keeps the saved order unposted when its upload fails, shows it, and the next upload sends it once', async () => {

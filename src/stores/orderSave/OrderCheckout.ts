@@ -1,15 +1,16 @@
 import type { Route } from '../../data/models/Route';
 import type { User } from '../../data/models/User';
 import type { Repository } from '../../data/repository/Repository';
-import type { SavedOrder } from '../../data/repository/orderOperations';
+import { OrderNumberTaken, type SavedOrder } from '../../data/repository/orderOperations';
 import type { ClockPort } from '../../platform/clock';
 import { debugPrint } from '../../platform/debugLog';
 import { errorText } from '../../utils/errorText';
 import { formatRupiah, round2 } from '../../utils/money';
+import { fullStorageOr, storageFailureText } from '../../utils/storageFailure';
 import { DaftarKunjungStore } from '../daftarKunjung/DaftarKunjungStore';
 import { uploadThroughRepository } from '../upload/uploadRecordedWork';
 import type { CartTotals } from '../cart/cartTotals';
-import { orderNumber } from '../cart/orderNumber';
+import { orderNumbering } from '../cart/orderNumber';
 import { checkOrderRulesAfterStock, storeRulesData, STOCK_EXCEEDED, type RulesCart } from './orderRules';
 import { orderToSave } from './orderRows';
 import { validateNik } from './validateNik';
@@ -19,6 +20,8 @@ export type CheckoutLabels = Readonly<Record<'overStock' | 'overCredit' | 'conti
 
 export const CHECKING_STOCK = 'Mengecek Stok...';
 export const SAVE_FAILED = 'Pesanan gagal disimpan: ';
+export const ORDER_NUMBER_TAKEN =
+  'Nomor pesanan ini sudah dipakai pesanan lain, jadi pesanan ini belum disimpan. Keranjang tetap ada: hitung ulang untuk mendapat nomor baru, lalu proses lagi.';
 export const UPLOAD_FAILED = 'Error uploading product data: ';
 export const NO_TOKEN_FOR_UPLOAD = 'Upload product data failed: authToken is null or empty';
 export const NOTHING_TO_UPLOAD = 'No product data to upload.';
@@ -33,10 +36,14 @@ export interface CheckoutCart extends RulesCart {
   readonly grandTotal: number;
   /** The number of the cart's promotion calculation; "" when it made none. */
   readonly orderNumber: string;
+  /** The counter of that number; 0 with none. */
+  readonly orderCounter: number;
   /** The tax percent of the totals. */
   readonly gst: number;
   /** Reads the lines' products again (the stock refresh rewrote their prices) and recomputes the totals. */
   refreshTotals(): Promise<CartTotals>;
+  /** The cart's number is another saved order's: the cart drops it, so that its next calculation makes a new one. */
+  forgetOrderNumber(): Promise<void>;
 }
 
 /** How the checks and the save talk to the salesman. */
@@ -137,7 +144,8 @@ export class OrderCheckout {
           lbid: cart.lbid,
           newCustomerCode: newCustomer?.chKdCustomerLb ?? null,
           poNo: cart.orderNumber,
-          numberFor: (counter) => orderNumber(kdDa, now, counter),
+          counter: cart.orderCounter,
+          numbering: orderNumbering(kdDa, now),
           taxPercent: cart.gst,
           checkKtp: await validateNik(cart.route, {
             fetchSetting: (code) => store.fetchSetting(code),
@@ -153,7 +161,10 @@ export class OrderCheckout {
       saved = await repository.saveOrder(rows);
     } catch (error) {
       debugPrint(errorText(error));
-      ui.snack(SAVE_FAILED + errorText(error));
+      if (error instanceof OrderNumberTaken) {
+        ui.snack(ORDER_NUMBER_TAKEN);
+        await cart.forgetOrderNumber();
+      } else ui.snack(SAVE_FAILED + storageFailureText(error));
       return undefined;
     } finally {
       store.setLoading(false);
@@ -179,7 +190,7 @@ export class OrderCheckout {
       debugPrint((await uploadThroughRepository(repository, token, sales)) ? UPLOADED : NOTHING_TO_UPLOAD);
     } catch (error) {
       debugPrint(UPLOAD_FAILED + errorText(error));
-      ui.snack(UPLOAD_FAILED + errorText(error));
+      ui.snack(UPLOAD_FAILED + fullStorageOr(error, errorText(error)));
     }
   }
 }

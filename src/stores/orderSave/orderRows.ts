@@ -6,7 +6,7 @@ import type { Product } from '../../data/models/Product';
 import { ResultSaveOrder } from '../../data/models/ResultSaveOrder';
 import type { Route } from '../../data/models/Route';
 import type { ShoppingCart } from '../../data/models/ShoppingCart';
-import type { OrderToSave } from '../../data/repository/orderOperations';
+import type { OrderNumbering, OrderToSave } from '../../data/repository/orderOperations';
 import { DatePatterns } from '../../utils/dates';
 import { round2 } from '../../utils/money';
 import { lineQuantity, type OrderLine } from '../../utils/orderLine';
@@ -35,8 +35,10 @@ export interface OrderFacts {
   readonly lbid: number;
   /** The new customer's code, for an order of a new customer. */
   readonly newCustomerCode: string | null;
+  /** The number the cart made for the order and its counter; "" and 0 for none. */
   readonly poNo: string;
-  readonly numberFor: (counter: number) => string;
+  readonly counter: number;
+  readonly numbering: OrderNumbering;
   readonly taxPercent: number;
   readonly checkKtp: boolean;
   readonly mandatoryCount: number;
@@ -118,7 +120,8 @@ export function orderToSave(facts: OrderFacts, cartLines: readonly ShoppingCart[
   );
   return {
     poNo: facts.poNo,
-    numberFor: facts.numberFor,
+    counter: facts.counter,
+    numbering: facts.numbering,
     order,
     header,
     lines: details,

@@ -2,9 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { Route } from '../../data/models/Route';
 import { phone, type Phone } from '../../testing/phone';
 import type { ShoppingCart } from '../../data/models/ShoppingCart';
-import type { OrderToSave } from '../../data/repository/orderOperations';
+import { OrderNumberTaken, type OrderToSave } from '../../data/repository/orderOperations';
 import { computeCartTotals } from '../cart/cartTotals';
-import { orderNumber } from '../cart/orderNumber';
+import { orderNumbering } from '../cart/orderNumber';
 import { orderToSave, type OrderFacts } from './orderRows';
 
 let at: Phone;
@@ -23,13 +23,18 @@ beforeEach(async () => {
        (1, 'Kopi', 'P1', 'BOX', 'BOX', 'PAK', 'PCS', 12, 6, 1, 120000, 0, 0, 10),
        (2, 'Teh', 'P2', 'PCS', 'BOX', 'PAK', 'PCS', 24, 6, 1, 2500, 0, 0, 3)`,
   );
+  await fillCart();
+});
+
+/** The cart of route row 7: 2 boxes, 1 pack and 3 pieces of P1, 3 pieces of P2 and 2 free ones. */
+async function fillCart(): Promise<void> {
   await at.exec(
     `INSERT INTO sshoppingcart (id, productId_id, ruteId_id, langgananBaruId_id, actualBesar, actualTengah, actualKecil, potonganHarga, diskon, isPromo) VALUES
        (1, 1, 7, -1, 2, 1, 3, 100, 0, 0),
        (2, 2, 7, -1, 0, 0, 3, 0, 0, 0),
        (50, 2, 7, -1, 0, 0, 2, 0, 0, 1)`,
   );
-});
+}
 
 /** The order of the cart as the cart page values it, promotions calculated. */
 async function saving(facts: OrderFacts): Promise<OrderToSave> {
@@ -45,7 +50,8 @@ function facts(route: Route, more: Partial<OrderFacts> = {}): OrderFacts {
     lbid: -1,
     newCustomerCode: null,
     poNo: '',
-    numberFor: (counter) => orderNumber('DA0001', NOW, counter),
+    counter: 0,
+    numbering: orderNumbering('DA0001', NOW),
     taxPercent: route.gst ?? 0,
     checkKtp: true,
     mandatoryCount: 0,
@@ -62,7 +68,40 @@ describe('the order number', () => {
     [42, 'SFDA0001261231090507000000042'],
     [1234, 'SFDA00012612310905070000001234'],
   ])('counter %s gives %s', (counter, expected) => {
-    expect(orderNumber('DA0001', NOW, counter)).toBe(expected);
+    expect(orderNumbering('DA0001', NOW).numberFor(counter)).toBe(expected);
+  });
+});
+
+describe('making an order number', () => {
+  const numbering = orderNumbering('DA0001', NOW);
+  const nextSecond = orderNumbering('DA0001', new Date(NOW.getTime() + 1000));
+
+  it('gives the carts of one second counters one after the other, saved or not, in any order of asking', async () => {
+    const made = await Promise.all([1, 2, 3].map(() => at.repository.makeOrderNumber(numbering)));
+    expect(made.map((number) => number.counter).sort()).toEqual([1, 2, 3]);
+    expect(new Set(made.map((number) => number.poNo))).toEqual(new Set([1, 2, 3].map((counter) => numbering.numberFor(counter))));
+  });
+
+  it('counts after the highest saved order, and in a new second starts again after it', async () => {
+    const route = await at.repository.getRoute(7);
+    await at.repository.saveOrder(await saving(facts(route, { poNo: numbering.numberFor(4), counter: 4 })));
+    expect(await at.repository.makeOrderNumber(numbering)).toEqual({ poNo: numbering.numberFor(5), counter: 5 });
+    expect(await at.repository.makeOrderNumber(nextSecond)).toEqual({ poNo: nextSecond.numberFor(5), counter: 5 });
+    expect(await at.repository.makeOrderNumber(nextSecond)).toEqual({ poNo: nextSecond.numberFor(6), counter: 6 });
+  });
+
+  it("stores a counter never below its number's own, so no later number repeats a saved one", async () => {
+    const route = await at.repository.getRoute(7);
+    const [, second] = [await at.repository.makeOrderNumber(numbering), await at.repository.makeOrderNumber(numbering)];
+    // the second cart is saved first, the first one is left
+    expect(await at.repository.saveOrder(await saving(facts(route, { poNo: second!.poNo, counter: second!.counter })))).toMatchObject({ counter: 2 });
+    expect(await at.repository.makeOrderNumber(numbering)).toEqual({ poNo: numbering.numberFor(3), counter: 3 });
+  });
+
+  it('fails without leaving a number when the database cannot note it', async () => {
+    await at.exec("CREATE TEMP TRIGGER refuse BEFORE INSERT ON order_number_counter BEGIN SELECT RAISE(ABORT, 'database or disk is full'); END");
+    await expect(at.repository.makeOrderNumber(numbering)).rejects.toThrow('database or disk is full');
+    expect(await at.count('order_number_counter')).toBe(0);
   });
 });
 
@@ -103,6 +142,27 @@ describe('saving an order', () => {
     expect(await at.repository.saveOrder(order)).toEqual({ poNo: 'SFDA0001261231090000000000001', counter: 1, written: false });
     expect(await Promise.all(['resultsaveorder', 'tpenjualanheader', 'tpenjualandetail'].map(at.count))).toEqual([1, 1, 3]);
     expect((await rows('SELECT stock FROM sproduct WHERE id = 1'))[0]).toEqual({ stock: 8 });
+  });
+
+  it.each([
+    ['another route row', { route: 8 }],
+    ["another shop's code", { kdCustomer: 'C0008' }],
+    ['other lines', { pieces: 4 }],
+  ])('refuses a number already saved for %s, writing nothing and keeping the cart', async (_what, other: { route?: number; kdCustomer?: string; pieces?: number }) => {
+    const route = await at.repository.getRoute(7);
+    const poNo = 'SFDA0001261231090507000000001';
+    await at.repository.saveOrder(await saving(facts(route, { poNo, counter: 1 })));
+    // the same cart again, but for another order
+    await fillCart();
+    if (other.pieces) await at.exec('UPDATE sshoppingcart SET actualKecil = ? WHERE id = 2', [other.pieces]);
+    const shop = Route.create({ ...route, id: other.route ?? route.id, kdCustomer: other.kdCustomer ?? route.kdCustomer });
+    const before = await Promise.all(['resultsaveorder', 'tpenjualanheader', 'tpenjualandetail', 'sshoppingcart'].map(at.count));
+    const stock = await rows('SELECT id, stock FROM sproduct ORDER BY id');
+
+    await expect(at.repository.saveOrder(await saving(facts(shop, { poNo, counter: 1 })))).rejects.toThrow(OrderNumberTaken);
+    expect(await Promise.all(['resultsaveorder', 'tpenjualanheader', 'tpenjualandetail', 'sshoppingcart'].map(at.count))).toEqual(before);
+    expect(before).toEqual([1, 1, 3, 3]);
+    expect(await rows('SELECT id, stock FROM sproduct ORDER BY id')).toEqual(stock);
   });
 
   it('numbers two orders of the same second apart by the counter read in the save', async () => {

@@ -5,6 +5,8 @@ import { logIn } from '../../../standin/testing/login';
 import { useStandin } from '../../../standin/harness';
 import type { PostedTable } from '../../data/repository/postedKinds';
 import { HomeStore } from '../home/HomeStore';
+import { fillDisk } from '../../testing/fullDisk';
+import { STORAGE_FAILURE_TEXTS } from '../../utils/storageFailure';
 import { envelope, ScriptedServer } from '../../testing/scriptedServer';
 import {
   postedIds,
@@ -185,6 +187,18 @@ describe('the home upload', () => {
     expect(home.platform.log.lines).toContain('HomePage :  Error');
     expect((await received(server)).length).toBe(1);
     expect(await postedIds(home.daos, 'penjualanHeaderDao')).toEqual([1]);
+  });
+
+  it('on a full disk says so, sends nothing and leaves every row unposted', async () => {
+    for (let id = 1; id <= 100; id++) await record(home.daos, 'penjualanHeaderDao', id);
+    await fillDisk(home.db);
+
+    const failure = await uploadRecordedWork(home.homeStore, home.repository).catch((error: Error) => error);
+
+    expect(failure).toMatchObject({ message: STORAGE_FAILURE_TEXTS.full, cause: expect.objectContaining({ message: expect.stringContaining('database or disk is full') }) });
+    expect(home.platform.log.lines).toContainEqual(expect.stringMatching(/^Error Upload: .*database or disk is full/));
+    expect(await received(server)).toEqual([]);
+    expect(await postedIds(home.daos, 'penjualanHeaderDao')).toEqual([]);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import type { JsonMap } from '../../data/models/codec';
 import { Route } from '../../data/models/Route';
 import { UploadDataRecord, type UploadListKey } from '../../data/models/UploadDataRecord';
 import { errorText } from '../../utils/errorText';
+import { fullStorageOr } from '../../utils/storageFailure';
 import type { Repository } from '../../data/repository/Repository';
 import { debugPrint } from '../../platform/debugLog';
 import {
@@ -22,7 +23,7 @@ export const ERROR_UPLOAD = 'Error Upload';
 export const NO_AUTH_TOKEN = 'No auth token is stored';
 
 export function rowsUnreadable(actions: readonly string[]): string {
-  return `The rows waiting for upload could not be read (${actions.join(', ')})`;
+  return `Baris data yang menunggu upload tidak dapat dibaca (${actions.join(', ')})`;
 }
 
 /** The unposted rows of one upload, by kind, as read when it began. */
@@ -82,9 +83,12 @@ function sendRecordedWork(store: HomeStore, repository: Repository, kinds: reado
   });
 }
 
-/** A plain error that carries the cause, its text without a second "Error: ". */
+/**
+ * A plain error that carries the cause, its text without a second "Error: ". A full disk is told
+ * as such: the engine's text of it names neither the phone's storage nor what to do.
+ */
 function carrying(error: unknown): Error {
-  return new Error(error instanceof Error ? error.message : String(error), { cause: error });
+  return new Error(fullStorageOr(error, error instanceof Error ? error.message : String(error)), { cause: error });
 }
 
 /**

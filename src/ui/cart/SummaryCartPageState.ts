@@ -8,16 +8,19 @@ import { Route } from '../../data/models/Route';
 import type { ShoppingCart } from '../../data/models/ShoppingCart';
 import { User } from '../../data/models/User';
 import type { CalculateCartProductRecord, CalculateCartRequest } from '../../data/network/cartEndpoints';
+import type { MadeNumber } from '../../data/repository/orderOperations';
 import type { PrefsHelper } from '../../data/PrefsHelper';
 import { debugPrint } from '../../platform/debugLog';
 import type { PermissionsPort } from '../../platform/permissions';
 import { computeCartTotals, FREE_LINE, HIDDEN_LINE, type CartTotals, type LineValue } from '../../stores/cart/cartTotals';
-import { orderNumber as makeOrderNumber } from '../../stores/cart/orderNumber';
+import { orderNumbering } from '../../stores/cart/orderNumber';
 import { NO_PROMO_AVAILABLE } from '../../stores/daftarKunjung/cartActions';
 import type { DaftarKunjungStore } from '../../stores/daftarKunjung/DaftarKunjungStore';
-import type { CheckoutLabels } from '../../stores/orderSave/OrderCheckout';
+import type { CheckoutCart, CheckoutLabels } from '../../stores/orderSave/OrderCheckout';
 import type { UserStore } from '../../stores/user/UserStore';
 import { formatDate } from '../../utils/dates';
+import { errorText } from '../../utils/errorText';
+import { storageFailureText } from '../../utils/storageFailure';
 import { cartCheckout } from '../orders/cartCheckout';
 import { CART_LABELS } from './labels';
 
@@ -490,12 +493,17 @@ export class SummaryCartPageState {
     try {
       if (this.grandTotal < this.minimumOrderTotal) return { kind: 'invalidOrder', minimum: this.minimumOrderTotal };
       if (this.orderNumber === '') {
-        const last = await this.store.cart.fetchResultSaveOrderCounter();
-        const counter = (last.counter ?? 0) + 1;
-        const number = makeOrderNumber(this.user.kdDa ?? '', this.now(), counter);
+        let made: MadeNumber;
+        try {
+          made = await this.store.cart.makeOrderNumber(orderNumbering(this.user.kdDa ?? '', this.now()));
+        } catch (error) {
+          debugPrint(errorText(error));
+          return { kind: 'failed', message: storageFailureText(error) };
+        }
+        const { poNo, counter } = made;
         this.set(() => {
           this.orderCounter = counter;
-          this.orderNumber = number;
+          this.orderNumber = poNo;
         });
       } else {
         await this.store.cart.deleteOrderPromotions(this.orderNumber);
@@ -544,39 +552,61 @@ export class SummaryCartPageState {
     if (this.processing) return;
     this.set(() => (this.processing = true));
     try {
-      const page = this;
       const checkout = cartCheckout({ store: this.store, user: () => this.user, navigator: this.navigator, labels: () => labels, pageId });
-      await checkout.checkOrderRules({
-        get route() {
-          return page.route;
-        },
-        lbid: this.lbid,
-        get cartLines() {
-          return page.cartLines;
-        },
-        get mandatoryProducts() {
-          return page.mandatoryProducts;
-        },
-        set mandatoryProducts(products) {
-          page.mandatoryProducts = products;
-        },
-        mandatoryItemCount: this.mandatoryItemCount,
-        grandTotal: this.grandTotal,
-        orderNumber: this.orderNumber,
-        get gst() {
-          return page.gst;
-        },
-        // the stock refresh rewrote the products' prices: read them again before valuing the order
-        refreshTotals: async () => {
-          this.set(() => (this.products = new Map()));
-          await this.readCart();
-          await this.computeTotals();
-          return this.totals;
-        },
-      });
+      await checkout.checkOrderRules(this.checkoutCart());
     } finally {
       this.set(() => (this.processing = false));
     }
+  }
+
+  /** The cart as the checks and the save read it. */
+  checkoutCart(): CheckoutCart {
+    const page = this;
+    return {
+      get route() {
+        return page.route;
+      },
+      lbid: this.lbid,
+      get cartLines() {
+        return page.cartLines;
+      },
+      get mandatoryProducts() {
+        return page.mandatoryProducts;
+      },
+      set mandatoryProducts(products) {
+        page.mandatoryProducts = products;
+      },
+      mandatoryItemCount: this.mandatoryItemCount,
+      grandTotal: this.grandTotal,
+      orderNumber: this.orderNumber,
+      orderCounter: this.orderCounter,
+      get gst() {
+        return page.gst;
+      },
+      // the stock refresh rewrote the products' prices: read them again before valuing the order
+      refreshTotals: async () => {
+        this.set(() => (this.products = new Map()));
+        await this.readCart();
+        await this.computeTotals();
+        return this.totals;
+      },
+      forgetOrderNumber: () => this.forgetOrderNumber(),
+    };
+  }
+
+  /**
+   * The cart's number turned out to be another saved order's: the cart drops it and counts as not
+   * calculated, so "Hitung" makes a new number. The promotion rows under the old number are left
+   * to the order that was saved with it.
+   */
+  async forgetOrderNumber(): Promise<void> {
+    this.set(() => {
+      this.orderNumber = '';
+      this.orderCounter = 0;
+    });
+    await this.uncalculate();
+    await this.readCart();
+    await this.computeTotals();
   }
 
   // Leaving.

@@ -2,13 +2,21 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { MemoryClockPort } from '../../platform/memory/MemoryClockPort';
 import { MemoryDownloads } from '../../platform/memory/MemoryDownloads';
 import { MemoryFilesPort } from '../../platform/memory/MemoryFilesPort';
-import { phone } from '../../testing/phone';
+import { phone, type Phone } from '../../testing/phone';
+import { copyDatabase } from '../../utils/databaseExport';
 import { exportDatabase, exportDatabaseToDownloads, type ExportPorts } from './databaseExport';
 import { openImage, takeSnacks } from './testing/homePhone';
 
 const FIRST = new Date(2024, 4, 17, 9, 8, 7);
 
-async function exportPorts(): Promise<{ ports: ExportPorts; files: MemoryFilesPort; downloads: MemoryDownloads; clock: MemoryClockPort; exec: (sql: string) => Promise<void> }> {
+async function exportPorts(): Promise<{
+  ports: ExportPorts;
+  files: MemoryFilesPort;
+  downloads: MemoryDownloads;
+  clock: MemoryClockPort;
+  exec: (sql: string) => Promise<void>;
+  db: Phone['db'];
+}> {
   const at = await phone();
   const files = new MemoryFilesPort();
   const downloads = new MemoryDownloads();
@@ -19,6 +27,7 @@ async function exportPorts(): Promise<{ ports: ExportPorts; files: MemoryFilesPo
     downloads,
     clock,
     exec: at.exec,
+    db: at.db,
   };
 }
 
@@ -41,6 +50,19 @@ describe('the export page\'s copy', () => {
     expect((await files.list('/external/database')).map((entry) => entry.name)).toEqual(['Movo-DB-[2024-05-17].db']);
     expect(await recordedNotes(await files.readBytes(path))).toEqual([{ note: 'pagi' }, { note: 'siang' }]);
     expect(takeSnacks()).toEqual([`Database copied: ${path}`, `Database copied: ${path}`]);
+  });
+
+  it("is the same one copy a day as the return home's, the later one kept", async () => {
+    const { ports, files, clock, exec, db } = await exportPorts();
+    await exec('CREATE TABLE e2e_probe (note TEXT)');
+    await exec("INSERT INTO e2e_probe VALUES ('pulang')");
+    const path = await copyDatabase(files, db, clock.now());
+    await exec("INSERT INTO e2e_probe VALUES ('ekspor')");
+    clock.advance(3600_000);
+
+    expect(await exportDatabase(ports)).toBe(path);
+    expect((await files.list('/external/database')).map((entry) => entry.name)).toEqual(['Movo-DB-[2024-05-17].db']);
+    expect(await recordedNotes(await files.readBytes(path))).toEqual([{ note: 'pulang' }, { note: 'ekspor' }]);
   });
 
   it('tells a failure with "Error: " and answers no copy', async () => {

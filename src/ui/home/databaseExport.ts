@@ -3,8 +3,9 @@ import { errorText } from '../../utils/errorText';
 import type { ClockPort } from '../../platform/clock';
 import { debugPrint } from '../../platform/debugLog';
 import type { DownloadsPort } from '../../platform/downloads';
-import { joinPath, type FilesPort } from '../../platform/files';
-import { DatePatterns, formatDate } from '../../utils/dates';
+import type { FilesPort } from '../../platform/files';
+import { copyDatabase, exportFileName } from '../../utils/databaseExport';
+import { DatePatterns } from '../../utils/dates';
 import { showSnackBar } from '../components/snackBar';
 
 /** What an export needs: the database's bytes and where the copy goes. */
@@ -13,12 +14,6 @@ export interface ExportPorts {
   downloads: DownloadsPort;
   clock: ClockPort;
   databaseBytes(): Promise<Uint8Array>;
-}
-
-export const EXPORT_FOLDER = '/database';
-
-export function exportFileName(stamp: string): string {
-  return `Movo-DB-[${stamp}].db`;
 }
 
 /** Runs one export: the snack bar "Error: " and the printed error on any failure; answers whether the copy was written. */
@@ -40,14 +35,9 @@ async function reported(work: () => Promise<void>): Promise<boolean> {
 export async function exportDatabase(ports: ExportPorts): Promise<string | null> {
   let target: string | null = null;
   const written = await reported(async () => {
-    const date = formatDate(ports.clock.now());
-    const folder = joinPath(await ports.files.externalStorageDir(), EXPORT_FOLDER);
-    await ports.files.createDirectory(folder);
-    const path = joinPath(folder, exportFileName(date));
-    await ports.files.writeBytes(path, await ports.databaseBytes());
-    target = path;
-    showSnackBar(`Database copied: ${path}`);
-    debugPrint(`Database copied: ${path}`);
+    target = await copyDatabase(ports.files, { exportBytes: ports.databaseBytes }, ports.clock.now());
+    showSnackBar(`Database copied: ${target}`);
+    debugPrint(`Database copied: ${target}`);
   });
   return written ? target : null;
 }

@@ -13,14 +13,14 @@ import type { Route } from '../../data/models/Route';
 import { User } from '../../data/models/User';
 import type { CartOrderActions } from '../../stores/daftarKunjung/cartActions';
 import { errorText } from '../../utils/errorText';
-import { formatRupiah, times } from '../../utils/money';
+import { formatRupiah } from '../../utils/money';
 import { AppTitleBar } from '../components/AppTitleBar';
 import { GROUP_IMAGE_PLACEHOLDER } from '../components/assetUrl';
 import { LocalImage } from '../components/LocalImage';
 import { ORDERS_FIXED_TEXTS } from './fixedTexts';
 import { DETAIL_PESANAN_LABELS } from './labels';
 import { CaptionLine, SalesmanLine, ShopBox } from './OrderCard';
-import { detailEntries, orderDate } from './orderLists';
+import { detailEntries, lineDiscount, orderDate } from './orderLists';
 import { orderPageStores } from './ordersServices';
 
 type Lookup = { state: 'loading' } | { state: 'failed'; error: string } | { state: 'done'; product: Product | null };
@@ -42,7 +42,8 @@ function DetailEntry({ line, records }: { line: PenjualanDetail; records: CartOr
   if (lookup.state === 'failed') return <Typography sx={{ m: 2 }}>{`Error: ${lookup.error}`}</Typography>;
   if (!lookup.product) return <Typography sx={{ m: 2 }}>{ORDERS_FIXED_TEXTS.noDataFound}</Typography>;
   const quantity = line.deJmlTransaksiKecil ?? 0;
-  const discount = line.diskon ? formatRupiah(times(line.diskon, quantity)) : '-';
+  const amount = line.diskon ? lineDiscount(line, lookup.product) : undefined;
+  const discount = amount === undefined ? '-' : formatRupiah(amount);
   return (
     <Card data-testid="detail-entry" data-kode-barang={line.chKodeBarang ?? ''} sx={{ m: 1, p: 1, display: 'flex', gap: 1.5 }}>
       <LocalImage path={lookup.product.image} placeholder={GROUP_IMAGE_PLACEHOLDER} sx={{ width: 100, height: 100, objectFit: 'cover', borderRadius: '8px', flexShrink: 0 }} />

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { PenjualanDetail } from '../../data/models/PenjualanDetail';
+import { Product } from '../../data/models/Product';
 import { ResultSaveOrder } from '../../data/models/ResultSaveOrder';
 import { Route } from '../../data/models/Route';
-import { completedEntries, detailEntries, filterAllOrders, filterShopOrders, groupByShop, orderDate, sortByGeneratedId } from './orderLists';
+import { completedEntries, detailEntries, filterAllOrders, filterShopOrders, groupByShop, lineDiscount, orderDate, sortByGeneratedId } from './orderLists';
 
 const order = (generatedId: number, poNo: string, ruteId: number, orderType = 'SPL_OFFLINE') =>
   ResultSaveOrder.create({ generatedId, poNo, ruteId_id: ruteId, orderType });
@@ -77,5 +78,20 @@ describe('saved order lines', () => {
 
   it('drops the products given only free from the detail page', () => {
     expect(detailEntries(LINES).map((l) => l.chKodeBarang)).toEqual(['P1', 'P2']);
+  });
+
+  const box = Product.create({ satuanJual: 'BOX', ketSatuanBesar: 'BOX', ketSatuanTengah: 'PAK', ketSatuanKecil: 'PCS', nilaiKonversiBesar: 12, nilaiKonversiTengah: 6, nilaiKonversiKecil: 1 });
+  const discounted = (pieces: number, diskon: number) => PenjualanDetail.create({ chKodeBarang: 'P1', deJmlTransaksiKecil: pieces, diskon });
+
+  it.each([
+    ['a box of 12 pieces at 5 000 off a box', box, discounted(12, 5000), 5000],
+    ['a box and a half', box, discounted(18, 5000), 7500],
+    ['a pack of 6 sold by the pack, 3 packs', { ...box, satuanJual: 'PAK' }, discounted(18, 1000), 3000],
+    ['pieces sold by the piece', { ...box, satuanJual: 'PCS' }, discounted(10, 150), 1500],
+    ['a conversion stored as its text', { ...box, nilaiKonversiBesar: '12' as unknown as number }, discounted(24, 2500.5), 5001],
+    ['no discount', box, discounted(12, 0), 0],
+    ['a conversion that is no number', { ...box, nilaiKonversiBesar: 'dua belas' as unknown as number }, discounted(12, 5000), undefined],
+  ])('counts the discount of %s once per selling unit', (_case, product, saved, amount) => {
+    expect(lineDiscount(saved, product)).toBe(amount);
   });
 });

@@ -3,6 +3,11 @@ import type { PenjualanDetail } from '../../data/models/PenjualanDetail';
 import type { ResultSaveOrder } from '../../data/models/ResultSaveOrder';
 import type { Route } from '../../data/models/Route';
 import { parseDateTime } from '../../data/models/dateTime';
+import type { Product } from '../../data/models/Product';
+import { debugPrint } from '../../platform/debugLog';
+import { errorText } from '../../utils/errorText';
+import { timesFraction } from '../../utils/money';
+import { lineQuantity, type OrderLine } from '../../utils/orderLine';
 
 /** Orders in ascending `generatedId`, sorted in place (an order without one comes first). */
 export function sortByGeneratedId<T extends Pick<ResultSaveOrder, 'generatedId'>>(orders: T[]): T[] {
@@ -90,4 +95,19 @@ export function detailEntries(lines: readonly PenjualanDetail[]): PenjualanDetai
     const sold = group.find((line) => !isFreeLine(line));
     return sold ? [sold] : [];
   });
+}
+
+/**
+ * A saved line's discount in money: its discount is per selling unit of its product, so it counts
+ * once per selling unit of the line's small units, as the cart valued it. Undefined when the
+ * product's selling unit cannot be read.
+ */
+export function lineDiscount(line: PenjualanDetail, product: Product): number | undefined {
+  try {
+    const { divisor } = lineQuantity(product as unknown as OrderLine);
+    return timesFraction(line.diskon ?? 0, line.deJmlTransaksiKecil ?? 0, divisor || 1);
+  } catch (error) {
+    debugPrint(errorText(error));
+    return undefined;
+  }
 }
