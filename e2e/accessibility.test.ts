@@ -1,0 +1,244 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+import { execute, logInToHome, openApp, test, topPage } from './app';
+import { addCartLines, firstShop, openCart, syncProducts } from './cart';
+import { plannedShop, pushNamed, setting } from './inShopTasks';
+import { seedOrders, seedProducts, seedLines } from './savedOrders';
+
+/** The dark-mode preference as the browser keeps it. */
+const DARK_MODE_KEY = 'movo.is_dark_mode';
+
+/** The WCAG 2 A and AA rules and axe's best practices. */
+const RULE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice'];
+const FAILING_IMPACTS = new Set(['critical', 'serious', 'moderate']);
+
+/** A demo salesman who drops goods: his route has planned invoices and carried products. */
+const GOODS_DROP_SALESMAN = 'DA0003';
+
+type Audit = (name: string) => Promise<void>;
+
+interface PageArea {
+  name: string;
+  /** Reaches each page of the area from a fresh phone and audits it where it stands. */
+  walk(page: Page, audit: Audit): Promise<void>;
+}
+
+/** The page on top once it shows, with every finite transition (a slide, a fade) of what shows over. */
+async function shown(page: Page, testId: string): Promise<void> {
+  await expect(topPage(page).getByTestId(testId).first()).toBeVisible({ timeout: 30_000 });
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animation) => {
+      const effect = animation.effect as KeyframeEffect | null;
+      return (
+        animation.playState !== 'running' ||
+        effect?.getComputedTiming().iterations === Infinity ||
+        !effect?.target?.checkVisibility({ visibilityProperty: true })
+      );
+    }),
+  );
+}
+
+async function open(page: Page, route: string, testId: string, args: Record<string, unknown> = {}): Promise<void> {
+  await pushNamed(page, route, args);
+  await shown(page, testId);
+}
+
+async function homeStarted(page: Page, code?: string): Promise<void> {
+  await logInToHome(page, { code, language: 'id' });
+  await expect(page.getByTestId('home-page')).toHaveAttribute('data-startup', /^(done|ended)$/, { timeout: 20_000 });
+}
+
+const AREAS: readonly PageArea[] = [
+  {
+    name: 'login',
+    async walk(page, audit) {
+      await openApp(page);
+      await shown(page, 'login-page');
+      await audit('login');
+    },
+  },
+  {
+    name: 'welcome and sync',
+    async walk(page, audit) {
+      await homeStarted(page);
+      await open(page, '/welcome_page', 'welcome-page');
+      await audit('welcome');
+      await topPage(page).getByTestId('welcome-next').click();
+      await shown(page, 'sync-page');
+      await audit('sync');
+      const sync = topPage(page).getByTestId('sync-page');
+      await sync.getByTestId('sync-category').filter({ hasText: /^Produk$/ }).click();
+      await sync.getByRole('button', { name: 'Sinkron', exact: true }).click();
+      await shown(page, 'sync-result-page');
+      await audit('sync result');
+    },
+  },
+  {
+    name: 'home and its side menu',
+    async walk(page, audit) {
+      await homeStarted(page);
+      await expect(page.getByTestId('flyer-strip')).toBeVisible();
+      await audit('home');
+      await page.getByTestId('home-menu').click();
+      await shown(page, 'app-drawer');
+      await audit('side menu');
+    },
+  },
+  {
+    name: 'route list and visit',
+    async walk(page, audit) {
+      await homeStarted(page);
+      await open(page, '/daftar_kunjung', 'daftar-kunjung-page');
+      await expect(page.getByTestId('route-card').first()).toBeVisible({ timeout: 15_000 });
+      await audit('route list');
+      const shop = await firstShop(page);
+      await open(page, '/kunjungan_toko', 'kunjungan-toko-page', { routeId: shop.id });
+      await audit('visit');
+    },
+  },
+  {
+    name: 'in-shop pages',
+    async walk(page, audit) {
+      await homeStarted(page, GOODS_DROP_SALESMAN);
+      const shop = await plannedShop(page);
+      await open(page, '/check_product', 'check-product-page');
+      await expect(page.getByTestId('carried-row').first()).toBeVisible();
+      await audit('carried-product check');
+      await open(page, '/produk', 'produk-page');
+      await audit('products in stock');
+      await open(page, '/drop_order', 'drop-order-page', { routeId: shop.routeId });
+      await expect(page.getByTestId('invoice-card').first()).toBeVisible();
+      await audit('goods drop');
+      await execute(page, 'DELETE FROM sfotopajang');
+      await execute(page, "INSERT INTO sfotopajang (id, nama, sort_number) VALUES (1, 'Rak Mie Instan', 1), (2, 'Rak Minuman', 2)");
+      await open(page, '/foto_pajang', 'foto-pajang-page', { routeId: shop.routeId });
+      await page.getByTestId('instruction-dialog').getByRole('button', { name: 'OK' }).click();
+      await shown(page, 'foto-pajang-page');
+      await audit('display photos');
+    },
+  },
+  {
+    name: 'order pages and cart',
+    async walk(page, audit) {
+      await homeStarted(page);
+      await syncProducts(page);
+      const shop = await firstShop(page);
+      const route = { routeId: shop.id, langgananBaruId: -1 };
+      await open(page, '/order', 'order-page', route);
+      await expect(page.getByTestId('brand-section').first()).toBeVisible();
+      await audit('order');
+      await open(page, '/order_brands', 'order-brands-page', route);
+      await audit('order brands');
+      await open(page, '/order_catalog', 'order-catalog-page', route);
+      await audit('order catalogue');
+      await open(page, '/order_detail', 'order-detail-page', route);
+      await expect(page.getByTestId('qty-kecil').first()).toBeVisible();
+      await audit('order detail');
+      await open(page, '/orderads', 'order-ads-page', route);
+      await audit('order ads');
+      const [product] = await page.evaluate(() => window.__movo!.db.query('SELECT systemCode FROM sproduct ORDER BY id LIMIT 1', []));
+      await addCartLines(page, shop, [{ systemCode: product!['systemCode'] as string, kecil: 2 }]);
+      await openCart(page, shop);
+      await shown(page, 'cart-page');
+      await audit('cart');
+    },
+  },
+  {
+    name: 'order-complete and today’s orders',
+    async walk(page, audit) {
+      await homeStarted(page);
+      const shop = await firstShop(page);
+      const poNo = 'SFDA0001261231090000000000001';
+      await seedOrders(page, [[1, poNo, shop.id, 61050, '2026-12-31T09:00:00.000']]);
+      const [a, b] = await seedProducts(page);
+      await seedLines(page, poNo, [
+        [a[0], a[1], 12, 50000],
+        [b[0], b[1], 5, 5000],
+        [a[0], a[1], 2, 0],
+      ]);
+      await open(page, '/pesanan_selesai', 'pesanan-selesai-page', { routeId: shop.id, poNo, lbid: -1 });
+      await expect(page.getByTestId('completed-line').first()).toBeVisible();
+      await audit('order complete');
+      await open(page, '/pesanan_hari_ini', 'pesanan-hari-ini-page', { routeId: shop.id });
+      await expect(topPage(page).getByTestId('order-card').first()).toBeVisible();
+      await audit('the shop’s orders of today');
+      await topPage(page).getByTestId('order-card').first().getByRole('button', { name: 'Detail' }).click();
+      await shown(page, 'detail-pesanan-page');
+      await audit('order details');
+      await open(page, '/today_order_home', 'today-order-home-page');
+      await audit('all orders of today');
+    },
+  },
+  {
+    name: 'billing',
+    async walk(page, audit) {
+      await homeStarted(page);
+      await open(page, '/tagihan', 'bill-page');
+      await expect(page.getByTestId('bill-card').first()).toBeVisible({ timeout: 15_000 });
+      await page.getByTestId('bill-card-header').first().click();
+      await audit('bill list');
+      const [bill] = await page.evaluate(() =>
+        window.__movo!.db.query('SELECT b.ruteId_id AS routeId, b.saldoFaktur FROM sbill b JOIN sroute r ON r.id = b.ruteId_id ORDER BY b.rowid LIMIT 1', []),
+      );
+      await open(page, '/kunjungan_toko', 'kunjungan-toko-page', { routeId: bill!['routeId'] });
+      await topPage(page).locator('[data-testid="visit-menu-entry"][data-entry="tagihan"]').click();
+      await shown(page, 'invoice-payment-page');
+      const row = topPage(page).getByTestId('payment-bill').first();
+      await row.getByRole('checkbox').check();
+      await row.getByTestId('payment-amount').fill(String(bill!['saldoFaktur']));
+      await audit('invoice payment');
+      await setting(page, 'SF8012', '1');
+      await topPage(page).getByTestId('make-payment').click();
+      await shown(page, 'finish-payment-page');
+      await audit('payment finished');
+      await open(page, '/payment_summary', 'payment-summary-page', { routeId: bill!['routeId'] });
+      await audit('payment summary');
+    },
+  },
+  {
+    name: 'new customer',
+    async walk(page, audit) {
+      await homeStarted(page);
+      const shop = await firstShop(page);
+      await open(page, '/toko_anak', 'toko-anak-page', { routeId: shop.id });
+      await expect(page.getByTestId('child-shop-loading')).toHaveCount(0, { timeout: 15_000 });
+      await audit('child shops');
+      await open(page, '/langganan_baru', 'langganan-baru-page', { routeId: shop.id });
+      await audit('new customer form');
+    },
+  },
+];
+
+/** The findings that count, one line each: the page, the rule, its impact and the first elements it names. */
+async function findings(page: Page, name: string): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).withTags(RULE_TAGS).analyze();
+  return result.violations
+    .filter((violation) => FAILING_IMPACTS.has(violation.impact ?? ''))
+    .map((violation) => {
+      const targets = violation.nodes.slice(0, 3).map((node) => node.target.join(' '));
+      return `${name}: ${violation.id} (${violation.impact}) at ${targets.join(', ')}${violation.nodes.length > 3 ? ', …' : ''}`;
+    });
+}
+
+// A salesman's phone.
+test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, geolocation: { latitude: -7.2756, longitude: 112.7942 }, permissions: ['geolocation'] });
+test.describe.configure({ timeout: Number(process.env.A11Y_TIMEOUT ?? 180_000) });
+
+for (const theme of ['light', 'dark'] as const) {
+  test.describe(`in the ${theme} theme`, () => {
+    for (const area of AREAS) {
+      test(`${area.name} has no critical, serious or moderate finding`, async ({ page, context }) => {
+        await context.addInitScript(
+          ([key, dark]) => localStorage.setItem(key, JSON.stringify({ type: 'bool', value: dark })),
+          [DARK_MODE_KEY, theme === 'dark'] as const,
+        );
+        const found: string[] = [];
+        await area.walk(page, async (name) => {
+          await expect(page.getByTestId('app-shell')).toHaveAttribute('data-theme', theme);
+          found.push(...(await findings(page, name)));
+        });
+        expect(found).toEqual([]);
+      });
+    }
+  });
+}
