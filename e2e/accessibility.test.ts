@@ -66,9 +66,8 @@ const AREAS: readonly PageArea[] = [
       await topPage(page).getByTestId('welcome-next').click();
       await shown(page, 'sync-page');
       await audit('sync');
-      const sync = topPage(page).getByTestId('sync-page');
-      await sync.getByTestId('sync-category').filter({ hasText: /^Produk$/ }).click();
-      await sync.getByRole('button', { name: 'Sinkron', exact: true }).click();
+      // after the first download, the welcome page's sync takes every category
+      await topPage(page).getByRole('button', { name: 'Sinkron', exact: true }).click();
       await shown(page, 'sync-result-page');
       await audit('sync result');
     },

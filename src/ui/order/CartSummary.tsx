@@ -4,11 +4,25 @@ import { observer } from 'mobx-react-lite';
 import type { OrderStore } from '../../stores/order/OrderStore';
 
 /** The cart icon with its count, shown only from one line on. */
+/** The badge's largest count; above it the badge shows the count and a plus. */
+const BADGE_MAX = 99;
+
 export const CartButton = observer(function CartButton({ store, onClick }: { store: OrderStore; onClick: () => void }) {
+  const count = store.cartItemCount;
+  // the name says what the badge shows
+  const shown = count < 1 ? '' : count > BADGE_MAX ? ` ${BADGE_MAX}+` : ` ${count}`;
   return (
     <Tooltip title="Shopping Cart">
-      <IconButton aria-label="Shopping Cart" onClick={onClick} sx={{ color: 'white' }}>
-        <Badge badgeContent={store.cartItemCount} invisible={store.cartItemCount < 1} color="warning" data-testid="cart-badge">
+      <IconButton aria-label={`Shopping Cart${shown}`} onClick={onClick} sx={{ color: 'white' }}>
+        {/* the button's name carries the count, so the badge itself is not read */}
+        <Badge
+          badgeContent={count}
+          max={BADGE_MAX}
+          invisible={count < 1}
+          color="warning"
+          data-testid="cart-badge"
+          slotProps={{ badge: { 'aria-hidden': true } }}
+        >
           <ShoppingCartIcon />
         </Badge>
       </IconButton>

@@ -19,7 +19,7 @@ import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { APP_BLUE } from '../../app/AppTheme';
+import { APP_BLUE, textShade } from '../../app/AppTheme';
 import { handleUncaughtError } from '../../app/errorGuard';
 import { useLabelTranslation } from '../../app/localization/useLabelTranslation';
 import { useNavigator, useSystemBack } from '../../app/navigation/NavigatorView';
@@ -47,7 +47,7 @@ const CARD_ESTIMATE_PX = 196;
 // The card's parts are styled once: a list redraws a screenful of cards at a keystroke.
 const CardRoot = styled(Card)({ padding: 12, cursor: 'pointer' });
 const CardHead = styled('div')({ display: 'flex', justifyContent: 'space-between', alignItems: 'center' });
-const KindText = styled('span')({ color: '#1565c0', fontWeight: 700 });
+const KindText = styled('span')(({ theme }) => ({ color: textShade('blue')(theme), fontWeight: 700 }));
 const SaleChip = styled('span')({
   color: '#fff',
   borderRadius: 12,
