@@ -3,7 +3,7 @@ import { expect, type Page } from '@playwright/test';
 import { execute, logInToHome, openApp, test, topPage } from './app';
 import { addCartLines, firstShop, openCart, syncProducts } from './cart';
 import { plannedShop, pushNamed, setting } from './inShopTasks';
-import { seedOrders, seedProducts, seedLines } from './savedOrders';
+import { seedCompletedOrder } from './savedOrders';
 
 /** The dark-mode preference as the browser keeps it. */
 const DARK_MODE_KEY = 'movo.is_dark_mode';
@@ -15,11 +15,12 @@ const FAILING_IMPACTS = new Set(['critical', 'serious', 'moderate']);
 /** A demo salesman who drops goods: his route has planned invoices and carried products. */
 const GOODS_DROP_SALESMAN = 'DA0003';
 
-type Audit = (name: string) => Promise<void>;
+/** Audits the page on top, by its test id, once it shows; the name tells its findings apart. */
+type Audit = (testId: string, name: string) => Promise<void>;
 
 interface PageArea {
   name: string;
-  /** Reaches each page of the area from a fresh phone and audits it where it stands. */
+  /** Reaches each page of the area from a fresh phone and audits it. */
   walk(page: Page, audit: Audit): Promise<void>;
 }
 
@@ -38,10 +39,7 @@ async function shown(page: Page, testId: string): Promise<void> {
   );
 }
 
-async function open(page: Page, route: string, testId: string, args: Record<string, unknown> = {}): Promise<void> {
-  await pushNamed(page, route, args);
-  await shown(page, testId);
-}
+const open = (page: Page, route: string, args: Record<string, unknown> = {}) => pushNamed(page, route, args);
 
 async function homeStarted(page: Page, code?: string): Promise<void> {
   await logInToHome(page, { code, language: 'id' });
@@ -53,23 +51,20 @@ const AREAS: readonly PageArea[] = [
     name: 'login',
     async walk(page, audit) {
       await openApp(page);
-      await shown(page, 'login-page');
-      await audit('login');
+      await audit('login-page', 'login');
     },
   },
   {
     name: 'welcome and sync',
     async walk(page, audit) {
       await homeStarted(page);
-      await open(page, '/welcome_page', 'welcome-page');
-      await audit('welcome');
+      await open(page, '/welcome_page');
+      await audit('welcome-page', 'welcome');
       await topPage(page).getByTestId('welcome-next').click();
-      await shown(page, 'sync-page');
-      await audit('sync');
+      await audit('sync-page', 'sync');
       // after the first download, the welcome page's sync takes every category
       await topPage(page).getByRole('button', { name: 'Sinkron', exact: true }).click();
-      await shown(page, 'sync-result-page');
-      await audit('sync result');
+      await audit('sync-result-page', 'sync result');
     },
   },
   {
@@ -77,22 +72,20 @@ const AREAS: readonly PageArea[] = [
     async walk(page, audit) {
       await homeStarted(page);
       await expect(page.getByTestId('flyer-strip')).toBeVisible();
-      await audit('home');
+      await audit('home-page', 'home');
       await page.getByTestId('home-menu').click();
-      await shown(page, 'app-drawer');
-      await audit('side menu');
+      await audit('app-drawer', 'side menu');
     },
   },
   {
     name: 'route list and visit',
     async walk(page, audit) {
       await homeStarted(page);
-      await open(page, '/daftar_kunjung', 'daftar-kunjung-page');
+      await open(page, '/daftar_kunjung');
       await expect(page.getByTestId('route-card').first()).toBeVisible({ timeout: 15_000 });
-      await audit('route list');
-      const shop = await firstShop(page);
-      await open(page, '/kunjungan_toko', 'kunjungan-toko-page', { routeId: shop.id });
-      await audit('visit');
+      await audit('daftar-kunjung-page', 'route list');
+      await open(page, '/kunjungan_toko', { routeId: (await firstShop(page)).id });
+      await audit('kunjungan-toko-page', 'visit');
     },
   },
   {
@@ -100,20 +93,19 @@ const AREAS: readonly PageArea[] = [
     async walk(page, audit) {
       await homeStarted(page, GOODS_DROP_SALESMAN);
       const shop = await plannedShop(page);
-      await open(page, '/check_product', 'check-product-page');
+      await open(page, '/check_product');
       await expect(page.getByTestId('carried-row').first()).toBeVisible();
-      await audit('carried-product check');
-      await open(page, '/produk', 'produk-page');
-      await audit('products in stock');
-      await open(page, '/drop_order', 'drop-order-page', { routeId: shop.routeId });
+      await audit('check-product-page', 'carried-product check');
+      await open(page, '/produk');
+      await audit('produk-page', 'products in stock');
+      await open(page, '/drop_order', { routeId: shop.routeId });
       await expect(page.getByTestId('invoice-card').first()).toBeVisible();
-      await audit('goods drop');
+      await audit('drop-order-page', 'goods drop');
       await execute(page, 'DELETE FROM sfotopajang');
       await execute(page, "INSERT INTO sfotopajang (id, nama, sort_number) VALUES (1, 'Rak Mie Instan', 1), (2, 'Rak Minuman', 2)");
-      await open(page, '/foto_pajang', 'foto-pajang-page', { routeId: shop.routeId });
+      await open(page, '/foto_pajang', { routeId: shop.routeId });
       await page.getByTestId('instruction-dialog').getByRole('button', { name: 'OK' }).click();
-      await shown(page, 'foto-pajang-page');
-      await audit('display photos');
+      await audit('foto-pajang-page', 'display photos');
     },
   },
   {
@@ -123,23 +115,22 @@ const AREAS: readonly PageArea[] = [
       await syncProducts(page);
       const shop = await firstShop(page);
       const route = { routeId: shop.id, langgananBaruId: -1 };
-      await open(page, '/order', 'order-page', route);
+      await open(page, '/order', route);
       await expect(page.getByTestId('brand-section').first()).toBeVisible();
-      await audit('order');
-      await open(page, '/order_brands', 'order-brands-page', route);
-      await audit('order brands');
-      await open(page, '/order_catalog', 'order-catalog-page', route);
-      await audit('order catalogue');
-      await open(page, '/order_detail', 'order-detail-page', route);
+      await audit('order-page', 'order');
+      await open(page, '/order_brands', route);
+      await audit('order-brands-page', 'order brands');
+      await open(page, '/order_catalog', route);
+      await audit('order-catalog-page', 'order catalogue');
+      await open(page, '/order_detail', route);
       await expect(page.getByTestId('qty-kecil').first()).toBeVisible();
-      await audit('order detail');
-      await open(page, '/orderads', 'order-ads-page', route);
-      await audit('order ads');
+      await audit('order-detail-page', 'order detail');
+      await open(page, '/orderads', route);
+      await audit('order-ads-page', 'order ads');
       const [product] = await page.evaluate(() => window.__movo!.db.query('SELECT systemCode FROM sproduct ORDER BY id LIMIT 1', []));
       await addCartLines(page, shop, [{ systemCode: product!['systemCode'] as string, kecil: 2 }]);
       await openCart(page, shop);
-      await shown(page, 'cart-page');
-      await audit('cart');
+      await audit('cart-page', 'cart');
     },
   },
   {
@@ -147,51 +138,45 @@ const AREAS: readonly PageArea[] = [
     async walk(page, audit) {
       await homeStarted(page);
       const shop = await firstShop(page);
-      const poNo = 'SFDA0001261231090000000000001';
-      await seedOrders(page, [[1, poNo, shop.id, 61050, '2026-12-31T09:00:00.000']]);
-      const [a, b] = await seedProducts(page);
-      await seedLines(page, poNo, [
-        [a[0], a[1], 12, 50000],
-        [b[0], b[1], 5, 5000],
-        [a[0], a[1], 2, 0],
-      ]);
-      await open(page, '/pesanan_selesai', 'pesanan-selesai-page', { routeId: shop.id, poNo, lbid: -1 });
+      const poNo = await seedCompletedOrder(page, shop.id);
+      await open(page, '/pesanan_selesai', { routeId: shop.id, poNo, lbid: -1 });
       await expect(page.getByTestId('completed-line').first()).toBeVisible();
-      await audit('order complete');
-      await open(page, '/pesanan_hari_ini', 'pesanan-hari-ini-page', { routeId: shop.id });
-      await expect(topPage(page).getByTestId('order-card').first()).toBeVisible();
-      await audit('the shop’s orders of today');
-      await topPage(page).getByTestId('order-card').first().getByRole('button', { name: 'Detail' }).click();
-      await shown(page, 'detail-pesanan-page');
-      await audit('order details');
-      await open(page, '/today_order_home', 'today-order-home-page');
-      await audit('all orders of today');
+      await audit('pesanan-selesai-page', 'order complete');
+      await open(page, '/pesanan_hari_ini', { routeId: shop.id });
+      const card = topPage(page).getByTestId('order-card').first();
+      await expect(card).toBeVisible();
+      await audit('pesanan-hari-ini-page', 'the shop’s orders of today');
+      await card.getByRole('button', { name: 'Detail' }).click();
+      await audit('detail-pesanan-page', 'order details');
+      await open(page, '/today_order_home');
+      await audit('today-order-home-page', 'all orders of today');
     },
   },
   {
     name: 'billing',
     async walk(page, audit) {
       await homeStarted(page);
-      await open(page, '/tagihan', 'bill-page');
+      await open(page, '/tagihan');
       await expect(page.getByTestId('bill-card').first()).toBeVisible({ timeout: 15_000 });
       await page.getByTestId('bill-card-header').first().click();
-      await audit('bill list');
+      await audit('bill-page', 'bill list');
       const [bill] = await page.evaluate(() =>
         window.__movo!.db.query('SELECT b.ruteId_id AS routeId, b.saldoFaktur FROM sbill b JOIN sroute r ON r.id = b.ruteId_id ORDER BY b.rowid LIMIT 1', []),
       );
-      await open(page, '/kunjungan_toko', 'kunjungan-toko-page', { routeId: bill!['routeId'] });
+      const routeId = bill!['routeId'];
+      await open(page, '/kunjungan_toko', { routeId });
+      await shown(page, 'kunjungan-toko-page');
       await topPage(page).locator('[data-testid="visit-menu-entry"][data-entry="tagihan"]').click();
       await shown(page, 'invoice-payment-page');
       const row = topPage(page).getByTestId('payment-bill').first();
       await row.getByRole('checkbox').check();
       await row.getByTestId('payment-amount').fill(String(bill!['saldoFaktur']));
-      await audit('invoice payment');
+      await audit('invoice-payment-page', 'invoice payment');
       await setting(page, 'SF8012', '1');
       await topPage(page).getByTestId('make-payment').click();
-      await shown(page, 'finish-payment-page');
-      await audit('payment finished');
-      await open(page, '/payment_summary', 'payment-summary-page', { routeId: bill!['routeId'] });
-      await audit('payment summary');
+      await audit('finish-payment-page', 'payment finished');
+      await open(page, '/payment_summary', { routeId });
+      await audit('payment-summary-page', 'payment summary');
     },
   },
   {
@@ -199,11 +184,11 @@ const AREAS: readonly PageArea[] = [
     async walk(page, audit) {
       await homeStarted(page);
       const shop = await firstShop(page);
-      await open(page, '/toko_anak', 'toko-anak-page', { routeId: shop.id });
+      await open(page, '/toko_anak', { routeId: shop.id });
       await expect(page.getByTestId('child-shop-loading')).toHaveCount(0, { timeout: 15_000 });
-      await audit('child shops');
-      await open(page, '/langganan_baru', 'langganan-baru-page', { routeId: shop.id });
-      await audit('new customer form');
+      await audit('toko-anak-page', 'child shops');
+      await open(page, '/langganan_baru', { routeId: shop.id });
+      await audit('langganan-baru-page', 'new customer form');
     },
   },
 ];
@@ -221,7 +206,8 @@ async function findings(page: Page, name: string): Promise<string[]> {
 
 // A salesman's phone.
 test.use({ viewport: { width: 390, height: 844 }, hasTouch: true, geolocation: { latitude: -7.2756, longitude: 112.7942 }, permissions: ['geolocation'] });
-test.describe.configure({ timeout: Number(process.env.A11Y_TIMEOUT ?? 180_000) });
+// a login with its first download, then one page after another: the machine is shared
+test.describe.configure({ timeout: 180_000 });
 
 for (const theme of ['light', 'dark'] as const) {
   test.describe(`in the ${theme} theme`, () => {
@@ -232,7 +218,8 @@ for (const theme of ['light', 'dark'] as const) {
           [DARK_MODE_KEY, theme === 'dark'] as const,
         );
         const found: string[] = [];
-        await area.walk(page, async (name) => {
+        await area.walk(page, async (testId, name) => {
+          await shown(page, testId);
           await expect(page.getByTestId('app-shell')).toHaveAttribute('data-theme', theme);
           found.push(...(await findings(page, name)));
         });

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { execute, logInToHome, query, test } from './app';
-import { seedLines, seedOrders, seedProducts } from './savedOrders';
+import { seedCompletedOrder, seedLines, seedOrders, seedProducts } from './savedOrders';
 
 // Each test logs in and downloads first; the web view tests share the stand-in's pages.
 test.describe.configure({ timeout: 120_000 });
@@ -112,15 +112,7 @@ test.describe('the order-complete page', () => {
   test('shows the saved order with its grouped lines, free goods and total, and leads back to the visit', async ({ page }) => {
     await logInToHome(page);
     const [shop] = await twoShops(page);
-    const poNo = 'SFDA0001261231090000000000001';
-    await seedOrders(page, [[1, poNo, shop.id, 61050, '2026-12-31T09:00:00.000']]);
-    const [a, b] = await seedProducts(page);
-    await seedLines(page, poNo, [
-      [a[0], a[1], 12, 50000],
-      [b[0], b[1], 5, 5000],
-      [a[0], a[1], 2, 0],
-      [a[0], a[1], 1, 0],
-    ]);
+    const poNo = await seedCompletedOrder(page, shop.id);
     await execute(page, 'INSERT INTO sshoppingcart (id, ruteId_id, langgananBaruId_id, actualKecil) VALUES (9001, ?, -1, 1)', [shop.id]);
 
     await openRoute(page, '/pesanan_selesai', { routeId: shop.id, poNo, lbid: -1 });

@@ -32,3 +32,20 @@ export async function seedLines(page: Page, poNo: string, lines: [string, string
     );
   }
 }
+
+/**
+ * One saved order of the shop, for 61.050: 12 of one product sold with 3 free, 5 of another sold;
+ * answers its number.
+ */
+export async function seedCompletedOrder(page: Page, routeId: number): Promise<string> {
+  const poNo = 'SFDA0001261231090000000000001';
+  await seedOrders(page, [[1, poNo, routeId, 61050, '2026-12-31T09:00:00.000']]);
+  const [a, b] = await seedProducts(page);
+  await seedLines(page, poNo, [
+    [a[0], a[1], 12, 50000],
+    [b[0], b[1], 5, 5000],
+    [a[0], a[1], 2, 0],
+    [a[0], a[1], 1, 0],
+  ]);
+  return poNo;
+}

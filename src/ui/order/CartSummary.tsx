@@ -3,26 +3,23 @@ import { Badge, Box, IconButton, Tooltip, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import type { OrderStore } from '../../stores/order/OrderStore';
 
-/** The cart icon with its count, shown only from one line on. */
-/** The badge's largest count; above it the badge shows the count and a plus. */
-const BADGE_MAX = 99;
+const CART = 'Shopping Cart';
+/** Text for the screen reader only. */
+const VISUALLY_HIDDEN = { position: 'absolute', width: 1, height: 1, margin: '-1px', padding: 0, border: 0, overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap' } as const;
 
+/**
+ * The cart icon with its count, shown only from one line on. The button is named by its own text,
+ * "Shopping Cart" for the screen reader and the count the badge shows, so the name always holds
+ * what can be seen.
+ */
 export const CartButton = observer(function CartButton({ store, onClick }: { store: OrderStore; onClick: () => void }) {
-  const count = store.cartItemCount;
-  // the name says what the badge shows
-  const shown = count < 1 ? '' : count > BADGE_MAX ? ` ${BADGE_MAX}+` : ` ${count}`;
   return (
-    <Tooltip title="Shopping Cart">
-      <IconButton aria-label={`Shopping Cart${shown}`} onClick={onClick} sx={{ color: 'white' }}>
-        {/* the button's name carries the count, so the badge itself is not read */}
-        <Badge
-          badgeContent={count}
-          max={BADGE_MAX}
-          invisible={count < 1}
-          color="warning"
-          data-testid="cart-badge"
-          slotProps={{ badge: { 'aria-hidden': true } }}
-        >
+    <Tooltip title={CART} describeChild>
+      <IconButton onClick={onClick} sx={{ color: 'white' }}>
+        <Box component="span" sx={VISUALLY_HIDDEN}>
+          {CART}
+        </Box>
+        <Badge badgeContent={store.cartItemCount} invisible={store.cartItemCount < 1} color="warning" data-testid="cart-badge">
           <ShoppingCartIcon />
         </Badge>
       </IconButton>
