@@ -15,8 +15,15 @@ const FAILING_IMPACTS = new Set(['critical', 'serious', 'moderate']);
 /** A demo salesman who drops goods: his route has planned invoices and carried products. */
 const GOODS_DROP_SALESMAN = 'DA0003';
 
-/** Audits the page on top, by its test id, once it shows; the name tells its findings apart. */
-type Audit = (testId: string, name: string) => Promise<void>;
+type Landmark = 'banner' | 'main' | 'navigation';
+
+/**
+ * Audits the page on top, by its test id, once it shows: one of each landmark it must have (its
+ * app bar, its body) and axe's findings, which the name tells apart.
+ */
+type Audit = (testId: string, name: string, landmarks?: readonly Landmark[]) => Promise<void>;
+
+const PAGE_LANDMARKS: readonly Landmark[] = ['banner', 'main'];
 
 interface PageArea {
   name: string;
@@ -51,7 +58,8 @@ const AREAS: readonly PageArea[] = [
     name: 'login',
     async walk(page, audit) {
       await openApp(page);
-      await audit('login-page', 'login');
+      // the login page's app bar is empty and hidden
+      await audit('login-page', 'login', ['main']);
     },
   },
   {
@@ -62,8 +70,7 @@ const AREAS: readonly PageArea[] = [
       await audit('welcome-page', 'welcome');
       await topPage(page).getByTestId('welcome-next').click();
       await audit('sync-page', 'sync');
-      // after the first download, the welcome page's sync takes every category
-      await topPage(page).getByRole('button', { name: 'Sinkron', exact: true }).click();
+      // the welcome page's sync downloads every category by itself
       await audit('sync-result-page', 'sync result');
     },
   },
@@ -74,7 +81,7 @@ const AREAS: readonly PageArea[] = [
       await expect(page.getByTestId('flyer-strip')).toBeVisible();
       await audit('home-page', 'home');
       await page.getByTestId('home-menu').click();
-      await audit('app-drawer', 'side menu');
+      await audit('app-drawer', 'side menu', ['navigation']);
     },
   },
   {
@@ -218,9 +225,10 @@ for (const theme of ['light', 'dark'] as const) {
           [DARK_MODE_KEY, theme === 'dark'] as const,
         );
         const found: string[] = [];
-        await area.walk(page, async (testId, name) => {
+        await area.walk(page, async (testId, name, landmarks = PAGE_LANDMARKS) => {
           await shown(page, testId);
           await expect(page.getByTestId('app-shell')).toHaveAttribute('data-theme', theme);
+          for (const role of landmarks) await expect(page.getByRole(role), `${name}: ${role}`).toHaveCount(1);
           found.push(...(await findings(page, name)));
         });
         expect(found).toEqual([]);

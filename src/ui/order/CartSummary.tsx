@@ -5,7 +5,7 @@ import type { OrderStore } from '../../stores/order/OrderStore';
 
 const CART = 'Shopping Cart';
 /** Text for the screen reader only. */
-const VISUALLY_HIDDEN = { position: 'absolute', width: 1, height: 1, margin: '-1px', padding: 0, border: 0, overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap' } as const;
+const VISUALLY_HIDDEN = { position: 'absolute', width: '1px', height: '1px', margin: '-1px', padding: 0, border: 0, overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap' } as const;
 
 /**
  * The cart icon with its count, shown only from one line on. The button is named by its own text,
