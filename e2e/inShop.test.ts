@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 import { encodeBlockJpeg } from '../standin/pictures/jpeg';
 import { CODE, execute, homePage, logInToHome, query, test } from './app';
+import { plannedShop } from './inShopTasks';
 
 const SEND_DATA = '/kelvara/api/syncdata/senddata';
 /** The demo salesman of user type 2, who drops goods. */
@@ -20,40 +21,6 @@ test.use({ geolocation: { latitude: -7.2756, longitude: 112.7942 }, permissions:
 function loggedIn(page: Page, code = CODE): Promise<void> {
   // The in-shop pages then show their labels in English.
   return logInToHome(page, { code, language: 'en' });
-}
-
-interface Shop {
-  routeId: number;
-  kdCustomer: string;
-  invoices: string[];
-  lines: { chNoFaktur: string; chKdBarang: string; inPlanKecil: number }[];
-}
-
-/**
- * The first route shop with the most planned invoices, its products stored under their codes
- * (each sold by the piece), so every line has its own product.
- */
-async function plannedShop(page: Page): Promise<Shop> {
-  const [first] = await query(
-    page,
-    `SELECT r.id AS routeId, r.kdCustomer FROM sroute r JOIN aspplanfakturheader h ON h.chKdCustomer = r.kdCustomer
-     GROUP BY r.id ORDER BY COUNT(*) DESC, r.id LIMIT 1`,
-  );
-  const kdCustomer = first!['kdCustomer'] as string;
-  const invoices = (await query(page, 'SELECT chNoFaktur FROM aspplanfakturheader WHERE chKdCustomer = ? ORDER BY id', [kdCustomer])).map(
-    (row) => row['chNoFaktur'] as string,
-  );
-  const lines = (await query(page, 'SELECT chNoFaktur, chKdBarang, inPlanKecil FROM aspplanfakturdetail WHERE chKdCustomer = ? ORDER BY id', [kdCustomer])) as Shop['lines'];
-  const codes = [...new Set((await query(page, 'SELECT chKdBarang FROM aspplanfakturdetail')).map((row) => row['chKdBarang'] as string))];
-  for (const [i, code] of codes.entries()) {
-    await execute(
-      page,
-      `INSERT OR REPLACE INTO sproduct (id, systemCode, name, ketGrup, searchName, satuanJual, ketSatuanBesar, ketSatuanTengah, ketSatuanKecil,
-        nilaiKonversiBesar, nilaiKonversiTengah, nettPrice, stock) VALUES (?, ?, ?, ?, ?, 'PCS', 'KRT', 'PAK', 'PCS', 24, 6, 1500, 10)`,
-      [i + 1, code, `Produk ${code}`, `Produk ${code}`, `PRODUK ${code}`],
-    );
-  }
-  return { routeId: first!['routeId'] as number, kdCustomer, invoices, lines };
 }
 
 const invoiceCard = (page: Page, invoice: string) => page.locator(`[data-testid="invoice-card"][data-invoice="${invoice}"]`);

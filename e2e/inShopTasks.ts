@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { loginForm } from '../standin/testing/login';
-import { API, appReady, execute } from './app';
+import { API, appReady, execute, query } from './app';
 
 export interface LoggedRequest {
   path: string;
@@ -56,4 +56,38 @@ export function uniqueShopCode(prefix: string): string {
 export async function setting(page: Page, code: string, value: string): Promise<void> {
   await execute(page, 'DELETE FROM ssetting WHERE kdParameter = ?', [code]);
   await execute(page, 'INSERT INTO ssetting (kdParameter, value) VALUES (?, ?)', [code, value]);
+}
+
+export interface PlannedShop {
+  routeId: number;
+  kdCustomer: string;
+  invoices: string[];
+  lines: { chNoFaktur: string; chKdBarang: string; inPlanKecil: number }[];
+}
+
+/**
+ * The first route shop with the most planned invoices, its products stored under their codes
+ * (each sold by the piece), so every line has its own product.
+ */
+export async function plannedShop(page: Page): Promise<PlannedShop> {
+  const [first] = await query(
+    page,
+    `SELECT r.id AS routeId, r.kdCustomer FROM sroute r JOIN aspplanfakturheader h ON h.chKdCustomer = r.kdCustomer
+     GROUP BY r.id ORDER BY COUNT(*) DESC, r.id LIMIT 1`,
+  );
+  const kdCustomer = first!['kdCustomer'] as string;
+  const invoices = (await query(page, 'SELECT chNoFaktur FROM aspplanfakturheader WHERE chKdCustomer = ? ORDER BY id', [kdCustomer])).map(
+    (row) => row['chNoFaktur'] as string,
+  );
+  const lines = (await query(page, 'SELECT chNoFaktur, chKdBarang, inPlanKecil FROM aspplanfakturdetail WHERE chKdCustomer = ? ORDER BY id', [kdCustomer])) as PlannedShop['lines'];
+  const codes = [...new Set((await query(page, 'SELECT chKdBarang FROM aspplanfakturdetail')).map((row) => row['chKdBarang'] as string))];
+  for (const [i, code] of codes.entries()) {
+    await execute(
+      page,
+      `INSERT OR REPLACE INTO sproduct (id, systemCode, name, ketGrup, searchName, satuanJual, ketSatuanBesar, ketSatuanTengah, ketSatuanKecil,
+        nilaiKonversiBesar, nilaiKonversiTengah, nettPrice, stock) VALUES (?, ?, ?, ?, ?, 'PCS', 'KRT', 'PAK', 'PCS', 24, 6, 1500, 10)`,
+      [i + 1, code, `Produk ${code}`, `Produk ${code}`, `PRODUK ${code}`],
+    );
+  }
+  return { routeId: first!['routeId'] as number, kdCustomer, invoices, lines };
 }

@@ -1,5 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import { execute, logInToHome, query, test } from './app';
+import { seedCompletedOrder, seedLines, seedOrders, seedProducts } from './savedOrders';
 
 // Each test logs in and downloads first; the web view tests share the stand-in's pages.
 test.describe.configure({ timeout: 120_000 });
@@ -17,38 +18,6 @@ interface Shop {
 async function twoShops(page: Page): Promise<[Shop, Shop]> {
   const rows = await query(page, 'SELECT id, kdCustomer, namaToko FROM sroute WHERE kdCustomer IS NOT NULL ORDER BY id LIMIT 2');
   return rows as unknown as [Shop, Shop];
-}
-
-/** Saved orders as the save writes them: generatedId, number, shop, total, date. */
-async function seedOrders(page: Page, orders: [number, string, number, number, string | null][]): Promise<void> {
-  for (const [generatedId, poNo, ruteId, total, modified] of orders) {
-    await execute(
-      page,
-      `INSERT INTO resultsaveorder (generatedId, poNo, ruteId_id, finalGrandTotal, orderType, orderStatus, _modifiedDatetime, _insertDatetime, counter)
-       VALUES (?, ?, ?, ?, 'SPL_OFFLINE', 'spl_offline', ?, ?, ?)`,
-      [generatedId, poNo, ruteId, total, modified, modified ?? '2026-12-31T09:00:00.000', generatedId],
-    );
-  }
-}
-
-/** Two products of the test's own (the login downloads no catalogue). */
-async function seedProducts(page: Page): Promise<[[string, string], [string, string]]> {
-  await execute(page, "INSERT INTO sproduct (id, name, systemCode, stock) VALUES (990001, 'Kopi Uji', 'E2E-KOPI', 10), (990002, 'Teh Uji', 'E2E-TEH', 10)");
-  return [
-    ['E2E-KOPI', 'Kopi Uji'],
-    ['E2E-TEH', 'Teh Uji'],
-  ];
-}
-
-/** Saved lines: code, name, small quantity, subtotal. */
-async function seedLines(page: Page, poNo: string, lines: [string, string, number, number][]): Promise<void> {
-  for (const [code, name, quantity, subtotal] of lines) {
-    await execute(
-      page,
-      'INSERT INTO tpenjualandetail (chNoPO, chKodeBarang, chNamaBarang, deJmlTransaksiKecil, deSubtotal, diskon, posted) VALUES (?, ?, ?, ?, ?, 0, 1)',
-      [poNo, code, name, quantity, subtotal],
-    );
-  }
 }
 
 const shownNumbers = (page: Page) =>
@@ -190,15 +159,7 @@ test.describe('the order-complete page', () => {
   test('shows the saved order with its grouped lines, free goods and total, and leads back to the visit', async ({ page }) => {
     await logInToHome(page);
     const [shop] = await twoShops(page);
-    const poNo = 'SFDA0001261231090000000000001';
-    await seedOrders(page, [[1, poNo, shop.id, 61050, '2026-12-31T09:00:00.000']]);
-    const [a, b] = await seedProducts(page);
-    await seedLines(page, poNo, [
-      [a[0], a[1], 12, 50000],
-      [b[0], b[1], 5, 5000],
-      [a[0], a[1], 2, 0],
-      [a[0], a[1], 1, 0],
-    ]);
+    const poNo = await seedCompletedOrder(page, shop.id);
     await execute(page, 'INSERT INTO sshoppingcart (id, ruteId_id, langgananBaruId_id, actualKecil) VALUES (9001, ?, -1, 1)', [shop.id]);
 
     await openRoute(page, '/pesanan_selesai', { routeId: shop.id, poNo, lbid: -1 });

@@ -10,6 +10,26 @@ import type { Localization } from '@mui/material/locale';
 /** The application's blue (title bars, primary controls). */
 export const APP_BLUE = '#1565c0';
 
+/**
+ * The colours the pages write text in, each in the shade that reaches 4.5:1 on the pages and cards
+ * of the light and of the dark theme.
+ */
+const TEXT_SHADES = {
+  red: { light: '#D32F2F', dark: '#E57373' },
+  blue: { light: APP_BLUE, dark: '#90CAF9' },
+  navy: { light: '#0d2c6c', dark: '#9FB4E0' },
+} as const;
+
+/** Text on a surface that stays light in the dark theme too: the light theme's text colour. */
+export const ON_LIGHT_SURFACE = 'rgba(0, 0, 0, 0.87)';
+
+/** A text colour in the theme's shade, as an `sx` value. */
+export const textShade = (colour: keyof typeof TEXT_SHADES) => (theme: Theme) => TEXT_SHADES[colour][theme.palette.mode];
+export type TextShade = ReturnType<typeof textShade>;
+
+/** The name of a progress indicator that has none of its own. */
+const PROGRESS_NAME = 'Memuat';
+
 const ROBOTO = '"Roboto", "Helvetica", "Arial", sans-serif';
 const OSWALD = '"Oswald", "Roboto", sans-serif';
 
@@ -54,6 +74,9 @@ function options(dark: boolean): ThemeOptions {
         styleOverrides: { root: { backgroundColor: dark ? '#1e1e1e' : APP_BLUE, color: '#ffffff' } },
       },
       MuiSnackbarContent: { styleOverrides: { root: { color: '#ffffff' }, message: { color: '#ffffff' } } },
+      // a progress indicator says what it is to a screen reader too
+      MuiCircularProgress: { defaultProps: { 'aria-label': PROGRESS_NAME } },
+      MuiLinearProgress: { defaultProps: { 'aria-label': PROGRESS_NAME } },
     },
   };
 }

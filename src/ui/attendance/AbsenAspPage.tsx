@@ -14,6 +14,7 @@ import { HomeStore } from '../../stores/home/HomeStore';
 import { AppTitleBar } from '../components/AppTitleBar';
 import { showSnackBar } from '../components/snackBar';
 import { useLocalImage } from '../components/useLocalImage';
+import { PageBody } from '../components/PageBody';
 import { AbsenAspPageState, ASP_PHOTO_KINDS, type AspMode } from './AbsenAspPageState';
 import { DARK_BLUE } from './AbsenKeluarPage';
 import { ABSEN_ASP_FIXED, ABSEN_KELUAR_TEXTS } from './fixedTexts';
@@ -87,43 +88,45 @@ export const AbsenAspPage = observer(function AbsenAspPage({ mode }: { mode: Asp
   return (
     <Box data-testid="absen-asp-page" data-mode={mode} sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <AppTitleBar title={ABSEN_ASP_FIXED.title} onBack={() => void navigator.pushNamed('/home')} />
-      <Box sx={{ flex: 1, overflow: 'auto', m: '20px', display: 'flex', flexDirection: 'column', justifyContent: 'space-between', gap: 2 }}>
-        <Typography sx={{ fontWeight: 700 }}>{labels.heading}</Typography>
-        {ASP_PHOTO_KINDS.map((kind, slot) => (
-          <Box key={kind} sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-            <Typography sx={{ width: 160 }}>{slotLabels[slot]}</Typography>
-            <PhotoSlot
-              testId={`photo-slot-${kind}`}
-              paths={state.photoPaths(slot)}
-              onTap={() => void state.takePhoto(slot).catch((error: unknown) => handleUncaughtError(error))}
+      <PageBody>
+        <Box sx={{ flex: 1, overflow: 'auto', m: '20px', display: 'flex', flexDirection: 'column', justifyContent: 'space-between', gap: 2 }}>
+          <Typography sx={{ fontWeight: 700 }}>{labels.heading}</Typography>
+          {ASP_PHOTO_KINDS.map((kind, slot) => (
+            <Box key={kind} sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+              <Typography sx={{ width: 160 }}>{slotLabels[slot]}</Typography>
+              <PhotoSlot
+                testId={`photo-slot-${kind}`}
+                paths={state.photoPaths(slot)}
+                onTap={() => void state.takePhoto(slot).catch((error: unknown) => handleUncaughtError(error))}
+              />
+            </Box>
+          ))}
+          <Box sx={{ display: 'flex', alignItems: 'center' }}>
+            <Typography sx={{ width: 120, flexShrink: 0 }}>{labels.inputOdometer}</Typography>
+            <Box sx={{ width: 20, flexShrink: 0 }} />
+            <TextField
+              fullWidth
+              data-testid="odometer-field"
+              label={labels.currentOdometer}
+              value={state.odometerText ?? ''}
+              slotProps={{ htmlInput: { inputMode: 'numeric', pattern: '[0-9]*' } }}
+              onChange={(event) => state.setOdometerText(event.target.value.replace(/\D/g, ''))}
             />
           </Box>
-        ))}
-        <Box sx={{ display: 'flex', alignItems: 'center' }}>
-          <Typography sx={{ width: 120, flexShrink: 0 }}>{labels.inputOdometer}</Typography>
-          <Box sx={{ width: 20, flexShrink: 0 }} />
-          <TextField
-            fullWidth
-            data-testid="odometer-field"
-            label={labels.currentOdometer}
-            value={state.odometerText ?? ''}
-            slotProps={{ htmlInput: { inputMode: 'numeric', pattern: '[0-9]*' } }}
-            onChange={(event) => state.setOdometerText(event.target.value.replace(/\D/g, ''))}
-          />
         </Box>
-      </Box>
-      <Box sx={{ p: '20px' }}>
-        <Button
-          fullWidth
-          variant="contained"
-          data-testid="asp-submit"
-          disabled={busy}
-          sx={{ bgcolor: DARK_BLUE, color: '#fff', fontWeight: 700, fontSize: 12 }}
-          onClick={() => submit().catch((error: unknown) => handleUncaughtError(error))}
-        >
-          {mode === 'checkout' ? labels.last : ABSEN_ASP_FIXED.submit}
-        </Button>
-      </Box>
+        <Box sx={{ p: '20px' }}>
+          <Button
+            fullWidth
+            variant="contained"
+            data-testid="asp-submit"
+            disabled={busy}
+            sx={{ bgcolor: DARK_BLUE, color: '#fff', fontWeight: 700, fontSize: 12 }}
+            onClick={() => submit().catch((error: unknown) => handleUncaughtError(error))}
+          >
+            {mode === 'checkout' ? labels.last : ABSEN_ASP_FIXED.submit}
+          </Button>
+        </Box>
+      </PageBody>
     </Box>
   );
 });

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import { textShade } from '../../app/AppTheme';
 import { handleUncaughtError } from '../../app/errorGuard';
 import { useNavigator, useSystemBack } from '../../app/navigation/NavigatorView';
 import { sl } from '../../app/serviceLocator';
@@ -11,6 +12,7 @@ import { AppTitleBar } from '../components/AppTitleBar';
 import { BusyOverlay } from '../components/BusyOverlay';
 import { SalesmanIdentity } from '../components/SalesmanIdentity';
 import { showSnackBar } from '../components/snackBar';
+import { PageBody } from '../components/PageBody';
 import { AbsenKeluarPageState } from './AbsenKeluarPageState';
 import { depotTimeOf } from './depotAttendance';
 import { ABSEN_KELUAR_TEXTS } from './fixedTexts';
@@ -74,13 +76,15 @@ export const AbsenKeluarPage = observer(function AbsenKeluarPage() {
   return (
     <Box data-testid="absen-keluar-page" sx={{ position: 'relative', minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <AppTitleBar title={ABSEN_KELUAR_TEXTS.title} onBack={() => void navigator.pushNamedAndRemoveAll('/home')} />
-      <Box sx={{ m: '30px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <Typography sx={{ fontWeight: 700, fontSize: 24, color: DARK_BLUE }}>{ABSEN_KELUAR_TEXTS.title}</Typography>
-        <Box sx={{ height: 40 }} />
-        <SalesmanIdentity user={homeStore.user} />
-        <AttendanceTimeBox text={time === '' ? ABSEN_KELUAR_TEXTS.noAbsence : time} />
-      </Box>
-      <BusyOverlay visible={homeStore.loading} />
+      <PageBody>
+        <Box sx={{ m: '30px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <Typography sx={{ fontWeight: 700, fontSize: 24, color: textShade('navy') }}>{ABSEN_KELUAR_TEXTS.title}</Typography>
+          <Box sx={{ height: 40 }} />
+          <SalesmanIdentity user={homeStore.user} />
+          <AttendanceTimeBox text={time === '' ? ABSEN_KELUAR_TEXTS.noAbsence : time} />
+        </Box>
+        <BusyOverlay visible={homeStore.loading} />
+      </PageBody>
     </Box>
   );
 });

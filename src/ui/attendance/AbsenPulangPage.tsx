@@ -10,6 +10,7 @@ import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import { textShade } from '../../app/AppTheme';
 import { handleUncaughtError } from '../../app/errorGuard';
 import { labelLanguage, translateLabels } from '../../app/localization/labelTranslation';
 import { useNavigator, useSystemBack } from '../../app/navigation/NavigatorView';
@@ -20,6 +21,7 @@ import { AppTitleBar } from '../components/AppTitleBar';
 import { BusyOverlay } from '../components/BusyOverlay';
 import { SalesmanIdentity } from '../components/SalesmanIdentity';
 import { showSnackBar } from '../components/snackBar';
+import { PageBody } from '../components/PageBody';
 import { AttendanceTimeBox, DARK_BLUE } from './AbsenKeluarPage';
 import { AbsenPulangPageState } from './AbsenPulangPageState';
 import { ABSEN_PULANG_FIXED } from './fixedTexts';
@@ -147,27 +149,29 @@ export const AbsenPulangPage = observer(function AbsenPulangPage() {
   return (
     <Box data-testid="absen-pulang-page" sx={{ position: 'relative', minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <AppTitleBar title={labels.title} onBack={() => void navigator.pushNamedAndRemoveAll('/home')} />
-      <Box sx={{ flex: 1, m: '30px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
-        <Typography sx={{ fontWeight: 700, fontSize: 24, color: DARK_BLUE }}>{labels.heading}</Typography>
-        <Box sx={{ height: 40 }} />
-        {state.user && <SalesmanIdentity user={state.user} />}
-        <AttendanceTimeBox text={`${labels.absenceOut}: ${time}`} />
-      </Box>
-      <Box sx={{ p: 2 }}>
-        <Button
-          fullWidth
-          variant="contained"
-          data-testid="return-absence"
-          disabled={pressing}
-          sx={{ bgcolor: DARK_BLUE, fontWeight: 700 }}
-          onClick={() => guarded(press())}
-        >
-          {labels.title}
-        </Button>
-      </Box>
-      <GpsDialog state={state} />
-      <ReasonsDialog state={state} />
-      <BusyOverlay visible={homeStore.loading} />
+      <PageBody>
+        <Box sx={{ flex: 1, m: '30px', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+          <Typography sx={{ fontWeight: 700, fontSize: 24, color: textShade('navy') }}>{labels.heading}</Typography>
+          <Box sx={{ height: 40 }} />
+          {state.user && <SalesmanIdentity user={state.user} />}
+          <AttendanceTimeBox text={`${labels.absenceOut}: ${time}`} />
+        </Box>
+        <Box sx={{ p: 2 }}>
+          <Button
+            fullWidth
+            variant="contained"
+            data-testid="return-absence"
+            disabled={pressing}
+            sx={{ bgcolor: DARK_BLUE, color: '#fff', fontWeight: 700 }}
+            onClick={() => guarded(press())}
+          >
+            {labels.title}
+          </Button>
+        </Box>
+        <GpsDialog state={state} />
+        <ReasonsDialog state={state} />
+        <BusyOverlay visible={homeStore.loading} />
+      </PageBody>
     </Box>
   );
 });

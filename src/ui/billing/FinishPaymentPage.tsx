@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { APP_BLUE } from '../../app/AppTheme';
+import { APP_BLUE, textShade, type TextShade } from '../../app/AppTheme';
 import { useLabelTranslation } from '../../app/localization/useLabelTranslation';
 import { useNavigator } from '../../app/navigation/NavigatorView';
 import { sl } from '../../app/serviceLocator';
@@ -11,11 +11,12 @@ import { Services } from '../../app/services';
 import { TagihanStore } from '../../stores/tagihan/TagihanStore';
 import { formatMoney } from '../../utils/money';
 import { AppTitleBar } from '../components/AppTitleBar';
+import { PageBody } from '../components/PageBody';
 import { customerText, pinsStatusText, pinsText, salesmanText } from './billTexts';
 import { FINISH_PAYMENT_LABELS } from './labels';
 import { PaymentRecordState } from './PaymentRecordState';
 
-function Row({ label, value, colour, testId }: { label: string; value: string; colour?: string; testId?: string }) {
+function Row({ label, value, colour, testId }: { label: string; value: string; colour?: TextShade; testId?: string }) {
   return (
     <Box sx={{ display: 'flex', mb: 1, fontWeight: 700, color: colour }}>
       <Typography sx={{ width: '25%', fontWeight: 700, color: 'inherit' }}>{label}</Typography>
@@ -39,32 +40,34 @@ export const FinishPaymentPage = observer(function FinishPaymentPage({ routeId }
   return (
     <Box data-testid="finish-payment-page" sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <AppTitleBar title={labels.title} onBack={() => void navigator.pushNamedAndRemoveAll('/kunjungan_toko', { routeId })} />
-      <Box sx={{ flex: 1, overflowY: 'auto', p: 2 }}>
-        <Typography sx={{ textAlign: 'center', fontWeight: 700, color: APP_BLUE, mb: 2 }}>{labels.saved}</Typography>
-        <Row label={labels.salesman} value={salesmanText(route, state.userStore.user.ketDa)} />
-        <Row label={labels.customer} value={customerText(route)} />
-        <Row label={labels.address} value={route.alamat ?? ''} />
-        <Row label={labels.noPayment} value={transaction.chNoBayar ?? ''} testId="finish-no-payment" />
-        <Row label={labels.pins} value={pinsText(transaction.chNoPINS)} />
-        <Row label={labels.statusPins} value={pinsStatusText(transaction.onlineStatus, transaction.chStatus)} />
-        <Row label={labels.invoiceTotal} value={String(transaction.inJmlFaktur ?? '')} />
-        <Row label={labels.documentTotal} value={String(transaction.inJmlDokBayar ?? '')} />
-        <Row
-          label={labels.totalPayment}
-          value={`RP. ${total === null ? '0.00' : formatMoney(total)}`}
-          colour="red"
-          testId="finish-total"
-        />
-        <Button
-          fullWidth
-          variant="contained"
-          sx={{ mt: 3, backgroundColor: APP_BLUE, color: '#fff', fontWeight: 700 }}
-          onClick={() => void navigator.pushNamed('/payment_summary', { routeId })}
-          data-testid="view-today-payments"
-        >
-          {labels.viewToday}
-        </Button>
-      </Box>
+      <PageBody>
+        <Box sx={{ flex: 1, overflowY: 'auto', p: 2 }}>
+          <Typography sx={{ textAlign: 'center', fontWeight: 700, color: textShade('blue'), mb: 2 }}>{labels.saved}</Typography>
+          <Row label={labels.salesman} value={salesmanText(route, state.userStore.user.ketDa)} />
+          <Row label={labels.customer} value={customerText(route)} />
+          <Row label={labels.address} value={route.alamat ?? ''} />
+          <Row label={labels.noPayment} value={transaction.chNoBayar ?? ''} testId="finish-no-payment" />
+          <Row label={labels.pins} value={pinsText(transaction.chNoPINS)} />
+          <Row label={labels.statusPins} value={pinsStatusText(transaction.onlineStatus, transaction.chStatus)} />
+          <Row label={labels.invoiceTotal} value={String(transaction.inJmlFaktur ?? '')} />
+          <Row label={labels.documentTotal} value={String(transaction.inJmlDokBayar ?? '')} />
+          <Row
+            label={labels.totalPayment}
+            value={`RP. ${total === null ? '0.00' : formatMoney(total)}`}
+            colour={textShade('red')}
+            testId="finish-total"
+          />
+          <Button
+            fullWidth
+            variant="contained"
+            sx={{ mt: 3, backgroundColor: APP_BLUE, color: '#fff', fontWeight: 700 }}
+            onClick={() => void navigator.pushNamed('/payment_summary', { routeId })}
+            data-testid="view-today-payments"
+          >
+            {labels.viewToday}
+          </Button>
+        </Box>
+      </PageBody>
     </Box>
   );
 });

@@ -6,6 +6,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { createElement, useEffect, useRef, useState } from 'react';
+import { textShade } from '../../app/AppTheme';
 import { useLabelTranslation } from '../../app/localization/useLabelTranslation';
 import { useNavigator, usePageId } from '../../app/navigation/NavigatorView';
 import { sl } from '../../app/serviceLocator';
@@ -14,6 +15,7 @@ import { formatMoney, formatRupiah } from '../../utils/money';
 import { AppTitleBar } from '../components/AppTitleBar';
 import { showMessageDialog } from '../components/MessageDialog';
 import { showSnackBar } from '../components/snackBar';
+import { PageBody } from '../components/PageBody';
 import { shownDate } from './billTexts';
 import { FinishPaymentPage } from './FinishPaymentPage';
 import { InvoicePaymentPageState } from './InvoicePaymentPageState';
@@ -66,66 +68,68 @@ export const InvoicePaymentPage = observer(function InvoicePaymentPage({ routeId
   return (
     <Box data-testid="invoice-payment-page" sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <AppTitleBar title={labels.title} onBack={() => void navigator.pushNamedAndRemoveAll('/kunjungan_toko', { routeId })} />
-      <Box sx={{ p: 1 }}>
-        <Typography sx={{ fontWeight: 700 }}>{`${route.namaToko ?? ''} - ${route.namaPemilik ?? ''} (${route.kdSite ?? ''})`}</Typography>
-        <Typography data-testid="payment-bills-line">{`Faktur Tagih: ${state.bills.length} LBR (RP. ${formatMoney(state.billsTotal)})`}</Typography>
-      </Box>
-      <Box sx={{ flex: 1, overflowY: 'auto', px: 1 }}>
-        {state.bills.map((bill, index) => {
-          const ticked = state.ticked[index] ?? false;
-          return (
-            <Card key={index} sx={{ mb: 1, p: 1, display: 'flex', gap: 1 }} data-testid="payment-bill" data-invoice={bill.noFaktur ?? ''}>
-              <Checkbox checked={ticked} onChange={(event) => tick(index, event.target.checked)} slotProps={{ input: { 'aria-label': `tick ${bill.noFaktur ?? ''}` } }} />
-              <Box sx={{ flex: 1 }}>
-                <Typography variant="body2">{`Invoice Number: ${bill.noFaktur ?? ''}`}</Typography>
-                <Typography variant="body2">{`Invoice Date: ${shownDate(bill.tglFaktur)}`}</Typography>
-                <Typography variant="body2">{`Due Date: ${shownDate(bill.tglJatuhTempo)}`}</Typography>
-                <Typography variant="body2">{`Over Top: ${bill.overTop ?? ''}`}</Typography>
-                <Typography variant="body2">{`Invoice Value: RP. ${formatMoney(bill.nilaiFaktur ?? 0)}`}</Typography>
-                <Typography variant="body2" sx={{ color: 'red' }}>{`Bill Amount: RP. ${formatMoney(bill.saldoFaktur ?? 0)}`}</Typography>
-                <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-                  <Typography variant="body2">Total Payment: RP. </Typography>
-                  <TextField
-                    size="small"
-                    value={state.texts[index] ?? ''}
-                    placeholder="0"
-                    onChange={(event) => state.type(index, event.target.value)}
-                    onClick={(event) => {
-                      if (ticked) return;
-                      const input = event.target as HTMLInputElement;
-                      input.select();
-                      input.blur();
-                    }}
-                    inputRef={(element: HTMLInputElement | null) => {
-                      fields.current[index] = element;
-                    }}
-                    slotProps={{ htmlInput: { inputMode: 'decimal', readOnly: !ticked, 'data-testid': 'payment-amount' } }}
-                  />
-                </Box>
-              </Box>
-            </Card>
-          );
-        })}
-      </Box>
-      <Box sx={{ p: 1, borderTop: '1px solid #ddd' }}>
-        <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
-          <Typography sx={{ fontWeight: 700 }}>{labels.totalInvoicePayment}</Typography>
-          <Typography data-testid="payment-ticked">{`${state.tickedCount} LBR`}</Typography>
-          <Typography sx={{ fontWeight: 700 }} data-testid="payment-total">
-            {formatRupiah(state.paymentTotal)}
-          </Typography>
+      <PageBody>
+        <Box sx={{ p: 1 }}>
+          <Typography sx={{ fontWeight: 700 }}>{`${route.namaToko ?? ''} - ${route.namaPemilik ?? ''} (${route.kdSite ?? ''})`}</Typography>
+          <Typography data-testid="payment-bills-line">{`Faktur Tagih: ${state.bills.length} LBR (RP. ${formatMoney(state.billsTotal)})`}</Typography>
         </Box>
-        <Button
-          fullWidth
-          variant="contained"
-          sx={{ mt: 1 }}
-          disabled={state.busy || state.recorded}
-          onClick={() => void state.confirmPayment()}
-          data-testid="make-payment"
-        >
-          {labels.makePayment}
-        </Button>
-      </Box>
+        <Box sx={{ flex: 1, overflowY: 'auto', px: 1 }}>
+          {state.bills.map((bill, index) => {
+            const ticked = state.ticked[index] ?? false;
+            return (
+              <Card key={index} sx={{ mb: 1, p: 1, display: 'flex', gap: 1 }} data-testid="payment-bill" data-invoice={bill.noFaktur ?? ''}>
+                <Checkbox checked={ticked} onChange={(event) => tick(index, event.target.checked)} slotProps={{ input: { 'aria-label': `tick ${bill.noFaktur ?? ''}` } }} />
+                <Box sx={{ flex: 1 }}>
+                  <Typography variant="body2">{`Invoice Number: ${bill.noFaktur ?? ''}`}</Typography>
+                  <Typography variant="body2">{`Invoice Date: ${shownDate(bill.tglFaktur)}`}</Typography>
+                  <Typography variant="body2">{`Due Date: ${shownDate(bill.tglJatuhTempo)}`}</Typography>
+                  <Typography variant="body2">{`Over Top: ${bill.overTop ?? ''}`}</Typography>
+                  <Typography variant="body2">{`Invoice Value: RP. ${formatMoney(bill.nilaiFaktur ?? 0)}`}</Typography>
+                  <Typography variant="body2" sx={{ color: textShade('red') }}>{`Bill Amount: RP. ${formatMoney(bill.saldoFaktur ?? 0)}`}</Typography>
+                  <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+                    <Typography variant="body2">Total Payment: RP. </Typography>
+                    <TextField
+                      size="small"
+                      value={state.texts[index] ?? ''}
+                      placeholder="0"
+                      onChange={(event) => state.type(index, event.target.value)}
+                      onClick={(event) => {
+                        if (ticked) return;
+                        const input = event.target as HTMLInputElement;
+                        input.select();
+                        input.blur();
+                      }}
+                      inputRef={(element: HTMLInputElement | null) => {
+                        fields.current[index] = element;
+                      }}
+                      slotProps={{ htmlInput: { inputMode: 'decimal', readOnly: !ticked, 'data-testid': 'payment-amount' } }}
+                    />
+                  </Box>
+                </Box>
+              </Card>
+            );
+          })}
+        </Box>
+        <Box sx={{ p: 1, borderTop: '1px solid #ddd' }}>
+          <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
+            <Typography sx={{ fontWeight: 700 }}>{labels.totalInvoicePayment}</Typography>
+            <Typography data-testid="payment-ticked">{`${state.tickedCount} LBR`}</Typography>
+            <Typography sx={{ fontWeight: 700 }} data-testid="payment-total">
+              {formatRupiah(state.paymentTotal)}
+            </Typography>
+          </Box>
+          <Button
+            fullWidth
+            variant="contained"
+            sx={{ mt: 1 }}
+            disabled={state.busy || state.recorded}
+            onClick={() => void state.confirmPayment()}
+            data-testid="make-payment"
+          >
+            {labels.makePayment}
+          </Button>
+        </Box>
+      </PageBody>
     </Box>
   );
 });

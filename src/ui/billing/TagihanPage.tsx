@@ -18,6 +18,7 @@ import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { textShade } from '../../app/AppTheme';
 import { useLabelTranslation } from '../../app/localization/useLabelTranslation';
 import { useNavigator } from '../../app/navigation/NavigatorView';
 import { sl } from '../../app/serviceLocator';
@@ -27,7 +28,9 @@ import type { Route } from '../../data/models/Route';
 import { customerInvoices, customerTotal, drawsCard, type FilterGroup } from '../../stores/tagihan/billList';
 import { TagihanStore } from '../../stores/tagihan/TagihanStore';
 import { formatRupiah } from '../../utils/money';
+import { scrollRegion } from '../components/scrollRegion';
 import { AppTitleBar } from '../components/AppTitleBar';
+import { PageBody } from '../components/PageBody';
 import { shownDate } from './billTexts';
 import { TAGIHAN_LABELS, type TagihanLabels } from './labels';
 import { TagihanPageState } from './TagihanPageState';
@@ -60,73 +63,75 @@ export const TagihanPage = observer(function TagihanPage() {
   return (
     <Box data-testid="bill-page" sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <AppTitleBar title={labels.tagihan} onBack={() => void navigator.pushNamedAndRemoveAll('/home')} />
-      <Box sx={{ flex: 1, overflowY: 'auto', p: 1 }}>
-        {state.isLoading ? (
-          <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
-            <CircularProgress thickness={4} data-testid="bill-loading" />
-          </Box>
-        ) : (
-          shown.map((entry, position) =>
-            drawsCard(shown, position) ? (
-              <CustomerCard
-                key={position}
-                route={entry.route}
-                bills={state.store.billList}
-                invoices={customerInvoices(state.entries, entry.route.kdCustomer)}
-                expanded={state.expanded[position] ?? false}
-                onToggle={() => state.toggle(position)}
-                labels={labels}
-              />
-            ) : null,
-          )
-        )}
-      </Box>
-      <Box sx={{ height: 100, borderTop: '1px solid #000', display: 'flex', flexDirection: 'column', justifyContent: 'space-between', p: 1 }}>
-        <Typography sx={{ fontWeight: 700 }} data-testid="bill-total-tagihan">
-          {`${labels.totalTagihan}: ${formatRupiah(tagihan)}`}
-        </Typography>
-        <Typography sx={{ fontWeight: 700 }} data-testid="bill-total-pembayaran">
-          {`${labels.totalPembayaran}: ${formatRupiah(pembayaran)}`}
-        </Typography>
-        <Box sx={{ display: 'flex', alignItems: 'stretch' }}>
-          <Button sx={{ flex: 1, flexDirection: 'column' }} onClick={() => setFilterOpen(true)} data-testid="bill-filter">
-            {labels.filter}
-            {state.filterNote !== null && (
-              <Typography component="span" sx={{ color: 'red', fontSize: 10 }} data-testid="bill-filter-note">
-                {state.filterNote}
-              </Typography>
-            )}
-          </Button>
-          <Box sx={{ width: '1px', backgroundColor: '#000' }} />
-          <Button sx={{ flex: 1 }} onClick={(event) => setSortAnchor(event.currentTarget)} data-testid="bill-sort">
-            {labels.urutkan}
-          </Button>
+      <PageBody>
+        <Box sx={{ flex: 1, overflowY: 'auto', p: 1 }} {...scrollRegion(labels.tagihan)}>
+          {state.isLoading ? (
+            <Box sx={{ display: 'flex', justifyContent: 'center', p: 4 }}>
+              <CircularProgress thickness={4} data-testid="bill-loading" />
+            </Box>
+          ) : (
+            shown.map((entry, position) =>
+              drawsCard(shown, position) ? (
+                <CustomerCard
+                  key={position}
+                  route={entry.route}
+                  bills={state.store.billList}
+                  invoices={customerInvoices(state.entries, entry.route.kdCustomer)}
+                  expanded={state.expanded[position] ?? false}
+                  onToggle={() => state.toggle(position)}
+                  labels={labels}
+                />
+              ) : null,
+            )
+          )}
         </Box>
-      </Box>
-      <Menu anchorEl={sortAnchor} open={sortAnchor !== null} onClose={() => setSortAnchor(null)}>
-        {SORTS.map(([value, label]) => (
-          <MenuItem
-            key={value}
-            data-sort={value}
-            onClick={() => {
-              setSortAnchor(null);
-              state.sort(value);
+        <Box sx={{ height: 100, borderTop: '1px solid #000', display: 'flex', flexDirection: 'column', justifyContent: 'space-between', p: 1 }}>
+          <Typography sx={{ fontWeight: 700 }} data-testid="bill-total-tagihan">
+            {`${labels.totalTagihan}: ${formatRupiah(tagihan)}`}
+          </Typography>
+          <Typography sx={{ fontWeight: 700 }} data-testid="bill-total-pembayaran">
+            {`${labels.totalPembayaran}: ${formatRupiah(pembayaran)}`}
+          </Typography>
+          <Box sx={{ display: 'flex', alignItems: 'stretch' }}>
+            <Button sx={{ flex: 1, flexDirection: 'column' }} onClick={() => setFilterOpen(true)} data-testid="bill-filter">
+              {labels.filter}
+              {state.filterNote !== null && (
+                <Typography component="span" sx={{ color: textShade('red'), fontSize: 10 }} data-testid="bill-filter-note">
+                  {state.filterNote}
+                </Typography>
+              )}
+            </Button>
+            <Box sx={{ width: '1px', backgroundColor: '#000' }} />
+            <Button sx={{ flex: 1 }} onClick={(event) => setSortAnchor(event.currentTarget)} data-testid="bill-sort">
+              {labels.urutkan}
+            </Button>
+          </Box>
+        </Box>
+        <Menu anchorEl={sortAnchor} open={sortAnchor !== null} onClose={() => setSortAnchor(null)}>
+          {SORTS.map(([value, label]) => (
+            <MenuItem
+              key={value}
+              data-sort={value}
+              onClick={() => {
+                setSortAnchor(null);
+                state.sort(value);
+              }}
+            >
+              {labels[label]}
+            </MenuItem>
+          ))}
+        </Menu>
+        {filterOpen && (
+          <FilterDialog
+            labels={labels}
+            onClose={() => setFilterOpen(false)}
+            onOk={(selection) => {
+              setFilterOpen(false);
+              state.applyFilter(selection);
             }}
-          >
-            {labels[label]}
-          </MenuItem>
-        ))}
-      </Menu>
-      {filterOpen && (
-        <FilterDialog
-          labels={labels}
-          onClose={() => setFilterOpen(false)}
-          onOk={(selection) => {
-            setFilterOpen(false);
-            state.applyFilter(selection);
-          }}
-        />
-      )}
+          />
+        )}
+      </PageBody>
     </Box>
   );
 });
@@ -161,7 +166,7 @@ function CustomerCard({
         invoices.map((bill, index) => (
           <Box key={index} sx={{ m: 1, p: 1, border: '1px solid #ccc', borderRadius: 1 }} data-testid="bill-invoice" data-invoice={bill.noFaktur ?? ''}>
             <Typography sx={{ fontWeight: 700 }}>{`${labels.nomorFaktur}: ${bill.noFaktur ?? ''}`}</Typography>
-            <Box sx={{ display: 'flex', gap: 1, height: 70, overflowY: 'auto', fontSize: 12 }}>
+            <Box sx={{ display: 'flex', gap: 1, height: 70, overflowY: 'auto', fontSize: 12 }} {...scrollRegion(`${labels.nomorFaktur}: ${bill.noFaktur ?? ''}`)}>
               <Box sx={{ flex: 1 }}>
                 <Typography variant="body2">{`${labels.tanggalFaktur}: ${shownDate(bill.tglFaktur)}`}</Typography>
                 <Typography variant="body2">{`${labels.tanggalJatuhTempo}: ${shownDate(bill.tglJatuhTempo)}`}</Typography>
@@ -169,7 +174,7 @@ function CustomerCard({
               </Box>
               <Box sx={{ flex: 1 }}>
                 <Typography variant="body2">{`${labels.nilaiFaktur}: ${formatRupiah(bill.nilaiFaktur ?? 0)}`}</Typography>
-                <Typography variant="body2" sx={{ color: 'red' }}>{`${labels.jumlahTagihan}: ${formatRupiah(bill.saldoFaktur ?? 0)}`}</Typography>
+                <Typography variant="body2" sx={{ color: textShade('red') }}>{`${labels.jumlahTagihan}: ${formatRupiah(bill.saldoFaktur ?? 0)}`}</Typography>
                 <Typography variant="body2">{`${labels.pembayaran}: ${formatRupiah(bill.nilaiBayarHariIni ?? 0)}`}</Typography>
               </Box>
             </Box>

@@ -20,6 +20,7 @@ import { Services } from '../../app/services';
 import type { BrandingChoice } from '../../stores/fotoBranding/FotoBrandingStore';
 import { AppTitleBar } from '../components/AppTitleBar';
 import { useLocalImage } from '../components/useLocalImage';
+import { PageBody } from '../components/PageBody';
 import { FotoBrandingPageState } from './FotoBrandingPageState';
 import { BRANDING_TEXTS as T, noteMaximum, noteMinimum, photoCounter, photoTitle, pickHint } from './labels';
 
@@ -127,109 +128,111 @@ export const FotoBrandingPage = observer(function FotoBrandingPage(props: FotoBr
   return (
     <Box data-testid="foto-branding-page" sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: '#f5f5f5' }}>
       <AppTitleBar title={props.title} colour={DARK_BLUE} />
-      <Box sx={{ flex: 1, overflowY: 'auto', p: 2, animation: ENTRANCE }}>
-        <Card
-          sx={{ p: 2.5, borderRadius: 3, color: '#fff', background: `linear-gradient(135deg, ${DARK_BLUE}, #42a5f5)`, boxShadow: 4 }}
-        >
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-            <BrandingWatermarkIcon />
-            <Typography sx={{ fontWeight: 700, fontSize: 24 }}>{T.header}</Typography>
-          </Box>
-          <Typography sx={{ opacity: 0.7, fontSize: 16 }}>{T.headerHint}</Typography>
-        </Card>
-        <Box sx={{ height: 20 }} />
-        <Picker
-          title={T.brand}
-          testId="branding-brand-picker"
-          loading={store.isLoadingBrands}
-          choices={store.brandItems}
-          selected={store.selectedBrandId}
-          onChoose={(id) => state.chooseBrand(id)}
-        />
-        <Picker
-          title={T.tipeBrand}
-          testId="branding-tipe-picker"
-          loading={store.isLoadingTipeBrands}
-          choices={store.tipeBrandItems}
-          selected={store.selectedTipeBrandId}
-          onChoose={(id) => state.chooseTipeBrand(id)}
-        />
-        <Box sx={{ height: 20 }} />
-        {store.fotoFiles.map((photo, index) => (
-          <PhotoCard key={photo.idempotencyKey} path={photo.path} index={index} onRemove={() => state.removePhoto(index)} />
-        ))}
-        <Card sx={{ p: 2, borderRadius: 3, backgroundColor: '#e8f5e9' }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
-            <AddAPhotoIcon sx={{ color: GREEN }} />
-            <Typography sx={{ fontWeight: 700, fontSize: 18 }}>{T.addPhoto}</Typography>
-          </Box>
-          <Box
-            role="button"
-            tabIndex={0}
-            data-can-add={canAdd}
-            data-testid="branding-add-photo"
-            onClick={() => void state.takeBrandingPhoto()}
-            sx={{
-              height: 200,
-              backgroundColor: '#fff',
-              border: `2px dashed ${addColour}`,
-              borderRadius: 2,
-              display: 'flex',
-              flexDirection: 'column',
-              alignItems: 'center',
-              justifyContent: 'center',
-              cursor: canAdd ? 'pointer' : 'default',
-            }}
+      <PageBody>
+        <Box sx={{ flex: 1, overflowY: 'auto', p: 2, animation: ENTRANCE }}>
+          <Card
+            sx={{ p: 2.5, borderRadius: 3, color: '#fff', background: `linear-gradient(135deg, ${DARK_BLUE}, #42a5f5)`, boxShadow: 4 }}
           >
-            <AddAPhotoIcon sx={{ fontSize: 56, color: addColour }} />
-            <Typography sx={{ color: addColour }}>{canAdd ? T.tapToTake : T.maxReached}</Typography>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+              <BrandingWatermarkIcon />
+              <Typography sx={{ fontWeight: 700, fontSize: 24 }}>{T.header}</Typography>
+            </Box>
+            <Typography sx={{ opacity: 0.7, fontSize: 16 }}>{T.headerHint}</Typography>
+          </Card>
+          <Box sx={{ height: 20 }} />
+          <Picker
+            title={T.brand}
+            testId="branding-brand-picker"
+            loading={store.isLoadingBrands}
+            choices={store.brandItems}
+            selected={store.selectedBrandId}
+            onChoose={(id) => state.chooseBrand(id)}
+          />
+          <Picker
+            title={T.tipeBrand}
+            testId="branding-tipe-picker"
+            loading={store.isLoadingTipeBrands}
+            choices={store.tipeBrandItems}
+            selected={store.selectedTipeBrandId}
+            onChoose={(id) => state.chooseTipeBrand(id)}
+          />
+          <Box sx={{ height: 20 }} />
+          {store.fotoFiles.map((photo, index) => (
+            <PhotoCard key={photo.idempotencyKey} path={photo.path} index={index} onRemove={() => state.removePhoto(index)} />
+          ))}
+          <Card sx={{ p: 2, borderRadius: 3, backgroundColor: '#e8f5e9' }}>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mb: 1 }}>
+              <AddAPhotoIcon sx={{ color: GREEN }} />
+              <Typography sx={{ fontWeight: 700, fontSize: 18 }}>{T.addPhoto}</Typography>
+            </Box>
+            <Box
+              role="button"
+              tabIndex={0}
+              data-can-add={canAdd}
+              data-testid="branding-add-photo"
+              onClick={() => void state.takeBrandingPhoto()}
+              sx={{
+                height: 200,
+                backgroundColor: '#fff',
+                border: `2px dashed ${addColour}`,
+                borderRadius: 2,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                justifyContent: 'center',
+                cursor: canAdd ? 'pointer' : 'default',
+              }}
+            >
+              <AddAPhotoIcon sx={{ fontSize: 56, color: addColour }} />
+              <Typography sx={{ color: addColour }}>{canAdd ? T.tapToTake : T.maxReached}</Typography>
+              {state.maxFoto > 0 && (
+                <Typography sx={{ color: DARK_BLUE, fontWeight: 700, fontSize: 12 }} data-testid="branding-photo-counter">
+                  {photoCounter(store.fotoFiles.length, state.maxFoto)}
+                </Typography>
+              )}
+            </Box>
+          </Card>
+          <Box sx={{ height: 20 }} />
+          <Box sx={{ textAlign: 'center', fontStyle: 'italic', fontSize: 14 }} data-testid="branding-notes">
+            <Typography sx={{ color: '#d32f2f', fontWeight: 500, fontStyle: 'italic', fontSize: 14 }}>{T.noteChoice}</Typography>
+            <Typography sx={{ color: DARK_BLUE, fontStyle: 'italic', fontSize: 14, mt: 0.5 }}>
+              {noteMinimum(state.minFoto)}
+            </Typography>
             {state.maxFoto > 0 && (
-              <Typography sx={{ color: DARK_BLUE, fontWeight: 700, fontSize: 12 }} data-testid="branding-photo-counter">
-                {photoCounter(store.fotoFiles.length, state.maxFoto)}
+              <Typography sx={{ color: DARK_BLUE, fontStyle: 'italic', fontSize: 14, mt: 0.5 }}>
+                {noteMaximum(state.maxFoto)}
               </Typography>
             )}
           </Box>
-        </Card>
-        <Box sx={{ height: 20 }} />
-        <Box sx={{ textAlign: 'center', fontStyle: 'italic', fontSize: 14 }} data-testid="branding-notes">
-          <Typography sx={{ color: '#d32f2f', fontWeight: 500, fontStyle: 'italic', fontSize: 14 }}>{T.noteChoice}</Typography>
-          <Typography sx={{ color: DARK_BLUE, fontStyle: 'italic', fontSize: 14, mt: 0.5 }}>
-            {noteMinimum(state.minFoto)}
-          </Typography>
-          {state.maxFoto > 0 && (
-            <Typography sx={{ color: DARK_BLUE, fontStyle: 'italic', fontSize: 14, mt: 0.5 }}>
-              {noteMaximum(state.maxFoto)}
-            </Typography>
-          )}
         </Box>
-      </Box>
-      <Box sx={{ p: 2, backgroundColor: '#fff', boxShadow: '0 -2px 6px rgba(0,0,0,0.15)' }}>
-        {/* Grey and flat until the page can send; a tap still says what is missing. */}
-        <Button
-          fullWidth
-          data-testid="branding-submit"
-          data-can-submit={canSubmit}
-          disabled={store.isUploading}
-          onClick={() => void state.submit()}
-          variant={canSubmit ? 'contained' : 'text'}
-          sx={{
-            height: 56,
-            borderRadius: 3,
-            fontWeight: 700,
-            fontSize: 16,
-            ...(canSubmit ? { backgroundColor: DARK_BLUE } : { backgroundColor: '#e0e0e0', color: '#757575' }),
-          }}
-        >
-          {store.isUploading ? (
-            <>
-              <CircularProgress size={18} sx={{ color: '#fff', mr: 1 }} />
-              {T.uploading}
-            </>
-          ) : (
-            T.submit
-          )}
-        </Button>
-      </Box>
+        <Box sx={{ p: 2, backgroundColor: '#fff', boxShadow: '0 -2px 6px rgba(0,0,0,0.15)' }}>
+          {/* Grey and flat until the page can send; a tap still says what is missing. */}
+          <Button
+            fullWidth
+            data-testid="branding-submit"
+            data-can-submit={canSubmit}
+            disabled={store.isUploading}
+            onClick={() => void state.submit()}
+            variant={canSubmit ? 'contained' : 'text'}
+            sx={{
+              height: 56,
+              borderRadius: 3,
+              fontWeight: 700,
+              fontSize: 16,
+              ...(canSubmit ? { backgroundColor: DARK_BLUE } : { backgroundColor: '#e0e0e0', color: '#616161' }),
+            }}
+          >
+            {store.isUploading ? (
+              <>
+                <CircularProgress size={18} sx={{ color: '#fff', mr: 1 }} />
+                {T.uploading}
+              </>
+            ) : (
+              T.submit
+            )}
+          </Button>
+        </Box>
+      </PageBody>
     </Box>
   );
 });

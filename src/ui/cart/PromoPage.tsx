@@ -15,6 +15,7 @@ import { DaftarKunjungStore } from '../../stores/daftarKunjung/DaftarKunjungStor
 import { UserStore } from '../../stores/user/UserStore';
 import { AppTitleBar } from '../components/AppTitleBar';
 import { BusyOverlay } from '../components/BusyOverlay';
+import { PageBody } from '../components/PageBody';
 import { PROMO_LABELS } from './labels';
 import { PromoPageState, type HandedBack } from './PromoPageState';
 import { SummaryCartPage } from './SummaryCartPage';
@@ -70,28 +71,30 @@ export const PromoPage = observer(function PromoPage({
   return (
     <Box data-testid="promo-page" sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
       <AppTitleBar title={labels.title} />
-      <Box sx={{ flex: 1, overflow: 'auto' }}>
-        {promoList.length === 0 ? (
-          <Typography sx={{ p: 2 }}>{labels.noProducts}</Typography>
-        ) : (
-          state.entries.map((entry, index) => (
-            <Card key={index} variant="outlined" sx={{ m: 1 }} data-testid="promo-entry" data-found={entry.product !== null}>
-              <CardContent sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-                <Typography sx={{ flex: 4, fontSize: 16 }}>
-                  {entry.product ? entry.product.name || PROMO_LABELS.title : `${entry.record.kdBarang ?? ''} - ${labels.noProducts}`}
-                </Typography>
-                <Typography sx={{ flex: 1, fontSize: 16, fontWeight: 700, textAlign: 'center' }} data-testid="promo-qty">
-                  {`${labels.qty}: ${entry.record.qty ?? 0} ${entry.product?.ketSatuanKecil ?? ''}`}
-                </Typography>
-              </CardContent>
-            </Card>
-          ))
-        )}
-      </Box>
-      <Button variant="contained" fullWidth sx={{ color: '#fff', fontWeight: 700, borderRadius: 0, py: 1.5 }} onClick={() => submit().catch(fail)}>
-        {labels.submit}
-      </Button>
-      <BusyOverlay visible={state.store.loading} />
+      <PageBody>
+        <Box sx={{ flex: 1, overflow: 'auto' }}>
+          {promoList.length === 0 ? (
+            <Typography sx={{ p: 2 }}>{labels.noProducts}</Typography>
+          ) : (
+            state.entries.map((entry, index) => (
+              <Card key={index} variant="outlined" sx={{ m: 1 }} data-testid="promo-entry" data-found={entry.product !== null}>
+                <CardContent sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+                  <Typography sx={{ flex: 4, fontSize: 16 }}>
+                    {entry.product ? entry.product.name || PROMO_LABELS.title : `${entry.record.kdBarang ?? ''} - ${labels.noProducts}`}
+                  </Typography>
+                  <Typography sx={{ flex: 1, fontSize: 16, fontWeight: 700, textAlign: 'center' }} data-testid="promo-qty">
+                    {`${labels.qty}: ${entry.record.qty ?? 0} ${entry.product?.ketSatuanKecil ?? ''}`}
+                  </Typography>
+                </CardContent>
+              </Card>
+            ))
+          )}
+        </Box>
+        <Button variant="contained" fullWidth sx={{ color: '#fff', fontWeight: 700, borderRadius: 0, py: 1.5 }} onClick={() => submit().catch(fail)}>
+          {labels.submit}
+        </Button>
+        <BusyOverlay visible={state.store.loading} />
+      </PageBody>
     </Box>
   );
 });

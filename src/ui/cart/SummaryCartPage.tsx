@@ -27,6 +27,7 @@ import { AppTitleBar } from '../components/AppTitleBar';
 import { BusyOverlay } from '../components/BusyOverlay';
 import { showMessageDialog } from '../components/MessageDialog';
 import { showSnackBar } from '../components/snackBar';
+import { PageBody } from '../components/PageBody';
 import { CART_FIXED } from './fixedTexts';
 import { CART_LABELS } from './labels';
 import { PromoPage } from './PromoPage';
@@ -56,7 +57,7 @@ const Stepper = observer(function Stepper({ state, line, unit }: { state: Summar
         value={text}
         onFocus={selectAll}
         onChange={(event) => state.typeUnitQuantity(id, unit, event.target.value).catch(fail)}
-        slotProps={{ htmlInput: { inputMode: 'numeric', maxLength: 6, 'data-testid': `qty-${unit}`, style: { textAlign: 'center', padding: 4 } } }}
+        slotProps={{ htmlInput: { inputMode: 'numeric', maxLength: 6, 'data-testid': `qty-${unit}`, 'aria-label': `jumlah ${unit}`, style: { textAlign: 'center', padding: 4 } } }}
         sx={{ width: 56 }}
       />
       <IconButton size="small" aria-label={`plus ${unit}`} onClick={() => state.changeUnitQuantity(id, unit, 1).catch(fail)}>
@@ -230,68 +231,70 @@ export const SummaryCartPage = observer(function SummaryCartPage(props: SummaryC
   return (
     <Box data-testid="cart-page" sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
       <AppTitleBar title={CART_FIXED.title} onBack={back} />
-      <Box sx={{ flex: 1, overflow: 'auto' }}>
-        {state.userLoaded && (
-          <>
-            <Card sx={{ m: 1 }} data-testid="cart-header">
-              <CardContent>
-                <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-                  <StorefrontIcon />
-                  <Typography sx={{ fontWeight: 700 }} data-testid="cart-shop">{`${state.shopCode} - ${state.shopName}`}</Typography>
-                </Box>
-                <Typography data-testid="cart-credit">{`${labels.sisaBatasKredit}: ${formatRupiah(state.route.limitKredit ?? 0)}`}</Typography>
-                <Typography sx={{ mt: 1, fontWeight: 700 }}>
-                  {labels.ringkasanPesanan}
-                </Typography>
-                <Typography variant="body2" data-testid="cart-counts">
-                  {`${labels.jumlahItem}: ${state.cartLines.length} / ${user.jumlahBarang ?? 0} | ${labels.moq}: ${state.mandatoryItemCount} / ${user.jumlahWajib ?? 0}`}
-                </Typography>
-              </CardContent>
-            </Card>
-            {state.shownLines.map((line) => (
-              <LineCard key={line.id ?? -1} state={state} line={line} labels={labels} />
-            ))}
-          </>
-        )}
-      </Box>
-      <Box sx={{ borderTop: '1px solid #ddd', p: 1, bgcolor: 'background.paper' }} data-testid="cart-bottom">
-        {state.showBanner && (
-          <Box
-            role="button"
-            data-testid="promo-banner"
-            data-confirmed={state.promoConfirmed}
-            onClick={() => openPromo().catch(fail)}
-            sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1, mb: 1, borderRadius: 1, color: '#fff', bgcolor: state.promoConfirmed ? '#c62828' : '#1565c0', cursor: 'pointer' }}
-          >
-            <LocalOfferIcon />
-            <Box sx={{ flex: 1 }}>
-              <Typography sx={{ fontWeight: 700 }}>{CART_FIXED.bannerTitle}</Typography>
-              <Typography variant="body2">{CART_FIXED.bannerText}</Typography>
+      <PageBody>
+        <Box sx={{ flex: 1, overflow: 'auto' }}>
+          {state.userLoaded && (
+            <>
+              <Card sx={{ m: 1 }} data-testid="cart-header">
+                <CardContent>
+                  <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+                    <StorefrontIcon />
+                    <Typography sx={{ fontWeight: 700 }} data-testid="cart-shop">{`${state.shopCode} - ${state.shopName}`}</Typography>
+                  </Box>
+                  <Typography data-testid="cart-credit">{`${labels.sisaBatasKredit}: ${formatRupiah(state.route.limitKredit ?? 0)}`}</Typography>
+                  <Typography sx={{ mt: 1, fontWeight: 700 }}>
+                    {labels.ringkasanPesanan}
+                  </Typography>
+                  <Typography variant="body2" data-testid="cart-counts">
+                    {`${labels.jumlahItem}: ${state.cartLines.length} / ${user.jumlahBarang ?? 0} | ${labels.moq}: ${state.mandatoryItemCount} / ${user.jumlahWajib ?? 0}`}
+                  </Typography>
+                </CardContent>
+              </Card>
+              {state.shownLines.map((line) => (
+                <LineCard key={line.id ?? -1} state={state} line={line} labels={labels} />
+              ))}
+            </>
+          )}
+        </Box>
+        <Box sx={{ borderTop: '1px solid #ddd', p: 1, bgcolor: 'background.paper' }} data-testid="cart-bottom">
+          {state.showBanner && (
+            <Box
+              role="button"
+              data-testid="promo-banner"
+              data-confirmed={state.promoConfirmed}
+              onClick={() => openPromo().catch(fail)}
+              sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1, mb: 1, borderRadius: 1, color: '#fff', bgcolor: state.promoConfirmed ? '#c62828' : '#1565c0', cursor: 'pointer' }}
+            >
+              <LocalOfferIcon />
+              <Box sx={{ flex: 1 }}>
+                <Typography sx={{ fontWeight: 700 }}>{CART_FIXED.bannerTitle}</Typography>
+                <Typography variant="body2">{CART_FIXED.bannerText}</Typography>
+              </Box>
+              <ChevronRightIcon />
             </Box>
-            <ChevronRightIcon />
+          )}
+          {state.isCalculated && store.priceReduction !== 0 && <Amount label={CART_FIXED.subTotal} value={state.grossSubtotal} testId="cart-subtotal" />}
+          {state.isCalculated && state.priceReductionTotal !== 0 && (
+            <Amount label={CART_FIXED.priceReduction} value={state.priceReductionTotal} testId="cart-price-reduction" minus />
+          )}
+          {state.isCalculated && hasDiscount && <Amount label={CART_FIXED.discount} value={state.discountTotal} testId="cart-discount" minus />}
+          <Box sx={{ display: 'flex', justifyContent: 'space-between', my: 1 }}>
+            <Typography sx={{ fontWeight: 700 }}>{labels.totalKeseluruhan}</Typography>
+            <Typography sx={{ fontWeight: 700 }} data-testid="cart-total">
+              {formatRupiah(state.grandTotal)}
+            </Typography>
           </Box>
-        )}
-        {state.isCalculated && store.priceReduction !== 0 && <Amount label={CART_FIXED.subTotal} value={state.grossSubtotal} testId="cart-subtotal" />}
-        {state.isCalculated && state.priceReductionTotal !== 0 && (
-          <Amount label={CART_FIXED.priceReduction} value={state.priceReductionTotal} testId="cart-price-reduction" minus />
-        )}
-        {state.isCalculated && hasDiscount && <Amount label={CART_FIXED.discount} value={state.discountTotal} testId="cart-discount" minus />}
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', my: 1 }}>
-          <Typography sx={{ fontWeight: 700 }}>{labels.totalKeseluruhan}</Typography>
-          <Typography sx={{ fontWeight: 700 }} data-testid="cart-total">
-            {formatRupiah(state.grandTotal)}
-          </Typography>
+          <Box sx={{ display: 'flex', gap: 1 }}>
+            <Button variant="outlined" sx={{ flex: 1 }} onClick={() => addItems().catch(fail)}>
+              {labels.tambahkanItem}
+            </Button>
+            <Button variant="contained" sx={{ flex: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }} data-testid="cart-second" onClick={() => second().catch(fail)}>
+              {state.isCalculated ? labels.prosesItem : labels.hitung}
+            </Button>
+          </Box>
         </Box>
-        <Box sx={{ display: 'flex', gap: 1 }}>
-          <Button variant="outlined" sx={{ flex: 1 }} onClick={() => addItems().catch(fail)}>
-            {labels.tambahkanItem}
-          </Button>
-          <Button variant="contained" sx={{ flex: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }} data-testid="cart-second" onClick={() => second().catch(fail)}>
-            {state.isCalculated ? labels.prosesItem : labels.hitung}
-          </Button>
-        </Box>
-      </Box>
-      <BusyOverlay visible={store.loading} />
+        <BusyOverlay visible={store.loading} />
+      </PageBody>
     </Box>
   );
 });

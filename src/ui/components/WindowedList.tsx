@@ -1,13 +1,15 @@
 import Box from '@mui/material/Box';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { useRef, type Key, type ReactNode } from 'react';
+import { scrollRegion } from './scrollRegion';
 
 /** A row height: one for every row, or a first guess for rows measured once drawn. */
 export type RowSize = { fixed: number } | { estimate: number };
 
 /**
  * A scrolling list that builds only the rows in view: a list of thousands costs a keystroke what a
- * screenful costs. Fixed rows are never measured, so a search only recounts the list.
+ * screenful costs. Fixed rows are never measured, so a search only recounts the list. It scrolls
+ * on its own, so it is a named tab stop.
  */
 export function WindowedList<T>({
   items,
@@ -16,6 +18,7 @@ export function WindowedList<T>({
   itemKey,
   overscan = 2,
   testId,
+  label,
 }: {
   items: readonly T[];
   size: RowSize;
@@ -23,6 +26,7 @@ export function WindowedList<T>({
   itemKey?: (item: T, index: number) => Key;
   overscan?: number;
   testId?: string;
+  label: string;
 }) {
   const box = useRef<HTMLDivElement>(null);
   const fixed = 'fixed' in size ? size.fixed : null;
@@ -37,7 +41,7 @@ export function WindowedList<T>({
     getItemKey: itemKey ? (index) => itemKey(items[index]!, index) : undefined,
   });
   return (
-    <Box ref={box} data-testid={testId} data-count={items.length} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
+    <Box ref={box} data-testid={testId} {...scrollRegion(label)} data-count={items.length} sx={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}>
       <Box sx={{ position: 'relative', height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((row) => (
           <Box

@@ -44,6 +44,8 @@ import { DRAWER_LABELS } from './labels';
 export const HOME_ORIGIN = 'HomeScreen';
 /** Kept in English: the entry is not translated, though its text is sent with the others. */
 const CHECK_DATA_UPLOAD = 'Check Data Upload';
+/** The side menu's name, as the home page's button that opens it says. */
+const SIDE_MENU = 'Menu';
 
 type DrawerLabels = { readonly [K in keyof typeof DRAWER_LABELS]: string };
 
@@ -156,7 +158,7 @@ const DrawerContent = observer(function DrawerContent({ pageId, close, busyGate 
       <Box sx={{ p: 2, display: 'flex', justifyContent: 'center' }}>
         <Box component="img" src={assetUrl(APP_ICON)} alt="" sx={{ width: 120, height: 120 }} />
       </Box>
-      <List>
+      <List component="nav" aria-label={SIDE_MENU}>
         {entries.map((entry) => (
           <ListItemButton key={entry.key} data-testid={`drawer-${entry.key}`} onClick={entry.run}>
             <ListItemIcon>{entry.icon}</ListItemIcon>
@@ -177,7 +179,7 @@ const DrawerContent = observer(function DrawerContent({ pageId, close, busyGate 
 export function AppDrawer({ open, ...props }: DrawerContentProps & { open: boolean }) {
   return (
     // Inside the home page's layer, so that a page opened from the menu covers it.
-    <Drawer open={open} onClose={props.close} disablePortal>
+    <Drawer open={open} onClose={props.close} disablePortal slotProps={{ paper: { 'aria-label': SIDE_MENU } }}>
       {open && <DrawerContent {...props} />}
     </Drawer>
   );

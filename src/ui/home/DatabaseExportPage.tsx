@@ -10,6 +10,7 @@ import { sl } from '../../app/serviceLocator';
 import { Services } from '../../app/services';
 import { debugPrint } from '../../platform/debugLog';
 import { APP_ICON, assetUrl } from '../components/assetUrl';
+import { PageBody } from '../components/PageBody';
 import { exportDatabase } from './databaseExport';
 
 const TITLE = 'Extract Database';
@@ -35,12 +36,14 @@ export function DatabaseExportPage() {
           </Typography>
         </Toolbar>
       </AppBar>
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2 }}>
-        <IconButton data-testid="database-export-button" aria-label={TITLE} onClick={run} sx={{ maxWidth: 180, maxHeight: 180 }}>
-          <Box component="img" src={assetUrl(APP_ICON)} alt="" sx={{ width: 160, height: 160 }} />
-        </IconButton>
-        <Typography sx={{ fontWeight: 700, fontSize: 18 }}>{TITLE}</Typography>
-      </Box>
+      <PageBody>
+        <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2 }}>
+          <IconButton data-testid="database-export-button" aria-label={TITLE} onClick={run} sx={{ maxWidth: 180, maxHeight: 180 }}>
+            <Box component="img" src={assetUrl(APP_ICON)} alt="" sx={{ width: 160, height: 160 }} />
+          </IconButton>
+          <Typography sx={{ fontWeight: 700, fontSize: 18 }}>{TITLE}</Typography>
+        </Box>
+      </PageBody>
     </Box>
   );
 }

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { Flyer } from '../../data/models/Flyer';
 import { GROUP_IMAGE_PLACEHOLDER } from '../components/assetUrl';
 import { LocalImage } from '../components/LocalImage';
+import { scrollRegion } from '../components/scrollRegion';
 
 /** The flyers, one page each, swiped sideways; nothing at all when there are none. */
 export const FlyerStrip = observer(function FlyerStrip({ flyers }: { flyers: readonly Flyer[] }) {
@@ -10,6 +11,7 @@ export const FlyerStrip = observer(function FlyerStrip({ flyers }: { flyers: rea
   return (
     <Box
       data-testid="flyer-strip"
+      {...scrollRegion('Flyer')}
       sx={{
         height: 200,
         display: 'flex',

@@ -140,14 +140,14 @@ export const HomePage = observer(function HomePage() {
           </button>
         </div>
       </header>
-      <div className={HOME_PART.body}>
+      <main className={HOME_PART.body}>
         <FlyerStrip flyers={homeStore.flyerList} />
         <DashboardCards store={homeStore} counters={state.counters} />
         <HomeMenuGrid
           tipeUser={user.tipeUser}
           onTap={(tile) => state.openMenu(tile.id, tile.log).catch(handleUncaughtError)}
         />
-      </div>
+      </main>
       {drawer.mounted && <AppDrawer open={drawer.open} pageId={pageId} close={closeDrawer} busyGate={drawerBusy} />}
       {homeStore.loading && (
         <div className={HOME_PART.loading} data-testid="home-loading">

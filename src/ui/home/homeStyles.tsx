@@ -1,5 +1,5 @@
 import { alpha, styled, type Theme } from '@mui/material/styles';
-import { APP_BLUE } from '../../app/AppTheme';
+import { APP_BLUE, textShade } from '../../app/AppTheme';
 
 export const SIGNAL_ON = '#4CAF50';
 export const SIGNAL_OFF = '#F44336';
@@ -136,7 +136,7 @@ function homeStyles(theme: Theme): object {
     [P.cardTitle]: { margin: '0 0 8px', fontWeight: 700, fontSize: 16, lineHeight: 1.5 },
     [P.line]: { margin: 0, fontSize: 13, lineHeight: 1.5 },
     [P.value]: { fontWeight: 700 },
-    [`${P.value}.${HOME_PART.red}`]: { color: '#F44336' },
+    [`${P.value}.${HOME_PART.red}`]: { color: textShade('red')(theme) },
     [P.grid]: { display: 'flex', flexWrap: 'wrap', gap: 16, padding: '16px 0' },
     [P.tile]: {
       ...roundButton(theme),

@@ -24,6 +24,7 @@ import { InShopStore } from '../../stores/inShop/InShopStore';
 import { SyncStore } from '../../stores/sync/SyncStore';
 import { showAppDialog } from '../components/dialogs';
 import { showSnackBar } from '../components/snackBar';
+import { PageBody } from '../components/PageBody';
 import { CheckProductPageState } from './CheckProductPageState';
 import { CHECK_PRODUCT_FINISH_BUTTON } from './fixedTexts';
 import { CHECK_PRODUCT_LABELS } from './labels';
@@ -106,50 +107,52 @@ export const CheckProductPage = observer(function CheckProductPage() {
           />
         </Box>
       </AppBar>
-      <Box sx={{ display: 'grid', gridTemplateColumns: COLUMNS, alignItems: 'center', px: 1, py: 1, fontWeight: 700, borderBottom: 1, borderColor: 'divider' }}>
-        <span />
-        <Typography sx={{ fontWeight: 700 }}>{labels.productCode}</Typography>
-        <Typography sx={{ fontWeight: 700 }}>{labels.productName}</Typography>
-        <Typography sx={{ fontWeight: 700 }}>{labels.quantity}</Typography>
-      </Box>
-      <Box data-testid="carried-list" sx={{ flex: 1, overflowY: 'auto' }}>
-        {state.shown.map((product) => (
-          <Box
-            key={product.systemCode ?? product.id}
-            data-testid="carried-row"
-            data-code={product.systemCode ?? ''}
-            sx={{ display: 'grid', gridTemplateColumns: COLUMNS, alignItems: 'center', px: 1, minHeight: 48, borderBottom: 1, borderColor: 'divider' }}
-          >
-            {editable ? (
-              <Checkbox
-                checked={state.ticked.get(product.systemCode ?? '') === true}
-                onChange={() => state.toggle(product)}
-                slotProps={{ input: { 'aria-label': product.systemCode ?? '' } }}
-              />
-            ) : (
-              <span />
-            )}
-            <Typography>{product.systemCode}</Typography>
-            <Typography noWrap>{product.ketGrup}</Typography>
-            <Typography data-testid="carried-quantity">{`${state.quantityOf(product)} ${product.ketSatuanKecil ?? ''}`}</Typography>
-          </Box>
-        ))}
-      </Box>
-      {editable ? (
-        <Box data-testid="check-product-bar" sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1.5, borderTop: 1, borderColor: 'divider' }}>
-          <Box sx={{ flex: 1 }}>
-            <Typography data-testid="products-matched">{`${state.matched} ${labels.matched}`}</Typography>
-            <Typography data-testid="products-left">{`${state.left} ${labels.left}`}</Typography>
-          </Box>
-          <Button variant="outlined" onClick={() => state.toggleAll()}>
-            {labels.checkAll}
-          </Button>
-          <Button variant="contained" disabled={!state.canFinish} onClick={() => void finish()}>
-            {CHECK_PRODUCT_FINISH_BUTTON}
-          </Button>
+      <PageBody>
+        <Box sx={{ display: 'grid', gridTemplateColumns: COLUMNS, alignItems: 'center', px: 1, py: 1, fontWeight: 700, borderBottom: 1, borderColor: 'divider' }}>
+          <span />
+          <Typography sx={{ fontWeight: 700 }}>{labels.productCode}</Typography>
+          <Typography sx={{ fontWeight: 700 }}>{labels.productName}</Typography>
+          <Typography sx={{ fontWeight: 700 }}>{labels.quantity}</Typography>
         </Box>
-      ) : null}
-      <PageLoadingOverlay open={state.store.loading} />
+        <Box data-testid="carried-list" sx={{ flex: 1, overflowY: 'auto' }}>
+          {state.shown.map((product) => (
+            <Box
+              key={product.systemCode ?? product.id}
+              data-testid="carried-row"
+              data-code={product.systemCode ?? ''}
+              sx={{ display: 'grid', gridTemplateColumns: COLUMNS, alignItems: 'center', px: 1, minHeight: 48, borderBottom: 1, borderColor: 'divider' }}
+            >
+              {editable ? (
+                <Checkbox
+                  checked={state.ticked.get(product.systemCode ?? '') === true}
+                  onChange={() => state.toggle(product)}
+                  slotProps={{ input: { 'aria-label': product.systemCode ?? '' } }}
+                />
+              ) : (
+                <span />
+              )}
+              <Typography>{product.systemCode}</Typography>
+              <Typography noWrap>{product.ketGrup}</Typography>
+              <Typography data-testid="carried-quantity">{`${state.quantityOf(product)} ${product.ketSatuanKecil ?? ''}`}</Typography>
+            </Box>
+          ))}
+        </Box>
+        {editable ? (
+          <Box data-testid="check-product-bar" sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1.5, borderTop: 1, borderColor: 'divider' }}>
+            <Box sx={{ flex: 1 }}>
+              <Typography data-testid="products-matched">{`${state.matched} ${labels.matched}`}</Typography>
+              <Typography data-testid="products-left">{`${state.left} ${labels.left}`}</Typography>
+            </Box>
+            <Button variant="outlined" onClick={() => state.toggleAll()}>
+              {labels.checkAll}
+            </Button>
+            <Button variant="contained" disabled={!state.canFinish} onClick={() => void finish()}>
+              {CHECK_PRODUCT_FINISH_BUTTON}
+            </Button>
+          </Box>
+        ) : null}
+        <PageLoadingOverlay open={state.store.loading} />
+      </PageBody>
     </Box>
   );
 });

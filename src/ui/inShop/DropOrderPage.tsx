@@ -27,6 +27,7 @@ import { UserStore } from '../../stores/user/UserStore';
 import { formatRupiah } from '../../utils/money';
 import { showAppDialog } from '../components/dialogs';
 import { showSnackBar } from '../components/snackBar';
+import { PageBody } from '../components/PageBody';
 import { DropOrderPageState } from './DropOrderPageState';
 import { DROP_ORDER_FIXED } from './fixedTexts';
 import { DROP_ORDER_LABELS, DROP_ORDER_SENT_TEXTS } from './labels';
@@ -171,58 +172,60 @@ export const DropOrderPage = observer(function DropOrderPage({ routeId }: { rout
   return (
     <Box data-testid="drop-order-page" sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <AppTitleBar title={shownLabels.title} />
-      <Box sx={{ px: 2, py: 1 }}>
-        <Typography data-testid="drop-store-name">
-          {shownLabels.storeName}
-          <b>{route.namaToko ?? '-'}</b>
-        </Typography>
-        <Typography data-testid="drop-store-code">
-          {shownLabels.storeCode}
-          <b>{route.kdCustomer ?? '-'}</b>
-        </Typography>
-      </Box>
-      <Box sx={{ flex: 1, overflowY: 'auto', px: 1 }}>
-        {state.headers.map((header) => (
-          <Card key={header.chNoFaktur ?? header.id} data-testid="invoice-card" data-invoice={header.chNoFaktur ?? ''} sx={{ m: 1 }}>
-            <CardContent>
-              <Typography>{`${shownLabels.invoiceNo} ${header.chNoFaktur ?? ''}`}</Typography>
-              <Typography>{`${DROP_ORDER_FIXED.topDate} ${header.daTglTop ?? ''}`}</Typography>
-              <Typography data-testid="invoice-total">{`${shownLabels.totalOrder} ${formatRupiah(state.totals.get(header.chNoFaktur ?? '') ?? 0)}`}</Typography>
-              <Box sx={{ ...ROW, mt: 1, fontWeight: 700 }}>
-                {[shownLabels.match, shownLabels.productCode, shownLabels.name, shownLabels.quantity, shownLabels.status].map((title) => (
-                  <Typography key={title} sx={{ fontWeight: 700, fontSize: 13 }}>
-                    {title}
-                  </Typography>
-                ))}
-              </Box>
-              {state.linesOf(header.chNoFaktur).map((drop) => (
-                <Box key={drop.key} data-testid="drop-line" data-key={drop.key} sx={ROW}>
-                  <Mark on={drop.matched} testId="line-match" />
-                  <Typography sx={{ fontSize: 13 }}>{drop.line.chKdBarang ?? ''}</Typography>
-                  <Typography data-testid="line-name" data-known={drop.product !== null} sx={{ fontSize: 13 }}>
-                    {drop.product?.ketGrup ?? ''}
-                  </Typography>
-                  <Button size="small" variant="outlined" data-testid="line-quantity" onClick={() => openLine(drop)}>
-                    {`${drop.stored?.lowQuantity ?? 0}/${drop.plan}${DROP_ORDER_FIXED.pieces}`}
-                  </Button>
-                  {drop.validated ? <CheckIcon data-testid="line-status" sx={{ color: 'green' }} /> : <span />}
-                </Box>
-              ))}
-            </CardContent>
-          </Card>
-        ))}
-      </Box>
-      {state.posted ? null : (
-        <Box data-testid="drop-bar" sx={{ display: 'flex', justifyContent: 'space-between', p: 1.5, borderTop: 1, borderColor: 'divider' }}>
-          <Button variant="outlined" disabled={state.busy} onClick={() => void state.dropAll().catch((error: unknown) => handleUncaughtError(error))}>
-            {shownLabels.dropAll}
-          </Button>
-          <Button variant="contained" disabled={state.busy} onClick={() => void finishDrop().catch((error: unknown) => handleUncaughtError(error))}>
-            {shownLabels.finishDrop}
-          </Button>
+      <PageBody>
+        <Box sx={{ px: 2, py: 1 }}>
+          <Typography data-testid="drop-store-name">
+            {shownLabels.storeName}
+            <b>{route.namaToko ?? '-'}</b>
+          </Typography>
+          <Typography data-testid="drop-store-code">
+            {shownLabels.storeCode}
+            <b>{route.kdCustomer ?? '-'}</b>
+          </Typography>
         </Box>
-      )}
-      <PageLoadingOverlay open={store.loading} />
+        <Box sx={{ flex: 1, overflowY: 'auto', px: 1 }}>
+          {state.headers.map((header) => (
+            <Card key={header.chNoFaktur ?? header.id} data-testid="invoice-card" data-invoice={header.chNoFaktur ?? ''} sx={{ m: 1 }}>
+              <CardContent>
+                <Typography>{`${shownLabels.invoiceNo} ${header.chNoFaktur ?? ''}`}</Typography>
+                <Typography>{`${DROP_ORDER_FIXED.topDate} ${header.daTglTop ?? ''}`}</Typography>
+                <Typography data-testid="invoice-total">{`${shownLabels.totalOrder} ${formatRupiah(state.totals.get(header.chNoFaktur ?? '') ?? 0)}`}</Typography>
+                <Box sx={{ ...ROW, mt: 1, fontWeight: 700 }}>
+                  {[shownLabels.match, shownLabels.productCode, shownLabels.name, shownLabels.quantity, shownLabels.status].map((title) => (
+                    <Typography key={title} sx={{ fontWeight: 700, fontSize: 13 }}>
+                      {title}
+                    </Typography>
+                  ))}
+                </Box>
+                {state.linesOf(header.chNoFaktur).map((drop) => (
+                  <Box key={drop.key} data-testid="drop-line" data-key={drop.key} sx={ROW}>
+                    <Mark on={drop.matched} testId="line-match" />
+                    <Typography sx={{ fontSize: 13 }}>{drop.line.chKdBarang ?? ''}</Typography>
+                    <Typography data-testid="line-name" data-known={drop.product !== null} sx={{ fontSize: 13 }}>
+                      {drop.product?.ketGrup ?? ''}
+                    </Typography>
+                    <Button size="small" variant="outlined" data-testid="line-quantity" onClick={() => openLine(drop)}>
+                      {`${drop.stored?.lowQuantity ?? 0}/${drop.plan}${DROP_ORDER_FIXED.pieces}`}
+                    </Button>
+                    {drop.validated ? <CheckIcon data-testid="line-status" sx={{ color: 'green' }} /> : <span />}
+                  </Box>
+                ))}
+              </CardContent>
+            </Card>
+          ))}
+        </Box>
+        {state.posted ? null : (
+          <Box data-testid="drop-bar" sx={{ display: 'flex', justifyContent: 'space-between', p: 1.5, borderTop: 1, borderColor: 'divider' }}>
+            <Button variant="outlined" disabled={state.busy} onClick={() => void state.dropAll().catch((error: unknown) => handleUncaughtError(error))}>
+              {shownLabels.dropAll}
+            </Button>
+            <Button variant="contained" disabled={state.busy} onClick={() => void finishDrop().catch((error: unknown) => handleUncaughtError(error))}>
+              {shownLabels.finishDrop}
+            </Button>
+          </Box>
+        )}
+        <PageLoadingOverlay open={store.loading} />
+      </PageBody>
     </Box>
   );
 });

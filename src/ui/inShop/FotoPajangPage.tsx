@@ -17,6 +17,7 @@ import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { AppTitleBar } from '../components/AppTitleBar';
+import { textShade } from '../../app/AppTheme';
 import { handleUncaughtError } from '../../app/errorGuard';
 import { useAppLocalizations } from '../../app/localization/AppLocalizationsContext';
 import type { AppLocalizations } from '../../app/localization/AppLocalizations';
@@ -34,6 +35,7 @@ import { storageDirectory } from '../../utils/storage';
 import { showAppDialog } from '../components/dialogs';
 import { showSnackBar } from '../components/snackBar';
 import { useLocalImage } from '../components/useLocalImage';
+import { PageBody } from '../components/PageBody';
 import { FOTO_PAJANG_KEYS, FOTO_PAJANG_TEXTS } from './fixedTexts';
 import { FotoPajangPageState } from './FotoPajangPageState';
 
@@ -44,7 +46,7 @@ function InstructionDialog({ item, texts, close }: { item: FotoPajang; texts: Ap
       <DialogTitle sx={{ fontWeight: 700, fontSize: 16 }}>{item.nama}</DialogTitle>
       <DialogContent sx={{ display: 'flex', flexDirection: 'column', gap: 1.25 }}>
         <Box sx={{ bgcolor: '#e3f2fd', border: '1px solid #1976d2', borderRadius: 2, p: 1.5, display: 'flex', flexDirection: 'column', gap: 1.25 }}>
-          <Typography sx={{ color: 'red', fontWeight: 700, fontSize: 14 }}>{FOTO_PAJANG_TEXTS.important}</Typography>
+          <Typography sx={{ color: textShade('red'), fontWeight: 700, fontSize: 14 }}>{FOTO_PAJANG_TEXTS.important}</Typography>
           {FOTO_PAJANG_TEXTS.rules.map((rule) => (
             <Typography key={rule} sx={{ fontSize: 12, display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
               {rule}
@@ -167,23 +169,25 @@ export const FotoPajangPage = observer(function FotoPajangPage({ routeId }: { ro
         title={texts.translate(FOTO_PAJANG_KEYS.title)}
         onBack={() => void navigator.pushNamedAndRemoveAll('/kunjungan_toko', { routeId: state.route.id ?? routeId })}
       />
-      {items.length > 0 ? (
-        <Tabs value={state.selected} onChange={(_, position: number) => state.select(position)} variant="scrollable">
-          {items.map((entry, position) => (
-            <Tab key={entry.id ?? position} label={entry.nama ?? ''} value={position} />
-          ))}
-        </Tabs>
-      ) : null}
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex' }}>{item ? <ItemTab state={state} item={item} position={state.selected} folder={folder} /> : null}</Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 2, p: 1, borderTop: 1, borderColor: 'divider' }}>
-        <IconButton aria-label="previous" onClick={() => state.move(-1)}>
-          <ChevronLeftIcon />
-        </IconButton>
-        <Typography data-testid="item-counter">{`${state.selected + 1}/${items.length}`}</Typography>
-        <IconButton aria-label="next" onClick={() => state.move(1)}>
-          <ChevronRightIcon />
-        </IconButton>
-      </Box>
+      <PageBody>
+        {items.length > 0 ? (
+          <Tabs value={state.selected} onChange={(_, position: number) => state.select(position)} variant="scrollable">
+            {items.map((entry, position) => (
+              <Tab key={entry.id ?? position} label={entry.nama ?? ''} value={position} />
+            ))}
+          </Tabs>
+        ) : null}
+        <Box sx={{ flex: 1, minHeight: 0, display: 'flex' }}>{item ? <ItemTab state={state} item={item} position={state.selected} folder={folder} /> : null}</Box>
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 2, p: 1, borderTop: 1, borderColor: 'divider' }}>
+          <IconButton aria-label="previous" onClick={() => state.move(-1)}>
+            <ChevronLeftIcon />
+          </IconButton>
+          <Typography data-testid="item-counter">{`${state.selected + 1}/${items.length}`}</Typography>
+          <IconButton aria-label="next" onClick={() => state.move(1)}>
+            <ChevronRightIcon />
+          </IconButton>
+        </Box>
+      </PageBody>
     </Box>
   );
 });

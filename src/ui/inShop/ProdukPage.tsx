@@ -23,6 +23,7 @@ import { PRODUK_LABELS } from './labels';
 import { PageLoadingOverlay } from './PageLoadingOverlay';
 import { ProdukPageState } from './ProdukPageState';
 import { WindowedList } from '../components/WindowedList';
+import { PageBody } from '../components/PageBody';
 
 /** A card's height with its gap: the list builds only the cards in view. */
 const CARD_ROW = 150;
@@ -82,9 +83,9 @@ function SearchField({ hint, onSearch }: { hint: string; onSearch: (text: string
   );
 }
 
-const ProductList = observer(function ProductList({ state, hargaJual }: { state: ProdukPageState; hargaJual: string }) {
+const ProductList = observer(function ProductList({ state, hargaJual, title }: { state: ProdukPageState; hargaJual: string; title: string }) {
   const renderCard = useCallback((product: Product) => <ProductCard product={product} hargaJual={hargaJual} />, [hargaJual]);
-  return <WindowedList testId="produk-list" items={state.products} size={{ fixed: CARD_ROW }} render={renderCard} />;
+  return <WindowedList testId="produk-list" label={title} items={state.products} size={{ fixed: CARD_ROW }} render={renderCard} />;
 });
 
 const LoadingCover = observer(function LoadingCover({ state }: { state: ProdukPageState }) {
@@ -127,7 +128,9 @@ export function ProdukPage() {
         </Box>
         <SearchField hint={labels.searchHint} onSearch={search} />
       </AppBar>
-      <ProductList state={state} hargaJual={labels.hargaJual} />
+      <PageBody>
+        <ProductList state={state} hargaJual={labels.hargaJual} title={labels.title} />
+      </PageBody>
       <LoadingCover state={state} />
     </Box>
   );

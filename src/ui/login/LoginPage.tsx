@@ -20,6 +20,7 @@ import { AppIconLogo } from '../components/AppIconLogo';
 import { EmptyAppBar } from '../components/EmptyAppBar';
 import { IconTextField } from '../components/IconTextField';
 import { showSnackBar } from '../components/snackBar';
+import { PageBody } from '../components/PageBody';
 import type { TextInputDialogOptions } from './TextInputDialog';
 
 export const ACCOUNT_MAIL_SUBJECT = 'Movo XJ account creation';
@@ -180,7 +181,7 @@ export const LoginPage = observer(function LoginPage() {
   return (
     <Box data-testid="login-page" sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <EmptyAppBar />
-      <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'center', px: 4, py: 3, gap: 2 }}>
+      <PageBody sx={{ overflowY: 'auto', alignItems: 'center', px: 4, py: 3, gap: 2 }}>
         <AppIconLogo />
         <Typography component="h1" variant="h5">
           {labels.login}
@@ -231,7 +232,7 @@ export const LoginPage = observer(function LoginPage() {
         <Typography variant="caption" color="text.secondary" data-testid="app-version">
           {prefsHelper.getAppVersion()}
         </Typography>
-      </Box>
+      </PageBody>
       <Backdrop
         open={store.loading}
         data-testid="login-loading"

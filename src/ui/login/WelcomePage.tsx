@@ -17,6 +17,7 @@ import { Services } from '../../app/services';
 import { UserStore } from '../../stores/user/UserStore';
 import { showMessageDialog } from '../components/MessageDialog';
 import { SalesmanIdentity } from '../components/SalesmanIdentity';
+import { PageBody } from '../components/PageBody';
 import { SyncPage } from '../sync/SyncPage';
 import { WELCOME_ORIGIN } from '../sync/SyncPageState';
 import { WELCOME_LABELS } from './labels';
@@ -83,22 +84,24 @@ export const WelcomePage = observer(function WelcomePage() {
           </Typography>
         </Toolbar>
       </AppBar>
-      <Box sx={{ flex: 1, p: '30px', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-        <Typography sx={{ fontWeight: 700, fontSize: 24 }}>{labels.welcomeBack}</Typography>
-        <Box sx={{ height: 40 }} />
-        <SalesmanIdentity user={user} codeTestId="welcome-kdda" />
-      </Box>
-      <Box sx={{ p: 2 }}>
-        <Button
-          variant="contained"
-          fullWidth
-          data-testid="welcome-next"
-          sx={{ height: 50, borderRadius: 2 }}
-          onClick={() => void navigator.push({ build: () => <SyncPage origin={WELCOME_ORIGIN} /> })}
-        >
-          {labels.next}
-        </Button>
-      </Box>
+      <PageBody>
+        <Box sx={{ flex: 1, p: '30px', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+          <Typography sx={{ fontWeight: 700, fontSize: 24 }}>{labels.welcomeBack}</Typography>
+          <Box sx={{ height: 40 }} />
+          <SalesmanIdentity user={user} codeTestId="welcome-kdda" />
+        </Box>
+        <Box sx={{ p: 2 }}>
+          <Button
+            variant="contained"
+            fullWidth
+            data-testid="welcome-next"
+            sx={{ height: 50, borderRadius: 2 }}
+            onClick={() => void navigator.push({ build: () => <SyncPage origin={WELCOME_ORIGIN} /> })}
+          >
+            {labels.next}
+          </Button>
+        </Box>
+      </PageBody>
     </Box>
   );
 });

@@ -10,6 +10,7 @@ import { debugPrint } from '../../platform/debugLog';
 import { LocationStore } from '../../stores/location/LocationStore';
 import { errorText } from '../../utils/errorText';
 import { AppTitleBar } from '../components/AppTitleBar';
+import { PageBody } from '../components/PageBody';
 import { LabelValueRow } from './LabelValueRow';
 import { NEW_CUSTOMER_DETAIL_LABELS } from './labels';
 
@@ -75,11 +76,13 @@ export function NewCustomerDetailPage({ routeId, langgananBaruId }: { routeId: n
   return (
     <Box data-testid="new-customer-detail-page" sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <AppTitleBar title={`${labels.title} Detail`} onBack={() => back('ROUTE : ')} />
-      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
-        {detailRows(record, labels).map(([label, value]) => (
-          <LabelValueRow key={label} label={label} value={value} />
-        ))}
-      </Box>
+      <PageBody>
+        <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
+          {detailRows(record, labels).map(([label, value]) => (
+            <LabelValueRow key={label} label={label} value={value} />
+          ))}
+        </Box>
+      </PageBody>
     </Box>
   );
 }

@@ -16,6 +16,7 @@ import { Services } from '../../app/services';
 import type { LanggananBaru } from '../../data/models/LanggananBaru';
 import { debugPrint } from '../../platform/debugLog';
 import { AppTitleBar } from '../components/AppTitleBar';
+import { PageBody } from '../components/PageBody';
 import { LabelValueRow } from './LabelValueRow';
 import { TOKO_ANAK_LABELS, TOKO_ANAK_TEXTS as T } from './labels';
 import { TokoAnakPageState } from './TokoAnakPageState';
@@ -118,42 +119,44 @@ export const TokoAnakPage = observer(function TokoAnakPage({ routeId }: { routeI
           void navigator.pushNamed('/kunjungan_toko', { routeId });
         }}
       />
-      <Box sx={{ p: 2, pb: 1 }}>
-        <TextField
-          fullWidth
-          variant="filled"
-          size="small"
-          placeholder={T.searchHint}
-          value={state.searchText}
-          onChange={(event) => state.filterChildShops(event.target.value)}
-          slotProps={{
-            htmlInput: { 'data-testid': 'child-shop-search', 'aria-label': T.searchHint },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <SearchIcon />
-                </InputAdornment>
-              ),
-            },
-          }}
-        />
-        <Box data-testid="child-shop-count" sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1 }}>
-          <StorefrontIcon fontSize="small" />
-          <Typography>
-            {labels.countLabel} {state.shownShops.length}
-            {T.shops}
-          </Typography>
+      <PageBody>
+        <Box sx={{ p: 2, pb: 1 }}>
+          <TextField
+            fullWidth
+            variant="filled"
+            size="small"
+            placeholder={T.searchHint}
+            value={state.searchText}
+            onChange={(event) => state.filterChildShops(event.target.value)}
+            slotProps={{
+              htmlInput: { 'data-testid': 'child-shop-search', 'aria-label': T.searchHint },
+              input: {
+                startAdornment: (
+                  <InputAdornment position="start">
+                    <SearchIcon />
+                  </InputAdornment>
+                ),
+              },
+            }}
+          />
+          <Box data-testid="child-shop-count" sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1 }}>
+            <StorefrontIcon fontSize="small" />
+            <Typography>
+              {labels.countLabel} {state.shownShops.length}
+              {T.shops}
+            </Typography>
+          </Box>
         </Box>
-      </Box>
-      <ShopList state={state} labels={labels} />
-      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
-        <Button fullWidth variant="contained" onClick={() => void navigator.pushNamed('/langganan_baru', { routeId })}>
-          {labels.tambah}
-        </Button>
-        <Button fullWidth variant="outlined">
-          {labels.periksa}
-        </Button>
-      </Box>
+        <ShopList state={state} labels={labels} />
+        <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1 }}>
+          <Button fullWidth variant="contained" onClick={() => void navigator.pushNamed('/langganan_baru', { routeId })}>
+            {labels.tambah}
+          </Button>
+          <Button fullWidth variant="outlined">
+            {labels.periksa}
+          </Button>
+        </Box>
+      </PageBody>
     </Box>
   );
 });

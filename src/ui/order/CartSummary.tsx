@@ -3,11 +3,22 @@ import { Badge, Box, IconButton, Tooltip, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import type { OrderStore } from '../../stores/order/OrderStore';
 
-/** The cart icon with its count, shown only from one line on. */
+const CART = 'Shopping Cart';
+/** Text for the screen reader only. */
+const VISUALLY_HIDDEN = { position: 'absolute', width: '1px', height: '1px', margin: '-1px', padding: 0, border: 0, overflow: 'hidden', clip: 'rect(0 0 0 0)', whiteSpace: 'nowrap' } as const;
+
+/**
+ * The cart icon with its count, shown only from one line on. The button is named by its own text,
+ * "Shopping Cart" for the screen reader and the count the badge shows, so the name always holds
+ * what can be seen.
+ */
 export const CartButton = observer(function CartButton({ store, onClick }: { store: OrderStore; onClick: () => void }) {
   return (
-    <Tooltip title="Shopping Cart">
-      <IconButton aria-label="Shopping Cart" onClick={onClick} sx={{ color: 'white' }}>
+    <Tooltip title={CART} describeChild>
+      <IconButton onClick={onClick} sx={{ color: 'white' }}>
+        <Box component="span" sx={VISUALLY_HIDDEN}>
+          {CART}
+        </Box>
         <Badge badgeContent={store.cartItemCount} invisible={store.cartItemCount < 1} color="warning" data-testid="cart-badge">
           <ShoppingCartIcon />
         </Badge>

@@ -10,6 +10,7 @@ import { debugPrint } from '../../platform/debugLog';
 import { OrderAdsStore } from '../../stores/order/OrderAdsStore';
 import { AppTitleBar } from '../components/AppTitleBar';
 import { GroupImageCard } from '../components/GroupImageCard';
+import { PageBody } from '../components/PageBody';
 import { ORDER_ADS_LABELS } from './labels';
 
 /** The ads of what to offer in the shop, then on to the order page. */
@@ -26,10 +27,12 @@ export const OrderAdsPage = observer(function OrderAdsPage({ routeId, langgananB
   return (
     <Box data-testid="order-ads-page" sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <AppTitleBar title={labels.title} />
-      <Box sx={{ flex: 1, overflowY: 'auto', p: 1 }}>
-        {store.orderAdsList.map((ads) => <GroupImageCard key={ads.id} ads={ads} />)}
-        <Button fullWidth variant="contained" onClick={() => void navigator.pushNamed('/order', { routeId, langgananBaruId })}>{labels.ok}</Button>
-      </Box>
+      <PageBody>
+        <Box sx={{ flex: 1, overflowY: 'auto', p: 1 }}>
+          {store.orderAdsList.map((ads) => <GroupImageCard key={ads.id} ads={ads} />)}
+          <Button fullWidth variant="contained" onClick={() => void navigator.pushNamed('/order', { routeId, langgananBaruId })}>{labels.ok}</Button>
+        </Box>
+      </PageBody>
     </Box>
   );
 });

@@ -11,6 +11,7 @@ import { Services } from '../../app/services';
 import { OrderStore } from '../../stores/order/OrderStore';
 import { FILTER_KEYS, NO_FILTERS, type ProductFilters } from '../../stores/order/productFilters';
 import { ChoiceChipRow } from '../components/ChoiceChipRow';
+import { PageBody } from '../components/PageBody';
 import { CartSummary } from './CartSummary';
 import { ORDER_DETAIL_LABELS, PRODUCT_CARD_LABELS } from './labels';
 import { ProductCard } from './ProductCard';
@@ -119,7 +120,7 @@ export const OrderDetailPage = observer(function OrderDetailPage(props: OrderDet
     <Box data-testid="order-detail-page" sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <Box sx={{ bgcolor: ORDER_BLUE, color: 'white', px: 1, pb: 1 }}>
         <ShopTitle store={store} title={labels.title} onBack={() => navigator.pop()} onCart={openCart} />
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <Box role="search" sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <TextField
             inputRef={searchField}
             fullWidth size="small" variant="filled" hiddenLabel
@@ -135,29 +136,31 @@ export const OrderDetailPage = observer(function OrderDetailPage(props: OrderDet
           </IconButton>
         </Box>
       </Box>
-      <Box sx={{ py: 0.5 }} data-testid="brand-chips">
-        <ChoiceChipRow brands={store.brandList} selected={store.selectedBrand ?? 0} onSelected={(brand) => {
-          store.initialSelectedBrand(brand);
-          refresh();
-        }} />
-      </Box>
-      <Box sx={{ flex: 1, overflowY: 'auto' }} data-testid="product-list">
-        {!loaded && <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}><CircularProgress /></Box>}
-        {loaded && list.items.length === 0 && list.error === null && <Typography sx={{ p: 2 }} data-testid="list-empty">Tidak ada produk</Typography>}
-        {list.items.map((product) => (
-          <ProductCard key={product.id} routeId={routeId} product={product} user={store.user}
-            langgananBaruId={langgananBaruId} pageStore={store} labels={cardLabels} />
-        ))}
-        {list.error !== null && (
-          <Box sx={{ p: 2 }} data-testid="list-error">
-            <Typography color="error">{list.error}</Typography>
-            <Button onClick={list.more}>Coba Lagi</Button>
-          </Box>
-        )}
-        {list.nextKey !== null && list.error === null && loaded && <Box ref={sentinel} sx={{ height: 24 }} data-testid="list-more" />}
-      </Box>
-      <CartSummary store={store} labels={labels} onCart={openCart} />
-      {sheetOpen && <ProductFilterSheet filters={filters} onApply={setFilters} onClose={() => setSheetOpen(false)} />}
+      <PageBody>
+        <Box sx={{ py: 0.5 }} data-testid="brand-chips">
+          <ChoiceChipRow brands={store.brandList} selected={store.selectedBrand ?? 0} onSelected={(brand) => {
+            store.initialSelectedBrand(brand);
+            refresh();
+          }} />
+        </Box>
+        <Box sx={{ flex: 1, overflowY: 'auto' }} data-testid="product-list">
+          {!loaded && <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}><CircularProgress /></Box>}
+          {loaded && list.items.length === 0 && list.error === null && <Typography sx={{ p: 2 }} data-testid="list-empty">Tidak ada produk</Typography>}
+          {list.items.map((product) => (
+            <ProductCard key={product.id} routeId={routeId} product={product} user={store.user}
+              langgananBaruId={langgananBaruId} pageStore={store} labels={cardLabels} />
+          ))}
+          {list.error !== null && (
+            <Box sx={{ p: 2 }} data-testid="list-error">
+              <Typography color="error">{list.error}</Typography>
+              <Button onClick={list.more}>Coba Lagi</Button>
+            </Box>
+          )}
+          {list.nextKey !== null && list.error === null && loaded && <Box ref={sentinel} sx={{ height: 24 }} data-testid="list-more" />}
+        </Box>
+        <CartSummary store={store} labels={labels} onCart={openCart} />
+        {sheetOpen && <ProductFilterSheet filters={filters} onApply={setFilters} onClose={() => setSheetOpen(false)} />}
+      </PageBody>
     </Box>
   );
 });

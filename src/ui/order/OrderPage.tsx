@@ -23,6 +23,7 @@ import { formatMoney } from '../../utils/money';
 import { APP_ICON } from '../components/assetUrl';
 import { LocalImage } from '../components/LocalImage';
 import { showSnackBar } from '../components/snackBar';
+import { PageBody } from '../components/PageBody';
 import { BrandCell } from './BrandCell';
 import { ORDER_PAGE_LABELS } from './labels';
 import { OrderSearchArea } from './OrderSearchArea';
@@ -108,7 +109,7 @@ export const OrderPage = observer(function OrderPage(props: OrderPageProps) {
     <Box data-testid="order-page" sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <ShopTitle store={store} title={labels.title} onBack={back}
         onCart={() => void navigator.pushNamed('/summary_cart_page', { routeId, lbid: langgananBaruId })} />
-      <Box sx={{ bgcolor: ORDER_BLUE, px: 1, pb: 1 }}>
+      <Box role="search" sx={{ bgcolor: ORDER_BLUE, px: 1, pb: 1 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <TextField fullWidth size="small" hiddenLabel variant="filled" inputRef={field}
             placeholder={search.text === '' ? 'Type here to search' : ''}
@@ -135,53 +136,55 @@ export const OrderPage = observer(function OrderPage(props: OrderPageProps) {
           )}
         </Box>
       </Box>
-      {search.active && (
-        <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }} data-testid="search-area">
-          <OrderSearchArea search={search} store={store} routeId={routeId} langgananBaruId={langgananBaruId} user={store.user} onFill={fill} />
-        </Box>
-      )}
-      <Box sx={{ flex: 1, overflowY: 'auto', px: 1, display: search.active ? 'none' : 'block' }}>
-        <Box sx={{ display: 'flex', gap: 1, mt: 4 }}>
-          <Button fullWidth variant="outlined" aria-label="top selling" startIcon={<TrendingUpIcon />} onClick={() => void detail({ page: 1 })} />
-          <Button fullWidth variant="outlined" aria-label="product catalogue" startIcon={<MenuBookIcon />} onClick={() => void detail({})} />
-        </Box>
-        <Box sx={{ mt: 4 }} data-testid="brand-section">
-          <Typography sx={{ fontWeight: 700 }} data-testid="brand-header">{`${labels.offer} ${store.brandList.length} Brand NQ`}</Typography>
-          <Typography>{labels.reminder}</Typography>
-          {store.brandList.length > 0 && (
-            <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1, mt: 1 }} data-testid="brand-grid">
-              {Array.from({ length: 8 }, (_, i) => cells[i]).map((brand, i) =>
-                brand ? <BrandCell key={brand.id ?? i} brand={brand} onClick={() => void detail({ brand: brand.id ?? 0 })} /> : <Box key={`none${i}`} />,
-              )}
-              <ButtonBase aria-label="more brands" data-testid="brand-more" onClick={() => void navigator.pushNamed('/order_brands', base)}
-                sx={{ border: '1px solid #ddd', borderRadius: 2, aspectRatio: '1' }}>
-                <MoreHorizIcon fontSize="large" />
-              </ButtonBase>
+      <PageBody>
+        {search.active && (
+          <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }} data-testid="search-area">
+            <OrderSearchArea search={search} store={store} routeId={routeId} langgananBaruId={langgananBaruId} user={store.user} onFill={fill} />
+          </Box>
+        )}
+        <Box sx={{ flex: 1, overflowY: 'auto', px: 1, display: search.active ? 'none' : 'block' }}>
+          <Box sx={{ display: 'flex', gap: 1, mt: 4 }}>
+            <Button fullWidth variant="outlined" aria-label="top selling" startIcon={<TrendingUpIcon />} onClick={() => void detail({ page: 1 })} />
+            <Button fullWidth variant="outlined" aria-label="product catalogue" startIcon={<MenuBookIcon />} onClick={() => void detail({})} />
+          </Box>
+          <Box sx={{ mt: 4 }} data-testid="brand-section">
+            <Typography sx={{ fontWeight: 700 }} data-testid="brand-header">{`${labels.offer} ${store.brandList.length} Brand NQ`}</Typography>
+            <Typography>{labels.reminder}</Typography>
+            {store.brandList.length > 0 && (
+              <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1, mt: 1 }} data-testid="brand-grid">
+                {Array.from({ length: 8 }, (_, i) => cells[i]).map((brand, i) =>
+                  brand ? <BrandCell key={brand.id ?? i} brand={brand} onClick={() => void detail({ brand: brand.id ?? 0 })} /> : <Box key={`none${i}`} />,
+                )}
+                <ButtonBase aria-label="more brands" data-testid="brand-more" onClick={() => void navigator.pushNamed('/order_brands', base)}
+                  sx={{ border: '1px solid #ddd', borderRadius: 2, aspectRatio: '1' }}>
+                  <MoreHorizIcon fontSize="large" />
+                </ButtonBase>
+              </Box>
+            )}
+          </Box>
+          {store.reorderDataset.length > 0 && (
+            <Box sx={{ mt: 4 }} data-testid="buy-again">
+              <Box sx={{ bgcolor: ORDER_BLUE, color: 'white', p: 1 }}><Typography sx={{ fontWeight: 700 }}>{labels.buyAgain}</Typography></Box>
+              <Box sx={{ display: 'flex', alignItems: 'center' }}>
+                <Typography sx={{ flex: 1 }}>{`${labels.sortedBy} ${store.sRoute.namaToko ?? ''}`}</Typography>
+                <Button onClick={() => void detail({ page: 2 })}>{labels.seeAll}</Button>
+              </Box>
+              <Box sx={{ display: 'flex', overflowX: 'auto', gap: 1, height: 200 }}>
+                {store.reorderDataset.map((item, i) => (
+                  <Box key={`${item.productId}-${i}`} data-testid="buy-again-card" sx={{ flex: '0 0 140px', border: '1px solid #ddd', borderRadius: 2, p: 1 }}>
+                    <LocalImage path={item.image || null} placeholder={APP_ICON} alt="" sx={{ width: '100%', height: 80, objectFit: 'contain' }} />
+                    <Typography noWrap sx={{ fontWeight: 700 }}>{item.name}</Typography>
+                    <Typography>{`RP. ${formatMoney(Number(item.amount))}`}</Typography>
+                    <Typography noWrap>{`${item.quantity} ${item.unit}`}</Typography>
+                    <IconButton aria-label="add" onClick={() => void addAgain(item)}><AddCircleIcon /></IconButton>
+                  </Box>
+                ))}
+              </Box>
             </Box>
           )}
         </Box>
-        {store.reorderDataset.length > 0 && (
-          <Box sx={{ mt: 4 }} data-testid="buy-again">
-            <Box sx={{ bgcolor: ORDER_BLUE, color: 'white', p: 1 }}><Typography sx={{ fontWeight: 700 }}>{labels.buyAgain}</Typography></Box>
-            <Box sx={{ display: 'flex', alignItems: 'center' }}>
-              <Typography sx={{ flex: 1 }}>{`${labels.sortedBy} ${store.sRoute.namaToko ?? ''}`}</Typography>
-              <Button onClick={() => void detail({ page: 2 })}>{labels.seeAll}</Button>
-            </Box>
-            <Box sx={{ display: 'flex', overflowX: 'auto', gap: 1, height: 200 }}>
-              {store.reorderDataset.map((item, i) => (
-                <Box key={`${item.productId}-${i}`} data-testid="buy-again-card" sx={{ flex: '0 0 140px', border: '1px solid #ddd', borderRadius: 2, p: 1 }}>
-                  <LocalImage path={item.image || null} placeholder={APP_ICON} alt="" sx={{ width: '100%', height: 80, objectFit: 'contain' }} />
-                  <Typography noWrap sx={{ fontWeight: 700 }}>{item.name}</Typography>
-                  <Typography>{`RP. ${formatMoney(Number(item.amount))}`}</Typography>
-                  <Typography noWrap>{`${item.quantity} ${item.unit}`}</Typography>
-                  <IconButton aria-label="add" onClick={() => void addAgain(item)}><AddCircleIcon /></IconButton>
-                </Box>
-              ))}
-            </Box>
-          </Box>
-        )}
-      </Box>
-      {perang && <PerangPopup perang={perang} onClose={() => setPerang(null)} />}
+        {perang && <PerangPopup perang={perang} onClose={() => setPerang(null)} />}
+      </PageBody>
     </Box>
   );
 });

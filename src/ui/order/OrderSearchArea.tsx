@@ -27,8 +27,8 @@ interface SearchRow {
 }
 
 // a one-letter search may match most of the catalogue: only the rows in view are built
-const rowList = (rows: SearchRow[], testId: string) => (
-  <WindowedList testId={testId} items={rows} size={{ fixed: ROW_HEIGHT }} itemKey={(row) => row.key}
+const rowList = (rows: SearchRow[], testId: string, label: string) => (
+  <WindowedList testId={testId} label={label} items={rows} size={{ fixed: ROW_HEIGHT }} itemKey={(row) => row.key}
     render={(row) => (
       <ListItemButton onClick={row.onClick} data-testid={`${testId}-row`} sx={{ height: ROW_HEIGHT }}>
         <ListItemText primary={row.text} slotProps={{ primary: { noWrap: true } }} />
@@ -50,6 +50,7 @@ export const OrderSearchArea = observer(function OrderSearchArea(props: OrderSea
         },
       })),
       'search-history',
+      'Riwayat pencarian',
     );
   }
   if (search.view === 'results') {
@@ -63,6 +64,7 @@ export const OrderSearchArea = observer(function OrderSearchArea(props: OrderSea
         },
       })),
       'search-results',
+      'Hasil pencarian',
     );
   }
   if (search.productState === 'reading') {

@@ -2,6 +2,7 @@ import StarIcon from '@mui/icons-material/Star';
 import { styled } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import { ON_LIGHT_SURFACE } from '../../app/AppTheme';
 import { sl } from '../../app/serviceLocator';
 import { Services } from '../../app/services';
 import type { Product } from '../../data/models/Product';
@@ -61,13 +62,17 @@ const iconMask = (path: string) =>
   `url("data:image/svg+xml,${encodeURIComponent(`<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="${path}"/></svg>`)}") center / 24px no-repeat`;
 const STEP_ICONS = { minus: iconMask('M19 13H5v-2h14v2z'), plus: iconMask('M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6v2z') } as const;
 
+/** The card's orange, in a shade that reads as text on the panel and under white text. */
+const ORANGE = '#ad4e00';
+
 const CardRoot = styled('div')({
   margin: 8,
   [`& .${PART.heading}`]: { fontWeight: 700 },
-  [`& .${PART.panel}`]: { borderRadius: 12, backgroundColor: '#e8eefa', padding: 8 },
+  // the panel stays light in the dark theme too
+  [`& .${PART.panel}`]: { borderRadius: 12, backgroundColor: '#e8eefa', color: ON_LIGHT_SURFACE, padding: 8 },
   [`& .${PART.row}`]: { display: 'flex', alignItems: 'center' },
   [`& .${PART.nameAndCode}`]: { fontWeight: 700, flex: 1, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' },
-  [`& .${PART.stockMark}`]: { display: 'flex', alignItems: 'center', color: '#ef6c00' },
+  [`& .${PART.stockMark}`]: { display: 'flex', alignItems: 'center', color: ORANGE },
   [`& .${PART.caption}`]: { fontSize: 12, fontWeight: 500, lineHeight: 1.66 },
   [`& .${PART.tags}`]: { display: 'flex', flexWrap: 'wrap', gap: 5, margin: '4px 0' },
   [`& .${PART.tag}`]: {
@@ -111,7 +116,7 @@ function tags(product: Product, reordered: boolean, labels: CardLabels): [string
     [product.flagRelaunching === 1, labels.relaunching, '#1565c0'],
     [product.flagWajib === 1, labels.mandatory, '#c62828'],
     [product.flagTidakUlang === 1, labels.noRepeat, '#2e7d32'],
-    [product.topselling !== null && Number(product.topselling) !== 0, labels.topSelling, '#ef6c00'],
+    [product.topselling !== null && Number(product.topselling) !== 0, labels.topSelling, ORANGE],
     [reordered, labels.lastOrder, '#00796b'],
   ];
   return shown.filter(([on]) => on).map(([, label, colour]) => [label, colour]);
@@ -232,7 +237,7 @@ export const ProductCard = observer(function ProductCard(props: ProductCardProps
               <input
                 className={PART.quantity}
                 value={quantities[i]}
-                inputMode="numeric" maxLength={6} data-testid={`qty-${unit}`}
+                inputMode="numeric" maxLength={6} data-testid={`qty-${unit}`} aria-label={`jumlah ${unit}`}
                 onChange={(e) => change(i, e.target.value.replace(/\D/g, ''))}
                 onFocus={(e) => i === 2 && e.target.select()}
                 onKeyDown={(e) => e.key === 'Enter' && change(i, String(quantityOf(quantities[i])))}

@@ -14,10 +14,12 @@ export const ShopTitle = observer(function ShopTitle({ store, title, onBack, onC
   onCart: () => void;
 }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', bgcolor: ORDER_BLUE, color: 'white', px: 1 }}>
+    <Box component="header" sx={{ display: 'flex', alignItems: 'center', bgcolor: ORDER_BLUE, color: 'white', px: 1 }}>
       <IconButton aria-label="back" onClick={onBack} sx={{ color: 'white' }}><ArrowBackIcon /></IconButton>
       <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography sx={{ fontSize: 18 }}>{title}</Typography>
+        <Typography component="h1" sx={{ fontSize: 18 }}>
+          {title}
+        </Typography>
         <Box sx={{ display: 'flex', gap: 1, alignItems: 'center' }}>
           {store.tipetoko !== '' && (
             <Chip size="small" data-testid="shop-class" label={store.tipetoko} sx={{ color: 'white', borderColor: 'white' }} variant="outlined" />

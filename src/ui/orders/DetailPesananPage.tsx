@@ -17,6 +17,7 @@ import { formatRupiah } from '../../utils/money';
 import { AppTitleBar } from '../components/AppTitleBar';
 import { GROUP_IMAGE_PLACEHOLDER } from '../components/assetUrl';
 import { LocalImage } from '../components/LocalImage';
+import { PageBody } from '../components/PageBody';
 import { ORDERS_FIXED_TEXTS } from './fixedTexts';
 import { DETAIL_PESANAN_LABELS } from './labels';
 import { CaptionLine, SalesmanLine, ShopBox } from './OrderCard';
@@ -88,18 +89,20 @@ export function DetailPesananPage({ route, order }: { route: Route; order: Resul
   return (
     <Box data-testid="detail-pesanan-page" sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <AppTitleBar title={labels.title} onBack={() => navigator.pop()} />
-      <SalesmanLine user={user} />
-      <ShopBox kdCustomer={route.kdCustomer} namaToko={route.namaToko} kdSiteCustomer={route.kdSiteCustomer} />
-      <Card sx={{ m: 1, p: 1.5 }} data-testid="detail-pesanan-summary">
-        <CaptionLine caption={`${labels.tanggal}: `} value={orderDate(order._modifiedDatetime)} />
-        <CaptionLine caption={`${labels.noPo}: `} value={order.poNo ?? ''} />
-        <CaptionLine caption={ORDERS_FIXED_TEXTS.total} value={formatRupiah(order.finalGrandTotal ?? 0)} />
-      </Card>
-      <Box sx={{ flex: 1, overflowY: 'auto' }}>
-        {detailEntries(lines).map((line, index) => (
-          <DetailEntry key={`${line.chKodeBarang}-${index}`} line={line} records={parts.records} />
-        ))}
-      </Box>
+      <PageBody>
+        <SalesmanLine user={user} />
+        <ShopBox kdCustomer={route.kdCustomer} namaToko={route.namaToko} kdSiteCustomer={route.kdSiteCustomer} />
+        <Card sx={{ m: 1, p: 1.5 }} data-testid="detail-pesanan-summary">
+          <CaptionLine caption={`${labels.tanggal}: `} value={orderDate(order._modifiedDatetime)} />
+          <CaptionLine caption={`${labels.noPo}: `} value={order.poNo ?? ''} />
+          <CaptionLine caption={ORDERS_FIXED_TEXTS.total} value={formatRupiah(order.finalGrandTotal ?? 0)} />
+        </Card>
+        <Box sx={{ flex: 1, overflowY: 'auto' }}>
+          {detailEntries(lines).map((line, index) => (
+            <DetailEntry key={`${line.chKodeBarang}-${index}`} line={line} records={parts.records} />
+          ))}
+        </Box>
+      </PageBody>
     </Box>
   );
 }

@@ -14,6 +14,7 @@ import { debugPrint } from '../../platform/debugLog';
 import { errorText } from '../../utils/errorText';
 import { ErrorPage } from '../components/ErrorPage';
 import { loadingOverlay } from '../components/loadingOverlay';
+import { PageBody } from '../components/PageBody';
 import { frameAddress, FrameHistory, isCameraButton } from './frameHistory';
 import { ordersServices } from './ordersServices';
 
@@ -92,24 +93,26 @@ export function OrderHistoryWebPage({ url, title }: { url: string; title: string
           </IconButton>
         </Toolbar>
       </AppBar>
-      {progress < 1 && <LinearProgress data-testid="order-history-progress" variant={progress === 0 ? 'indeterminate' : 'determinate'} value={progress * 100} />}
-      <Box
-        component="iframe"
-        ref={frame}
-        title="order-history"
-        data-testid="order-history-frame"
-        src={address.href}
-        // no device feature for the page itself; its camera button asks through the app
-        allow="camera 'none'; microphone 'none'; geolocation 'none'"
-        // never allow-same-origin: on the app's origin the page could read the token and lift its own sandbox
-        sandbox="allow-scripts allow-forms allow-popups"
-        referrerPolicy="no-referrer"
-        onLoad={() => {
-          history.loaded();
-          setProgress(1);
-        }}
-        sx={{ flex: 1, border: 0, width: '100%', minHeight: 400 }}
-      />
+      <PageBody>
+        {progress < 1 && <LinearProgress data-testid="order-history-progress" variant={progress === 0 ? 'indeterminate' : 'determinate'} value={progress * 100} />}
+        <Box
+          component="iframe"
+          ref={frame}
+          title="order-history"
+          data-testid="order-history-frame"
+          src={address.href}
+          // no device feature for the page itself; its camera button asks through the app
+          allow="camera 'none'; microphone 'none'; geolocation 'none'"
+          // never allow-same-origin: on the app's origin the page could read the token and lift its own sandbox
+          sandbox="allow-scripts allow-forms allow-popups"
+          referrerPolicy="no-referrer"
+          onLoad={() => {
+            history.loaded();
+            setProgress(1);
+          }}
+          sx={{ flex: 1, border: 0, width: '100%', minHeight: 400 }}
+        />
+      </PageBody>
     </Box>
   );
 }

@@ -13,6 +13,7 @@ import { OrderCard, SalesmanLine, ShopBox } from './OrderCard';
 import { filterShopOrders, sortByGeneratedId } from './orderLists';
 import { orderPageStores } from './ordersServices';
 import { SearchTitleBar } from './SearchTitleBar';
+import { PageBody } from '../components/PageBody';
 
 /** The saved orders of the shop being visited; back always leads home. */
 export function PesananHariIniPage({ routeId }: { routeId: number }) {
@@ -52,18 +53,20 @@ export function PesananHariIniPage({ routeId }: { routeId: number }) {
   return (
     <Box data-testid="pesanan-hari-ini-page" sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <SearchTitleBar title={ORDERS_FIXED_TEXTS.todayTitle} hint={ORDERS_FIXED_TEXTS.shopSearchHint} text={search} onSearch={setSearch} onBack={home} />
-      <SalesmanLine user={user} />
-      <ShopBox kdCustomer={route.kdCustomer} namaToko={route.namaToko} kdSiteCustomer={route.kdSiteCustomer} />
-      <Box sx={{ flex: 1, overflowY: 'auto' }}>
-        {orders.map((order, index) => (
-          <OrderCard
-            key={order.generatedId ?? `${order.poNo}-${index}`}
-            order={order}
-            captions={captions}
-            onDetail={() => void navigator.push({ build: () => <DetailPesananPage route={route} order={order} /> })}
-          />
-        ))}
-      </Box>
+      <PageBody>
+        <SalesmanLine user={user} />
+        <ShopBox kdCustomer={route.kdCustomer} namaToko={route.namaToko} kdSiteCustomer={route.kdSiteCustomer} />
+        <Box sx={{ flex: 1, overflowY: 'auto' }}>
+          {orders.map((order, index) => (
+            <OrderCard
+              key={order.generatedId ?? `${order.poNo}-${index}`}
+              order={order}
+              captions={captions}
+              onDetail={() => void navigator.push({ build: () => <DetailPesananPage route={route} order={order} /> })}
+            />
+          ))}
+        </Box>
+      </PageBody>
     </Box>
   );
 }

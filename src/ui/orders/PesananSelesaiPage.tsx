@@ -17,6 +17,7 @@ import { User } from '../../data/models/User';
 import type { CartOrderActions } from '../../stores/daftarKunjung/cartActions';
 import { formatRupiah } from '../../utils/money';
 import { AppTitleBar } from '../components/AppTitleBar';
+import { PageBody } from '../components/PageBody';
 import { ORDERS_FIXED_TEXTS } from './fixedTexts';
 import { PESANAN_SELESAI_LABELS, type PesananSelesaiLabels } from './labels';
 import { completedEntries, type CompletedEntry } from './orderLists';
@@ -124,48 +125,50 @@ export function PesananSelesaiPage({ routeId, poNo, lbid }: { routeId: number; p
   return (
     <Box data-testid="pesanan-selesai-page" data-po-no={poNo} sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <AppTitleBar title={labels.title} onBack={() => leaveTo('cart')} />
-      <Box sx={{ flex: 1, overflowY: 'auto', p: 1.5 }}>
-        <Box sx={{ textAlign: 'center' }}>
-          <CheckCircleIcon sx={{ fontSize: 150, color: 'success.main' }} />
-          <Typography sx={{ fontWeight: 700, fontSize: 20 }}>
-            <Box component="span" sx={{ color: 'error.main' }}>
-              {labels.pesanan}{' '}
-            </Box>
-            {labels.berhasil}
-          </Typography>
+      <PageBody>
+        <Box sx={{ flex: 1, overflowY: 'auto', p: 1.5 }}>
+          <Box sx={{ textAlign: 'center' }}>
+            <CheckCircleIcon sx={{ fontSize: 150, color: 'success.main' }} />
+            <Typography sx={{ fontWeight: 700, fontSize: 20 }}>
+              <Box component="span" sx={{ color: 'error.main' }}>
+                {labels.pesanan}{' '}
+              </Box>
+              {labels.berhasil}
+            </Typography>
+          </Box>
+          <Card sx={{ p: 1.5, my: 1.5 }}>
+            <InfoRow label={labels.salesman} value={`${user.kdSite ?? ''} - ${user.ketDa ?? ''}`} />
+            <InfoRow
+              label={labels.pelanggan}
+              value={customer ? `${customer.code ?? ''} ${customer.name ?? ''} (${route.kdSiteCustomer ?? ''})` : ''}
+              testId="selesai-customer"
+            />
+            <InfoRow label={labels.alamat} value={route.alamat ?? ''} />
+            <InfoRow label={ORDERS_FIXED_TEXTS.noSo} value={order.poNo ?? ''} testId="selesai-po-no" />
+          </Card>
+          <Card sx={{ p: 1.5 }}>
+            <Typography sx={{ fontSize: 18 }}>{labels.detailPesanan}</Typography>
+            {lines === null ? (
+              <CircularProgress size={20} sx={{ m: 1 }} />
+            ) : (
+              completedEntries(lines).map((entry, index) => (
+                <CompletedLine key={`${entry.line.chKodeBarang}-${index}`} entry={entry} records={parts.records} labels={labels} />
+              ))
+            )}
+          </Card>
         </Box>
-        <Card sx={{ p: 1.5, my: 1.5 }}>
-          <InfoRow label={labels.salesman} value={`${user.kdSite ?? ''} - ${user.ketDa ?? ''}`} />
-          <InfoRow
-            label={labels.pelanggan}
-            value={customer ? `${customer.code ?? ''} ${customer.name ?? ''} (${route.kdSiteCustomer ?? ''})` : ''}
-            testId="selesai-customer"
-          />
-          <InfoRow label={labels.alamat} value={route.alamat ?? ''} />
-          <InfoRow label={ORDERS_FIXED_TEXTS.noSo} value={order.poNo ?? ''} testId="selesai-po-no" />
-        </Card>
-        <Card sx={{ p: 1.5 }}>
-          <Typography sx={{ fontSize: 18 }}>{labels.detailPesanan}</Typography>
-          {lines === null ? (
-            <CircularProgress size={20} sx={{ m: 1 }} />
-          ) : (
-            completedEntries(lines).map((entry, index) => (
-              <CompletedLine key={`${entry.line.chKodeBarang}-${index}`} entry={entry} records={parts.records} labels={labels} />
-            ))
-          )}
-        </Card>
-      </Box>
-      <Box sx={{ p: 1.5, borderTop: 1, borderColor: 'divider' }}>
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', mb: 1 }}>
-          <Typography sx={{ fontWeight: 700, fontSize: 12 }}>{labels.totalPesanan}</Typography>
-          <Typography data-testid="selesai-total" sx={{ fontWeight: 700, fontSize: 12 }}>
-            {formatRupiah(order.finalGrandTotal ?? 0)}
-          </Typography>
+        <Box sx={{ p: 1.5, borderTop: 1, borderColor: 'divider' }}>
+          <Box sx={{ display: 'flex', justifyContent: 'space-between', mb: 1 }}>
+            <Typography sx={{ fontWeight: 700, fontSize: 12 }}>{labels.totalPesanan}</Typography>
+            <Typography data-testid="selesai-total" sx={{ fontWeight: 700, fontSize: 12 }}>
+              {formatRupiah(order.finalGrandTotal ?? 0)}
+            </Typography>
+          </Box>
+          <Button fullWidth variant="contained" onClick={() => leaveTo('visit')}>
+            {labels.kembali}
+          </Button>
         </Box>
-        <Button fullWidth variant="contained" onClick={() => leaveTo('visit')}>
-          {labels.kembali}
-        </Button>
-      </Box>
+      </PageBody>
     </Box>
   );
 }

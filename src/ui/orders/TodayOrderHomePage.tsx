@@ -16,6 +16,7 @@ import { OrderCard, SalesmanLine, ShopBox } from './OrderCard';
 import { filterAllOrders, groupByShop, sortByGeneratedId } from './orderLists';
 import { orderPageStores } from './ordersServices';
 import { SearchTitleBar } from './SearchTitleBar';
+import { PageBody } from '../components/PageBody';
 
 type RouteRows = { state: 'loading' } | { state: 'failed'; error: string } | { state: 'ready'; byId: ReadonlyMap<number, Route> };
 
@@ -85,8 +86,10 @@ export function TodayOrderHomePage() {
   return (
     <Box data-testid="today-order-home-page" sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }}>
       <SearchTitleBar title={ORDERS_FIXED_TEXTS.todayTitle} hint={labels.searchHint} text={search} onSearch={setSearch} onBack={() => navigator.pop()} />
-      <SalesmanLine user={user} />
-      <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>{body()}</Box>
+      <PageBody>
+        <SalesmanLine user={user} />
+        <Box sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column' }}>{body()}</Box>
+      </PageBody>
     </Box>
   );
 }

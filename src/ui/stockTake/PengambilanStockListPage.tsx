@@ -24,6 +24,7 @@ import { Services } from '../../app/services';
 import { StockTakeStore } from '../../stores/stockTake/StockTakeStore';
 import { AppTitleBar } from '../components/AppTitleBar';
 import { showAppDialog } from '../components/dialogs';
+import { PageBody } from '../components/PageBody';
 import { STOCK_TAKE_TEXTS as T } from './labels';
 import { PengambilanStockPage } from './PengambilanStockPage';
 import { FIRST_DATE, LAST_DATE, PengambilanStockListPageState } from './PengambilanStockListPageState';
@@ -75,58 +76,60 @@ export const PengambilanStockListPage = observer(function PengambilanStockListPa
   return (
     <Box data-testid="stock-list-page" sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
       <AppTitleBar title={T.listTitle} />
-      <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <Button variant="contained" fullWidth data-testid="stock-add" disabled={!state.canAddStock} onClick={() => void openEntry()}>
-          {T.addStock}
-        </Button>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
-          <Typography sx={{ whiteSpace: 'nowrap' }}>{T.documentDate}</Typography>
-          <TextField
-            fullWidth
-            size="small"
-            value={state.dateText}
-            placeholder={T.dateHint}
-            onClick={async () => state.pickDate(await pickDay(state.chosenDate))}
-            slotProps={{
-              htmlInput: { readOnly: true, 'data-testid': 'stock-date' },
-              input: { endAdornment: <InputAdornment position="end"><CalendarMonthIcon /></InputAdornment> },
-            }}
-          />
-        </Box>
-      </Box>
-      <Box sx={{ flex: 1, overflowY: 'auto', px: 2, pb: 2 }}>
-        {state.loading ? (
-          <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
-            <CircularProgress data-testid="stock-loading" />
+      <PageBody>
+        <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+          <Button variant="contained" fullWidth data-testid="stock-add" disabled={!state.canAddStock} onClick={() => void openEntry()}>
+            {T.addStock}
+          </Button>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 2 }}>
+            <Typography sx={{ whiteSpace: 'nowrap' }}>{T.documentDate}</Typography>
+            <TextField
+              fullWidth
+              size="small"
+              value={state.dateText}
+              placeholder={T.dateHint}
+              onClick={async () => state.pickDate(await pickDay(state.chosenDate))}
+              slotProps={{
+                htmlInput: { readOnly: true, 'data-testid': 'stock-date' },
+                input: { endAdornment: <InputAdornment position="end"><CalendarMonthIcon /></InputAdornment> },
+              }}
+            />
           </Box>
-        ) : records.length === 0 ? (
-          <Card sx={{ p: 3 }} data-testid="stock-empty">
-            <Typography sx={{ color: '#d32f2f', textAlign: 'center' }}>{T.noItems}</Typography>
-          </Card>
-        ) : (
-          <Card sx={{ p: 2 }} data-testid="stock-list">
-            <Typography sx={{ fontWeight: 700, mb: 1 }}>{T.listHeader}</Typography>
-            <Box sx={{ overflowX: 'auto' }}>
-              <Table size="small">
-                <TableHead>
-                  <TableRow>
-                    <TableCell>{T.kodeBarang}</TableCell>
-                    <TableCell>{T.qty}</TableCell>
-                  </TableRow>
-                </TableHead>
-                <TableBody>
-                  {records.map((record, index) => (
-                    <TableRow key={index} data-testid="stock-list-row">
-                      <TableCell>{record.brg || '-'}</TableCell>
-                      <TableCell>{record.qty || '0'}</TableCell>
-                    </TableRow>
-                  ))}
-                </TableBody>
-              </Table>
+        </Box>
+        <Box sx={{ flex: 1, overflowY: 'auto', px: 2, pb: 2 }}>
+          {state.loading ? (
+            <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
+              <CircularProgress data-testid="stock-loading" />
             </Box>
-          </Card>
-        )}
-      </Box>
+          ) : records.length === 0 ? (
+            <Card sx={{ p: 3 }} data-testid="stock-empty">
+              <Typography sx={{ color: '#d32f2f', textAlign: 'center' }}>{T.noItems}</Typography>
+            </Card>
+          ) : (
+            <Card sx={{ p: 2 }} data-testid="stock-list">
+              <Typography sx={{ fontWeight: 700, mb: 1 }}>{T.listHeader}</Typography>
+              <Box sx={{ overflowX: 'auto' }}>
+                <Table size="small">
+                  <TableHead>
+                    <TableRow>
+                      <TableCell>{T.kodeBarang}</TableCell>
+                      <TableCell>{T.qty}</TableCell>
+                    </TableRow>
+                  </TableHead>
+                  <TableBody>
+                    {records.map((record, index) => (
+                      <TableRow key={index} data-testid="stock-list-row">
+                        <TableCell>{record.brg || '-'}</TableCell>
+                        <TableCell>{record.qty || '0'}</TableCell>
+                      </TableRow>
+                    ))}
+                  </TableBody>
+                </Table>
+              </Box>
+            </Card>
+          )}
+        </Box>
+      </PageBody>
     </Box>
   );
 });

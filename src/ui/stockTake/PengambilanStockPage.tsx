@@ -28,6 +28,7 @@ import { StockTakeStore } from '../../stores/stockTake/StockTakeStore';
 import { AppTitleBar } from '../components/AppTitleBar';
 import { showAppDialog } from '../components/dialogs';
 import { showSnackBar } from '../components/snackBar';
+import { PageBody } from '../components/PageBody';
 import { STOCK_TAKE_TEXTS as T } from './labels';
 import { PengambilanStockPageState, UNITS, type StockTakeEntryArgs, type Unit } from './PengambilanStockPageState';
 
@@ -148,65 +149,67 @@ export const PengambilanStockPage = observer(function PengambilanStockPage(args:
   return (
     <Box data-testid="stock-entry-page" sx={{ display: 'flex', flexDirection: 'column', height: '100%', backgroundColor: '#fff' }}>
       <AppTitleBar title={T.entryTitle} onBack={close} />
-      <Box sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
-        <Box>
-          <ReadOnlyField label={T.noDokumen} value={state.noDokumen ?? ''} testId="stock-no-dokumen" />
-          {state.noDokumenFailed && (
-            <Typography sx={{ color: '#d32f2f', fontSize: 13, mt: 0.5 }} data-testid="stock-no-dokumen-failed">
-              {T.noDocumentNumber}
-            </Typography>
+      <PageBody>
+        <Box sx={{ flex: 1, overflowY: 'auto', p: 2, display: 'flex', flexDirection: 'column', gap: 2 }}>
+          <Box>
+            <ReadOnlyField label={T.noDokumen} value={state.noDokumen ?? ''} testId="stock-no-dokumen" />
+            {state.noDokumenFailed && (
+              <Typography sx={{ color: '#d32f2f', fontSize: 13, mt: 0.5 }} data-testid="stock-no-dokumen-failed">
+                {T.noDocumentNumber}
+              </Typography>
+            )}
+          </Box>
+          <ReadOnlyField label={T.namaToko} value={args.namaToko} testId="stock-nama-toko" />
+          <Box>
+            <Typography sx={{ fontWeight: 600, mb: 0.5 }}>{T.barang}</Typography>
+            <ProductChoice state={state} />
+          </Box>
+          <Box>
+            <Typography sx={{ fontWeight: 600, mb: 0.5 }}>{T.qty}</Typography>
+            <Box sx={{ display: 'flex', gap: 1 }}>
+              {UNITS.map((unit) => (
+                <QuantityBox key={unit} state={state} unit={unit} />
+              ))}
+            </Box>
+          </Box>
+          <Button variant="contained" data-testid="stock-add-item" disabled={!state.canAdd} onClick={() => void state.addItem()}>
+            {T.addItem}
+          </Button>
+          <Typography sx={{ fontWeight: 700 }}>{T.cart}</Typography>
+          {state.lines.length > 0 && (
+            <Table size="small" sx={{ border: '1px solid #ccc' }} data-testid="stock-lines">
+              <TableHead>
+                <TableRow>
+                  <TableCell>{T.namaBarang}</TableCell>
+                  <TableCell align="center">{T.qty}</TableCell>
+                  <TableCell align="center">{T.hapus}</TableCell>
+                </TableRow>
+              </TableHead>
+              <TableBody>
+                {state.lines.map((line, index) => (
+                  <TableRow key={`${line.kode_barang ?? ''}-${index}`} data-testid="stock-line" data-kode-barang={line.kode_barang ?? ''}>
+                    <TableCell>
+                      <Typography
+                        sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' }}
+                      >
+                        {`${line.kode_barang ?? ''} - ${line.nama_barang ?? ''}`}
+                      </Typography>
+                    </TableCell>
+                    <TableCell align="center" data-testid="stock-line-qty">
+                      {line.qty ?? 0}
+                    </TableCell>
+                    <TableCell align="center">
+                      <IconButton aria-label={T.hapus} data-testid="stock-line-delete" onClick={() => void state.deleteLine(line)} sx={{ color: '#d32f2f' }}>
+                        <DeleteIcon />
+                      </IconButton>
+                    </TableCell>
+                  </TableRow>
+                ))}
+              </TableBody>
+            </Table>
           )}
         </Box>
-        <ReadOnlyField label={T.namaToko} value={args.namaToko} testId="stock-nama-toko" />
-        <Box>
-          <Typography sx={{ fontWeight: 600, mb: 0.5 }}>{T.barang}</Typography>
-          <ProductChoice state={state} />
-        </Box>
-        <Box>
-          <Typography sx={{ fontWeight: 600, mb: 0.5 }}>{T.qty}</Typography>
-          <Box sx={{ display: 'flex', gap: 1 }}>
-            {UNITS.map((unit) => (
-              <QuantityBox key={unit} state={state} unit={unit} />
-            ))}
-          </Box>
-        </Box>
-        <Button variant="contained" data-testid="stock-add-item" disabled={!state.canAdd} onClick={() => void state.addItem()}>
-          {T.addItem}
-        </Button>
-        <Typography sx={{ fontWeight: 700 }}>{T.cart}</Typography>
-        {state.lines.length > 0 && (
-          <Table size="small" sx={{ border: '1px solid #ccc' }} data-testid="stock-lines">
-            <TableHead>
-              <TableRow>
-                <TableCell>{T.namaBarang}</TableCell>
-                <TableCell align="center">{T.qty}</TableCell>
-                <TableCell align="center">{T.hapus}</TableCell>
-              </TableRow>
-            </TableHead>
-            <TableBody>
-              {state.lines.map((line, index) => (
-                <TableRow key={`${line.kode_barang ?? ''}-${index}`} data-testid="stock-line" data-kode-barang={line.kode_barang ?? ''}>
-                  <TableCell>
-                    <Typography
-                      sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden', textOverflow: 'ellipsis' }}
-                    >
-                      {`${line.kode_barang ?? ''} - ${line.nama_barang ?? ''}`}
-                    </Typography>
-                  </TableCell>
-                  <TableCell align="center" data-testid="stock-line-qty">
-                    {line.qty ?? 0}
-                  </TableCell>
-                  <TableCell align="center">
-                    <IconButton aria-label={T.hapus} data-testid="stock-line-delete" onClick={() => void state.deleteLine(line)} sx={{ color: '#d32f2f' }}>
-                      <DeleteIcon />
-                    </IconButton>
-                  </TableCell>
-                </TableRow>
-              ))}
-            </TableBody>
-          </Table>
-        )}
-      </Box>
+      </PageBody>
     </Box>
   );
 });

@@ -29,6 +29,7 @@ import { UserStore } from '../../stores/user/UserStore';
 import { formatElapsed } from '../../utils/dates';
 import { showAppDialog } from '../components/dialogs';
 import { showSnackBar } from '../components/snackBar';
+import { PageBody } from '../components/PageBody';
 import { SyncPageState, type SyncResult } from './SyncPageState';
 import { SyncResultPage } from './SyncResultPage';
 
@@ -92,7 +93,9 @@ const ProgressCard = observer(function ProgressCard({ page }: { page: ReturnType
     >
       <Card sx={{ width: '100%', maxWidth: 460 }}>
         <CardContent sx={{ display: 'flex', flexDirection: 'column', gap: 1 }}>
-          <Typography variant="h5">{labels.progressTitle}</Typography>
+          <Typography variant="h5" component="h2">
+            {labels.progressTitle}
+          </Typography>
           <Typography sx={{ fontWeight: 700 }}>{labels.moduleDuration}</Typography>
           <Typography>{`${labels.siteSales} : ${user.kdSite ?? ''}/${user.kdDa ?? ''}`}</Typography>
           <Typography>{`${labels.startTime} : ${syncStore.jamSinkron ?? ''}`}</Typography>
@@ -158,29 +161,31 @@ export const SyncPage = observer(function SyncPage({ origin }: { origin: string 
           </Typography>
         </Toolbar>
       </AppBar>
-      <Box sx={{ flex: 1, p: 2, display: 'flex', flexDirection: 'column' }}>
-        <Typography sx={{ fontWeight: 700, mb: 1 }}>{state.labels.heading}</Typography>
-        {state.offered.map((label) => (
-          <FormControlLabel
-            key={label}
-            data-testid="sync-category"
-            control={<Checkbox checked={state.selected.includes(label)} onChange={() => state.toggle(label)} />}
-            label={label}
-          />
-        ))}
-      </Box>
-      <Box sx={{ p: 2 }}>
-        <Button
-          variant="contained"
-          fullWidth
-          sx={{ height: 50, borderRadius: 2 }}
-          disabled={state.running}
-          onClick={() => state.pressSync().catch((error: unknown) => handleUncaughtError(error))}
-        >
-          {state.labels.sync}
-        </Button>
-      </Box>
-      {state.running && <ProgressCard page={page} />}
+      <PageBody>
+        <Box sx={{ flex: 1, p: 2, display: 'flex', flexDirection: 'column' }}>
+          <Typography sx={{ fontWeight: 700, mb: 1 }}>{state.labels.heading}</Typography>
+          {state.offered.map((label) => (
+            <FormControlLabel
+              key={label}
+              data-testid="sync-category"
+              control={<Checkbox checked={state.selected.includes(label)} onChange={() => state.toggle(label)} />}
+              label={label}
+            />
+          ))}
+        </Box>
+        <Box sx={{ p: 2 }}>
+          <Button
+            variant="contained"
+            fullWidth
+            sx={{ height: 50, borderRadius: 2 }}
+            disabled={state.running}
+            onClick={() => state.pressSync().catch((error: unknown) => handleUncaughtError(error))}
+          >
+            {state.labels.sync}
+          </Button>
+        </Box>
+        {state.running && <ProgressCard page={page} />}
+      </PageBody>
     </Box>
   );
 });

@@ -13,6 +13,7 @@ import { debugPrint } from '../../platform/debugLog';
 import { formatElapsed } from '../../utils/dates';
 import { SYNC_RESULT_LABELS } from './labels';
 import { SHOP_VISIT_ORIGIN, type SyncResult } from './SyncPageState';
+import { PageBody } from '../components/PageBody';
 
 
 /** What a successful run downloaded, when each category ended, how long it took, and the total. */
@@ -45,34 +46,38 @@ export function SyncResultPage({ synced, endTimes, origin, durations, total }: S
           </Typography>
         </Toolbar>
       </AppBar>
-      <Box sx={{ flex: 1, p: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
-        <Typography variant="h5">{labels.done}</Typography>
-        <TaskAltIcon color="success" sx={{ fontSize: 96 }} />
-        <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 1 }}>
-          {synced.map((label, index) => (
-            <Box
-              key={label}
-              data-testid="sync-result-row"
-              data-category={label}
-              sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}
-            >
-              <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-                <CheckCircleIcon color="success" fontSize="small" />
-                <Typography>{label}</Typography>
+      <PageBody>
+        <Box sx={{ flex: 1, p: 2, display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1 }}>
+          <Typography variant="h5" component="h2">
+            {labels.done}
+          </Typography>
+          <TaskAltIcon color="success" sx={{ fontSize: 96 }} />
+          <Box sx={{ width: '100%', display: 'flex', flexDirection: 'column', gap: 1 }}>
+            {synced.map((label, index) => (
+              <Box
+                key={label}
+                data-testid="sync-result-row"
+                data-category={label}
+                sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}
+              >
+                <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+                  <CheckCircleIcon color="success" fontSize="small" />
+                  <Typography>{label}</Typography>
+                </Box>
+                <Typography>{`${endTimes[index] ?? ''} ${formatElapsed(durations[label] ?? 0)}`}</Typography>
               </Box>
-              <Typography>{`${endTimes[index] ?? ''} ${formatElapsed(durations[label] ?? 0)}`}</Typography>
-            </Box>
-          ))}
+            ))}
+          </Box>
+          <Typography data-testid="sync-total" sx={{ fontWeight: 700, mt: 2 }}>
+            {`${labels.totalTime} : ${formatElapsed(total)}`}
+          </Typography>
         </Box>
-        <Typography data-testid="sync-total" sx={{ fontWeight: 700, mt: 2 }}>
-          {`${labels.totalTime} : ${formatElapsed(total)}`}
-        </Typography>
-      </Box>
-      <Box sx={{ p: 2 }}>
-        <Button variant="contained" fullWidth sx={{ height: 50, borderRadius: 2 }} onClick={next}>
-          {labels.next}
-        </Button>
-      </Box>
+        <Box sx={{ p: 2 }}>
+          <Button variant="contained" fullWidth sx={{ height: 50, borderRadius: 2 }} onClick={next}>
+            {labels.next}
+          </Button>
+        </Box>
+      </PageBody>
     </Box>
   );
 }

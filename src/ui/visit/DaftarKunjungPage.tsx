@@ -19,12 +19,13 @@ import { styled } from '@mui/material/styles';
 import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { APP_BLUE } from '../../app/AppTheme';
+import { APP_BLUE, textShade } from '../../app/AppTheme';
 import { handleUncaughtError } from '../../app/errorGuard';
 import { useLabelTranslation } from '../../app/localization/useLabelTranslation';
 import { useNavigator, useSystemBack } from '../../app/navigation/NavigatorView';
 import type { RouteCard as Shop } from '../../data/models/Route';
 import { loadingOverlay } from '../components/loadingOverlay';
+import { PageBody } from '../components/PageBody';
 import { WindowedList } from '../components/WindowedList';
 import { showSnackBar } from '../components/snackBar';
 import { DaftarKunjungPageState } from './DaftarKunjungPageState';
@@ -46,7 +47,7 @@ const CARD_ESTIMATE_PX = 196;
 // The card's parts are styled once: a list redraws a screenful of cards at a keystroke.
 const CardRoot = styled(Card)({ padding: 12, cursor: 'pointer' });
 const CardHead = styled('div')({ display: 'flex', justifyContent: 'space-between', alignItems: 'center' });
-const KindText = styled('span')({ color: '#1565c0', fontWeight: 700 });
+const KindText = styled('span')(({ theme }) => ({ color: textShade('blue')(theme), fontWeight: 700 }));
 const SaleChip = styled('span')({
   color: '#fff',
   borderRadius: 12,
@@ -145,6 +146,7 @@ const RouteList = observer(function RouteList(props: Omit<RouteCardProps, 'route
   return (
     <WindowedList
       testId="route-list"
+      label={props.labels[state.tab]}
       items={routes}
       size={{ estimate: CARD_ESTIMATE_PX }}
       overscan={4}
@@ -181,6 +183,8 @@ const RouteTabs = observer(function RouteTabs({ state, labels }: { state: Daftar
       variant="fullWidth"
       textColor="inherit"
       slotProps={{ indicator: { sx: { backgroundColor: '#fff' } } }}
+      // the tabs not chosen stay lighter, in a shade still readable on the blue
+      sx={{ '& .MuiTab-root:not(.Mui-selected)': { opacity: 0.85 } }}
     >
       {ROUTE_TABS.map((tab) => (
         <Tab key={tab} label={labels[tab]} data-testid={`route-tab-${tab}`} />
@@ -271,7 +275,9 @@ export const DaftarKunjungPage = observer(function DaftarKunjungPage() {
         </Box>
         <RouteTabs state={state} labels={labels} />
       </AppBar>
-      <RouteArea state={state} labels={labels} onOpen={open} onMap={map} />
+      <PageBody>
+        <RouteArea state={state} labels={labels} onOpen={open} onMap={map} />
+      </PageBody>
     </Box>
   );
 });

@@ -30,6 +30,7 @@ import { APP_ICON, assetUrl } from '../components/assetUrl';
 import { TileLabel } from '../components/TileLabel';
 import { loadingOverlay } from '../components/loadingOverlay';
 import { showSnackBar } from '../components/snackBar';
+import { PageBody } from '../components/PageBody';
 import { KunjunganTokoPageState } from './KunjunganTokoPageState';
 import { KUNJUNGAN_TOKO_LABELS } from './labels';
 import { askReceiptQuantity, showNoLocation, showReminder, showSurvey } from './visitDialogs';
@@ -155,45 +156,47 @@ export const KunjunganTokoPage = observer(function KunjunganTokoPage({ routeId }
           </Menu>
         </Toolbar>
       </AppBar>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 2 }}>
-        <Box component="img" src={assetUrl(APP_ICON)} alt="" sx={{ width: 56, height: 56 }} />
-        <Box>
-          <Typography data-testid="visit-shop-line" sx={{ fontWeight: 700, fontSize: 16 }}>
-            {loaded ? shopLine(route) : shopLine({ kdCustomer: null, namaToko: null, kdSite: null, namaPemilik: null })}
-          </Typography>
-          <Typography data-testid="visit-store-class" sx={{ fontWeight: 700, fontSize: 20 }}>
-            {storeClassLabel(route.in_kd_kategori_cust_ds, labels)}
-          </Typography>
+      <PageBody>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 2 }}>
+          <Box component="img" src={assetUrl(APP_ICON)} alt="" sx={{ width: 56, height: 56 }} />
+          <Box>
+            <Typography data-testid="visit-shop-line" sx={{ fontWeight: 700, fontSize: 16 }}>
+              {loaded ? shopLine(route) : shopLine({ kdCustomer: null, namaToko: null, kdSite: null, namaPemilik: null })}
+            </Typography>
+            <Typography data-testid="visit-store-class" sx={{ fontWeight: 700, fontSize: 20 }}>
+              {storeClassLabel(route.in_kd_kategori_cust_ds, labels)}
+            </Typography>
+          </Box>
         </Box>
-      </Box>
-      <Box data-testid="visit-menu" sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'flex-start', gap: 2, px: 2, justifyContent: 'flex-start' }}>
-        {state.menu(labels).map((entry) => (
-          <ButtonBase
-            key={entry.id}
-            data-testid="visit-menu-entry"
-            data-entry={entry.id}
-            data-asset={entry.icon}
-            onClick={() => void state.tap(entry.id).catch((error: unknown) => handleUncaughtError(error))}
-            sx={{ width: 80, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'flex-start', borderRadius: 2, py: 1 }}
-          >
-            <Box
-              sx={{
-                width: 60,
-                height: 60,
-                borderRadius: '50%',
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-                backgroundColor: '#e3f2fd',
-                color: APP_BLUE,
-              }}
+        <Box data-testid="visit-menu" sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'flex-start', gap: 2, px: 2, justifyContent: 'flex-start' }}>
+          {state.menu(labels).map((entry) => (
+            <ButtonBase
+              key={entry.id}
+              data-testid="visit-menu-entry"
+              data-entry={entry.id}
+              data-asset={entry.icon}
+              onClick={() => void state.tap(entry.id).catch((error: unknown) => handleUncaughtError(error))}
+              sx={{ width: 80, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'flex-start', borderRadius: 2, py: 1 }}
             >
-              {MENU_ICONS[entry.id]}
-            </Box>
-            <TileLabel>{entry.label}</TileLabel>
-          </ButtonBase>
-        ))}
-      </Box>
+              <Box
+                sx={{
+                  width: 60,
+                  height: 60,
+                  borderRadius: '50%',
+                  display: 'flex',
+                  alignItems: 'center',
+                  justifyContent: 'center',
+                  backgroundColor: '#e3f2fd',
+                  color: APP_BLUE,
+                }}
+              >
+                {MENU_ICONS[entry.id]}
+              </Box>
+              <TileLabel>{entry.label}</TileLabel>
+            </ButtonBase>
+          ))}
+        </Box>
+      </PageBody>
     </Box>
   );
 });
