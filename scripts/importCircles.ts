@@ -17,22 +17,39 @@ function resolveImport(from: string, specifier: string): string | undefined {
   return [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')].find((path) => existsSync(path) && statSync(path).isFile());
 }
 
+/** Each source file under `dir` (tests left out) with the files its static imports resolve to. */
+function importGraph(dir: string): Map<string, string[]> {
+  return new Map(
+    sourceFiles(dir).map((file) => [
+      file,
+      [...readFileSync(file, 'utf8').matchAll(IMPORT)].flatMap(([, specifier]) => {
+        const target = resolveImport(file, specifier!);
+        return target ? [target] : [];
+      }),
+    ]),
+  );
+}
+
+/**
+ * The imports into the folder `into` from the source files under `dir` outside it (tests left
+ * out), each as "<file> -> <imported file>", both relative to the current folder.
+ */
+export function importsInto(dir: string, into: string): string[] {
+  const target = `${resolve(into)}/`;
+  return [...importGraph(resolve(dir))]
+    .filter(([file]) => !file.startsWith(target))
+    .flatMap(([file, imported]) => imported.filter((path) => path.startsWith(target)).map((path) => `${relative('.', file)} -> ${relative('.', path)}`));
+}
+
 /**
  * The import circles among the source files under `dir` (tests left out), each as its files
  * relative to `dir`, sorted: the strongly connected parts of the import graph with more than one file.
  */
 export function importCircles(dir: string): string[][] {
   const root = resolve(dir);
-  const files = sourceFiles(root);
-  const imports = new Map(
-    files.map((file) => [
-      file,
-      [...readFileSync(file, 'utf8').matchAll(IMPORT)].flatMap(([, specifier]) => {
-        const target = resolveImport(file, specifier!);
-        return target?.startsWith(`${root}/`) ? [target] : [];
-      }),
-    ]),
-  );
+  const graph = importGraph(root);
+  const files = [...graph.keys()];
+  const imports = new Map([...graph].map(([file, imported]) => [file, imported.filter((path) => path.startsWith(`${root}/`))]));
   // Tarjan's algorithm.
   const index = new Map<string, number>();
   const low = new Map<string, number>();

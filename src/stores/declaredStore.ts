@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, type AnnotationsMap, type IObservableArray } from 'mobx';
+import { debugPrint } from '../platform/debugLog';
 
 /** A value observable by reference, with the factory of its first value. */
 export interface ValueDecl<T> {
@@ -18,7 +19,10 @@ export const rows = <T>(): RowsDecl<T> => ({ kind: 'rows' });
 export type StateDecl = Readonly<Record<string, ValueDecl<unknown> | RowsDecl<unknown>>>;
 
 type ValueKeys<S> = { [K in keyof S]: S[K] extends ValueDecl<unknown> ? K : never }[keyof S];
-type RowsKeys<S> = { [K in keyof S]: S[K] extends RowsDecl<unknown> ? K : never }[keyof S];
+/** The names of the lists a state table declares. */
+export type RowsKeys<S> = { [K in keyof S]: S[K] extends RowsDecl<unknown> ? K : never }[keyof S];
+/** The row type of a declared list. */
+export type RowOf<S, K extends keyof S> = S[K] extends RowsDecl<infer T> ? T : never;
 
 /** The observables a state table declares, with their types. */
 export type StateOf<S> = { -readonly [K in ValueKeys<S>]: S[K] extends ValueDecl<infer T> ? T : never } & {
@@ -33,10 +37,41 @@ type Bound<F> = F extends (store: never, ...args: infer A) => infer R ? (...args
 /** The declared actions as the store offers them. */
 export type ActionsOf<T> = { readonly [N in keyof T]: Bound<T[N]> };
 
+/** How a read reports its failure: the debug line and, where the caller cannot go on, the error thrown after it. */
+export interface ReadFailure {
+  line(error: unknown): string;
+  rethrow?: (error: unknown) => unknown;
+}
+
+/** How a list read treats its list: most replace the content, some add to it. */
+export type ListMode = 'replace' | 'append';
+
+/** A store whose state counts as loaded once a read has come back. */
+interface Loaded {
+  isDataLoaded: boolean;
+}
+
 /** The base of a store whose observables and table-made actions are declared as data. */
-export interface DeclaredStore {
+export interface DeclaredStore<S extends StateDecl = StateDecl> {
   /** Applies `change` as the named action: the changes of one synchronous stretch notify once. */
   apply(name: string, change: () => void): void;
+  /**
+   * The common read: once `fetch` has come back, `put` places the answer in the action `name`. A
+   * failure prints its line, leaves the observables and, where it says so, throws on; else the
+   * answer is undefined. Without `failure` the error passes as it is.
+   */
+  read<T>(name: string, fetch: () => Promise<T>, put: (answer: T) => void, failure?: ReadFailure): Promise<T | undefined>;
+  /** As `read`, and the store counts as loaded in the same step. */
+  load<T>(this: DeclaredStore<S> & Loaded, name: string, fetch: () => Promise<T>, put: (answer: T) => void, failure?: ReadFailure): Promise<T | undefined>;
+  /** A list load whose rows replace the list's content or are added to it; the list, or undefined when the read failed. */
+  loadRows<K extends RowsKeys<S>>(
+    this: DeclaredStore<S> & Loaded,
+    name: string,
+    list: K,
+    mode: ListMode,
+    fetch: () => Promise<readonly RowOf<S, K>[]>,
+    failure?: ReadFailure,
+  ): Promise<IObservableArray<RowOf<S, K>> | undefined>;
 }
 
 /**
@@ -48,8 +83,8 @@ export function declaredStore<S extends StateDecl, A extends Readonly<Record<str
   storeName: string,
   state: S,
   actions: A,
-): new () => StateOf<S> & ActionsOf<A> & DeclaredStore {
-  class Base implements DeclaredStore {
+): new () => StateOf<S> & ActionsOf<A> & DeclaredStore<S> {
+  class Base implements DeclaredStore<S> {
     private readonly batches = new Map<string, (change: () => void) => void>();
 
     constructor() {
@@ -76,6 +111,45 @@ export function declaredStore<S extends StateDecl, A extends Readonly<Record<str
       batch(change);
     }
 
+    async read<T>(name: string, fetch: () => Promise<T>, put: (answer: T) => void, failure?: ReadFailure): Promise<T | undefined> {
+      let answer: T;
+      try {
+        answer = await fetch();
+      } catch (error) {
+        if (!failure) throw error;
+        debugPrint(failure.line(error));
+        if (failure.rethrow) throw failure.rethrow(error);
+        return undefined;
+      }
+      this.apply(name, () => put(answer));
+      return answer;
+    }
+
+    load<T>(this: Base & Loaded, name: string, fetch: () => Promise<T>, put: (answer: T) => void, failure?: ReadFailure): Promise<T | undefined> {
+      return this.read(
+        name,
+        fetch,
+        (answer) => {
+          put(answer);
+          this.isDataLoaded = true;
+        },
+        failure,
+      );
+    }
+
+    async loadRows<K extends RowsKeys<S>>(
+      this: Base & Loaded,
+      name: string,
+      list: K,
+      mode: ListMode,
+      fetch: () => Promise<readonly RowOf<S, K>[]>,
+      failure?: ReadFailure,
+    ): Promise<IObservableArray<RowOf<S, K>> | undefined> {
+      const target = (this as unknown as Record<K, IObservableArray<RowOf<S, K>>>)[list];
+      const loaded = await this.load(name, fetch, (found) => (mode === 'replace' ? target.replace([...found]) : target.push(...found)), failure);
+      return loaded === undefined ? undefined : target;
+    }
+
     toString(): string {
       return `${Object.keys(state).map((name) => `${name}: ${describe((this as unknown as Record<string, unknown>)[name])}`).join(',\n')}\n    `;
     }
@@ -89,7 +163,7 @@ export function declaredStore<S extends StateDecl, A extends Readonly<Record<str
       configurable: true,
     });
   }
-  return Base as unknown as new () => StateOf<S> & ActionsOf<A> & DeclaredStore;
+  return Base as unknown as new () => StateOf<S> & ActionsOf<A> & DeclaredStore<S>;
 }
 
 /** The debug form of one observable's value. */

@@ -18,6 +18,9 @@ export const DatePatterns = {
   dayMonth: 'dd-MMM',
 } as const;
 
+/** The attendance time with seven places of fractional seconds. */
+export const ATTENDANCE_TIME = 'HH:mm:ss.SSSSSSS';
+
 export function formatDate(time: Date): string {
   return format(time, DatePatterns.date);
 }

@@ -34,3 +34,9 @@ export function haversineDistance(from: LatLng, to: LatLng): number {
 export function insideRadius(distance: number, radius: number, accuracy: number, accuracyRule: boolean): boolean {
   return accuracyRule ? distance <= radius + accuracy && accuracy < 200 : distance <= radius;
 }
+
+/** A coordinate text of a route or user row: missing, empty or not a number counts as 0. */
+export function coordinate(text: string | null | undefined): number {
+  const value = Number((text ?? '').trim() || 'x');
+  return Number.isFinite(value) ? value : 0;
+}

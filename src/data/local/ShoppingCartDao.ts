@@ -1,14 +1,7 @@
 import type { SqlDatabase, SqlStatementStep, SqlStep } from '../../platform/sql';
-import { ShoppingCart } from '../models/ShoppingCart';
+import { ShoppingCart, type CartLineKey } from '../models/ShoppingCart';
 import { insertOrReplaceStep } from './conflictSteps';
 import { Dao, insertStep, placeholders } from './Dao';
-
-/** Which visit, which shop of it (-1 the route's own) and which product a cart line is for. */
-export interface CartLineKey {
-  readonly ruteId: number;
-  readonly langgananBaruId: number;
-  readonly productId: number;
-}
 
 // The ordered line of a product at a shop; a free promotion line of the same product is the cart's own.
 const LINE = 'ruteId_id = ? AND langgananBaruId_id = ? AND productId_id = ? AND COALESCE(isPromo, 0) <> 1';

@@ -23,3 +23,10 @@ export const ShoppingCart = defineModel('ShoppingCart', {
   isPromo: field.int(),
 });
 export type ShoppingCart = ReturnType<typeof ShoppingCart.create>;
+
+/** Which visit, which shop of it (-1 the route's own) and which product a cart line is for. */
+export interface CartLineKey {
+  readonly ruteId: number;
+  readonly langgananBaruId: number;
+  readonly productId: number;
+}

@@ -18,7 +18,6 @@ import {
   listCheck,
   listLoad,
   listLoadOrPrint,
-  loadRowsOrPrint,
   orNull,
   pass,
   plainError,
@@ -60,7 +59,7 @@ const DECLARED_ACTIONS = {
   fetchSubDivisi: listLoadOrPrint('fetchSubDivisi', 'subDivisiList', 'fetchSubDivisi'),
   fetchTargetOmsetSubdiv: listLoadOrPrint('fetchTargetOmsetSubdiv', 'targetOmsetSubdivList', 'fetchTargetOmsetSubdiv', errorLine),
   fetchPerformanceEc: listLoadOrPrint('fetchPerformanceEc', 'performanceEcList', 'fetchPerformanceEc', errorLine),
-  fetchBill: listLoadOrPrint('fetchBill', 'billList', 'fetchBill', () => `${HOME_PAGE}Bill Error`),
+  fetchBill: listLoadOrPrint('fetchBill', 'billList', 'fetchBill', { line: () => `${HOME_PAGE}Bill Error` }),
   fetchFaktur: listLoadOrPrint('fetchFaktur', 'fakturList', 'fetchFaktur', withError('Faktur Error: ')),
   fetchPenjualanHeader: listLoadOrPrint('fetchPenjualanHeader', 'tPenjualanHeaderList', 'fetchPenjualanHeader'),
   fetchRoutesEc: listLoadOrPrint('fetchRoutesEc', 'routeListEc', 'fetchRoutesEc'),
@@ -111,15 +110,7 @@ export class HomeStore extends declaredStore('_HomeStore', HOME_STATE, DECLARED_
   }
 
   async fetchUser(): Promise<void> {
-    try {
-      const user = await this.repository.fetchUser();
-      this.apply('fetchUser', () => {
-        this.user = user;
-        this.isDataLoaded = true;
-      });
-    } catch (error) {
-      debugPrint(`FetchUser: ${errorText(error)}`);
-    }
+    await this.load('fetchUser', () => this.repository.fetchUser(), (user) => (this.user = user), withError('FetchUser: '));
   }
 
   /**
@@ -127,16 +118,10 @@ export class HomeStore extends declaredStore('_HomeStore', HOME_STATE, DECLARED_
    * is there; the start-up waits for it, and the whole rows take seconds to read.
    */
   async fetchProduct(): Promise<void> {
-    try {
-      const loaded = await this.repository.fetchProductHeads();
-      this.apply('fetchProduct', () => {
-        this.productList.replace(loaded);
-        this.isDataLoaded = true;
-      });
-    } catch (error) {
-      debugPrint(`${HOME_PAGE} Error: ${errorText(error)}`);
-      throw new Error(PRODUCTS_FAILED + errorText(error), { cause: error });
-    }
+    await this.loadRows('fetchProduct', 'productList', 'replace', () => this.repository.fetchProductHeads(), {
+      ...errorLine,
+      rethrow: (error) => new Error(PRODUCTS_FAILED + errorText(error), { cause: error }),
+    });
   }
 
   /** The day's turnover: the order totals of the headers `fetchPenjualanHeader` last loaded. */
@@ -145,10 +130,10 @@ export class HomeStore extends declaredStore('_HomeStore', HOME_STATE, DECLARED_
   }
 
   async getLanggananBaruIdne(): Promise<IObservableArray<LanggananBaru>> {
-    await loadRowsOrPrint(
-      this.core,
+    await this.loadRows(
       'getLanggananBaruIdne',
       'langgananBaru',
+      'replace',
       () => this.repository.getLanggananBaruIdne(LANGGANAN_BARU_SELF_ID),
       withError(HOME_PAGE),
     );
@@ -193,15 +178,7 @@ export class HomeStore extends declaredStore('_HomeStore', HOME_STATE, DECLARED_
 
   /** The depot attendance of the day ("yyyy-MM-dd"); a day without one leaves `absenDepo` as it was. */
   async fetchAbsenDepo(day: string): Promise<void> {
-    try {
-      const row = await this.repository.fetchAbsenDepo(day);
-      this.apply('fetchAbsenDepo', () => {
-        this.absenDepo = row;
-        this.isDataLoaded = true;
-      });
-    } catch (error) {
-      debugPrint(`Absen Depo Error: ${errorText(error)}`);
-    }
+    await this.load('fetchAbsenDepo', () => this.repository.fetchAbsenDepo(day), (row) => (this.absenDepo = row), withError('Absen Depo Error: '));
   }
 
   /** Answers the new row's id, or the count of updated rows. */
@@ -259,37 +236,23 @@ export class HomeStore extends declaredStore('_HomeStore', HOME_STATE, DECLARED_
   }
 
   async getPenjualanHeader(kdCustomer: string): Promise<PenjualanHeader> {
-    try {
-      const header = await this.repository.getPenjualanHeader(kdCustomer);
-      this.apply('getPenjualanHeader', () => {
-        this.penjualanHeaderList = header;
-        this.isDataLoaded = true;
-      });
-    } catch {
-      debugPrint(`${HOME_PAGE}Penjualan Header Error`);
-    }
+    await this.load('getPenjualanHeader', () => this.repository.getPenjualanHeader(kdCustomer), (header) => (this.penjualanHeaderList = header), {
+      line: () => `${HOME_PAGE}Penjualan Header Error`,
+    });
     return this.penjualanHeaderList;
   }
 
   /** Adds the route's existing customers to what the list already holds. */
   async fetchRouteLanggananLama(): Promise<void> {
-    try {
-      const found = await this.repository.fetchRouteLanggananLama();
-      this.apply('fetchRouteLanggananLama', () => {
-        this.langgananLamaList.push(...found);
-        this.isDataLoaded = true;
-      });
-    } catch {
-      debugPrint(plainError());
-    }
+    await this.loadRows('fetchRouteLanggananLama', 'langgananLamaList', 'append', () => this.repository.fetchRouteLanggananLama(), plainError);
   }
 
   /** One row per customer code (the later row wins), newest survey date first, undated last. */
   async fetchLanggananBaru(): Promise<IObservableArray<LanggananBaru>> {
-    await loadRowsOrPrint(
-      this.core,
+    await this.loadRows(
       'fetchLanggananBaru',
       'langgananBaruList',
+      'replace',
       async () => {
         const byCode = new Map<string, LanggananBaru>();
         for (const row of await this.repository.fetchLanggananBaru()) {
@@ -321,10 +284,5 @@ export class HomeStore extends declaredStore('_HomeStore', HOME_STATE, DECLARED_
   /** Marks exactly the new customers an accepted upload carried. */
   updateLanggananbaruPosted(sent: readonly LanggananBaru[]): Promise<void> {
     return this.repository.markPosted({ langgananBaruDao: idsOf(sent) });
-  }
-
-  /** This store as its declared actions see it. */
-  private get core() {
-    return this as unknown as Parameters<typeof loadRowsOrPrint>[0];
   }
 }

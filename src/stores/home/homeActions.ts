@@ -1,41 +1,26 @@
-import type { IObservableArray } from 'mobx';
 import { POSTED_KINDS, type PostedKindName } from '../../data/repository/postedKinds';
 import type { Repository } from '../../data/repository/Repository';
 import { debugPrint } from '../../platform/debugLog';
 import { errorText } from '../../utils/errorText';
-import type { DeclaredStore, StateOf } from '../declaredStore';
+import type { DeclaredStore, ReadFailure, RowOf as DeclaredRowOf, RowsKeys, StateOf } from '../declaredStore';
 import type { HOME_STATE } from './homeState';
 
 /** The home page's log prefix. */
 export const HOME_PAGE = 'HomePage : ';
 
 /** What the declared actions of the `HomeStore` work on. */
-export type HomeCore = StateOf<typeof HOME_STATE> & DeclaredStore & { readonly repository: Repository };
+export type HomeCore = StateOf<typeof HOME_STATE> & DeclaredStore<typeof HOME_STATE> & { readonly repository: Repository };
 
-type RowListName = { [K in keyof HomeCore]: HomeCore[K] extends IObservableArray<unknown> ? K : never }[keyof HomeCore];
-type RowOf<K extends RowListName> = HomeCore[K] extends IObservableArray<infer R> ? R : never;
+type RowListName = RowsKeys<typeof HOME_STATE>;
+type RowOf<K extends RowListName> = DeclaredRowOf<typeof HOME_STATE, K>;
 type Read = keyof Repository;
 type ReadArgs<R extends Read> = Repository[R] extends (...args: infer A) => unknown ? A : never;
 type ReadResult<R extends Read> = Repository[R] extends (...args: never[]) => Promise<infer T> ? T : never;
 type ReadReturn<R extends Read> = Repository[R] extends (...args: never[]) => infer T ? T : never;
 
 /** The failure line of most reads: the prefix and " Error", without the error. */
-export const plainError = () => `${HOME_PAGE} Error`;
-export const withError = (prefix: string) => (error: unknown) => `${prefix}${errorText(error)}`;
-
-/** The common list load: the rows replace the list's content and the store counts as loaded. */
-export async function loadRows<K extends RowListName>(
-  store: HomeCore,
-  name: string,
-  list: K,
-  read: () => Promise<readonly RowOf<K>[]>,
-): Promise<void> {
-  const loaded = await read();
-  store.apply(name, () => {
-    (store[list] as IObservableArray<RowOf<K>>).replace([...loaded]);
-    store.isDataLoaded = true;
-  });
-}
+export const plainError: ReadFailure = { line: () => `${HOME_PAGE} Error` };
+export const withError = (prefix: string): ReadFailure => ({ line: (error) => `${prefix}${errorText(error)}` });
 
 /** The list load that prints its failure and keeps the list; answers whether the rows were read. */
 export async function loadRowsOrPrint<K extends RowListName>(
@@ -43,15 +28,9 @@ export async function loadRowsOrPrint<K extends RowListName>(
   name: string,
   list: K,
   read: () => Promise<readonly RowOf<K>[]>,
-  failure: (error: unknown) => string,
+  failure: ReadFailure,
 ): Promise<boolean> {
-  try {
-    await loadRows(store, name, list, read);
-    return true;
-  } catch (error) {
-    debugPrint(failure(error));
-    return false;
-  }
+  return (await store.loadRows(name, list, 'replace', read, failure)) !== undefined;
 }
 
 type RowsRead<K extends RowListName> = {
@@ -61,15 +40,16 @@ type RowsRead<K extends RowListName> = {
 /** A list filled by one Repository read; a failure passes to the caller. */
 export const listLoad =
   <K extends RowListName, R extends RowsRead<K>>(list: K, read: R) =>
-  (store: HomeCore): Promise<void> =>
-    loadRows(store, String(read), list, () => (store.repository[read] as () => Promise<RowOf<K>[]>)());
+  async (store: HomeCore): Promise<void> => {
+    await store.loadRows(String(read), list, 'replace', () => (store.repository[read] as () => Promise<RowOf<K>[]>)());
+  };
 
 /** A list filled by one Repository read with fixed arguments; a failure prints its line and keeps the list. */
 export function listLoadOrPrint<K extends RowListName, R extends RowsRead<K>>(
   name: string,
   list: K,
   read: R,
-  failure: (error: unknown) => string = plainError,
+  failure: ReadFailure = plainError,
   args: ReadArgs<R> = [] as unknown as ReadArgs<R>,
 ) {
   return async (store: HomeCore): Promise<void> => {
@@ -107,7 +87,7 @@ type PostedFetches = { readonly [K in PostedKindName]: (store: HomeCore) => Prom
 export const POSTED_FETCHES = Object.fromEntries(
   Object.entries(POSTED_KINDS).map(([name, kind]) => {
     const named = 'failure' in kind ? kind.failure : undefined;
-    const failure = named ? (error: unknown) => `${HOME_PAGE} ${named} Error: ${errorText(error)}` : plainError;
+    const failure = named ? withError(`${HOME_PAGE} ${named} Error: `) : plainError;
     const fetch = (store: HomeCore) =>
       loadRowsOrPrint(store, name, kind.list, () => (store.repository[name as PostedKindName] as () => Promise<never[]>)(), failure);
     return [name, fetch];

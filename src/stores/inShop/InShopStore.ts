@@ -3,10 +3,8 @@ import type { AspDropBarang } from '../../data/models/AspDropBarang';
 import { AspDropBarangDetail } from '../../data/models/AspDropBarangDetail';
 import type { SurveyPhoto } from '../../data/models/SurveyPhoto';
 import { debugPrint } from '../../platform/debugLog';
-import { errorText } from '../../utils/errorText';
-import { DAFTAR_KUNJUNGAN_PAGE, DaftarKunjungStore, fetching, type ReadFailure } from '../daftarKunjung/DaftarKunjungStore';
-
-const printed = (line: (error: unknown) => string): ReadFailure => ({ line });
+import { DaftarKunjungStore } from '../daftarKunjung/DaftarKunjungStore';
+import { DAFTAR_KUNJUNGAN_PAGE, fetching, plain, printing } from '../daftarKunjung/daftarKunjungState';
 
 /**
  * The visit store with the actions of the in-shop tasks (goods drop, carried products, display
@@ -17,7 +15,7 @@ export class InShopStore extends DaftarKunjungStore {
   // Goods drop.
 
   async fetchTtPlanFakturHeaderCust(kdCustomer: string): Promise<void> {
-    await this.readRows(
+    await this.loadRows(
       'fetchTtPlanFakturHeaderCust',
       'ttPlanFakturHeaderCustList',
       'append',
@@ -27,7 +25,7 @@ export class InShopStore extends DaftarKunjungStore {
   }
 
   async fetchTtPlanFakturDetailFaktur(noFaktur: string): Promise<void> {
-    await this.readRows(
+    await this.loadRows(
       'fetchTtPlanFakturDetailFaktur',
       'ttPlanFakturDetailFakturList',
       'append',
@@ -38,23 +36,23 @@ export class InShopStore extends DaftarKunjungStore {
 
   /** The uploaded goods-drop headers (`posted` 1) replace the list; a failure prints and keeps it. */
   async fetchAspDropBarangDisabled(): Promise<IObservableArray<AspDropBarang>> {
-    await this.readRows(
+    await this.loadRows(
       'fetchAspDropBarangDisabled',
       'aspDropBarangDisabled',
       'replace',
       () => this.repository.fetchAspDropBarangDisabled(),
-      printed((error) => `${DAFTAR_KUNJUNGAN_PAGE}AspDropBarangDisabled Error: ${errorText(error)}`),
+      printing('AspDropBarangDisabled Error: '),
     );
     return this.aspDropBarangDisabled;
   }
 
   /** The stored goods-drop line of an invoice and item; without one the record becomes an empty line. */
   async getAspDetailBarang(noFaktur: string, kdBarang: string): Promise<AspDropBarangDetail | undefined> {
-    const line = await this.read(
+    const line = await this.load(
       'getAspDetailBarang',
       () => this.repository.getAspDetailBarang(noFaktur, kdBarang),
       (found) => (this.aspDetailBarang = found),
-      printed((error) => `${DAFTAR_KUNJUNGAN_PAGE}Asp Detail Barang Error: ${errorText(error)}`),
+      printing('Asp Detail Barang Error: '),
     );
     if (line === undefined) {
       this.apply('getAspDetailBarang', () => {
@@ -67,11 +65,11 @@ export class InShopStore extends DaftarKunjungStore {
 
   /** The customer's first goods-drop header; without one the record stays as it was. */
   async fetchAspDropBarang(kdCust: string): Promise<AspDropBarang> {
-    await this.read(
+    await this.load(
       'fetchAspDropBarang',
       () => this.repository.fetchAspDropBarang(kdCust),
       (header) => (this.aspDropBarang = header),
-      printed(() => `${DAFTAR_KUNJUNGAN_PAGE}Drop Barang Error`),
+      plain('Drop Barang Error'),
     );
     return this.aspDropBarang;
   }
@@ -89,11 +87,11 @@ export class InShopStore extends DaftarKunjungStore {
   // Carried products.
 
   async fetchTtPlanFakturDetail(): Promise<void> {
-    await this.readRows('fetchTtPlanFakturDetail', 'ttPlanFakturDetailList', 'append', () => this.repository.fetchTtPlanFakturDetail(), fetching('TtPlanFakturDetail'));
+    await this.loadRows('fetchTtPlanFakturDetail', 'ttPlanFakturDetailList', 'append', () => this.repository.fetchTtPlanFakturDetail(), fetching('TtPlanFakturDetail'));
   }
 
   async fetchTtBarang(): Promise<void> {
-    await this.readRows('fetchTtBarang', 'ttBarangList', 'append', () => this.repository.fetchTtBarang(), fetching('TtBarang'));
+    await this.loadRows('fetchTtBarang', 'ttBarangList', 'append', () => this.repository.fetchTtBarang(), fetching('TtBarang'));
   }
 
   /** Marks the carried-product check as done. */
@@ -104,14 +102,12 @@ export class InShopStore extends DaftarKunjungStore {
   // Display photos: these catch nothing, the page sees the error.
 
   async fetchFotoPajang(): Promise<void> {
-    const loaded = await this.repository.fetchFotoPajang();
-    this.apply('fetchFotoPajang', () => this.fotoPajangList.replace(loaded));
+    await this.read('fetchFotoPajang', () => this.repository.fetchFotoPajang(), (found) => this.fotoPajangList.replace(found));
     debugPrint(`${DAFTAR_KUNJUNGAN_PAGE}${this.fotoPajangList.length} Foto Pajang`);
   }
 
   async fetchSurveyPhoto(): Promise<void> {
-    const loaded = await this.repository.fetchSurveyPhoto();
-    this.apply('fetchSurveyPhoto', () => this.surveyPhotoList.replace(loaded));
+    await this.read('fetchSurveyPhoto', () => this.repository.fetchSurveyPhoto(), (found) => this.surveyPhotoList.replace(found));
     debugPrint(`${DAFTAR_KUNJUNGAN_PAGE}${this.surveyPhotoList.length} Survey Photo`);
   }
 

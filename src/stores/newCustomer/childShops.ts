@@ -3,7 +3,7 @@ import { Route } from '../../data/models/Route';
 import type { Repository } from '../../data/repository/Repository';
 import { debugPrint } from '../../platform/debugLog';
 import type { HomeStore } from '../home/HomeStore';
-import { NO_AUTH_TOKEN } from '../upload/uploadRecordedWork';
+import { NO_AUTH_TOKEN } from '../upload/uploadBatches';
 
 /**
  * The child shops of a route's customer: the server's list replaces the downloaded rows (the

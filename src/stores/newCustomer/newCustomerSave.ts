@@ -8,8 +8,8 @@ import type { Repository } from '../../data/repository/Repository';
 import { debugPrint } from '../../platform/debugLog';
 import { errorText } from '../../utils/errorText';
 import type { HomeStore } from '../home/HomeStore';
-import { sendInBatches, sendKeptBatches } from '../upload/uploadBatches';
-import { NO_AUTH_TOKEN, rowsUnreadable } from '../upload/uploadRecordedWork';
+import { NO_AUTH_TOKEN, sendInBatches, sendKeptBatches } from '../upload/uploadBatches';
+import { rowsUnreadable } from '../upload/uploadRecordedWork';
 import { runUpload } from '../upload/uploadQueue';
 
 export const SAVE_TEXTS = {

@@ -1,9 +1,8 @@
 import { computed, makeObservable } from 'mobx';
-import type { CartLineKey } from '../../data/local/ShoppingCartDao';
 import type { CustItemExtra } from '../../data/models/CustItemExtra';
 import type { LanggananBaru } from '../../data/models/LanggananBaru';
 import type { Product } from '../../data/models/Product';
-import type { ShoppingCart } from '../../data/models/ShoppingCart';
+import type { CartLineKey, ShoppingCart } from '../../data/models/ShoppingCart';
 import type { Repository } from '../../data/repository/Repository';
 import { debugPrint } from '../../platform/debugLog';
 import { formatMoney, orderTotals, type LineAmounts } from '../../utils/money';
@@ -15,7 +14,8 @@ import { filterProducts, reorderedCodes, sortedForOrderList, type ProductFilters
 /** The shop classes of `in_kd_kategori_cust_ds`; another value leaves the class as it was. */
 const SHOP_CLASSES: Readonly<Record<number, string>> = { 1: 'Toko Normal', 2: 'Toko 500rb Up', 3: 'Toko TOP 20' };
 
-const log = (text: string) => debugPrint(`OrderPage : ${text}`);
+const ORDER_PAGE = 'OrderPage : ';
+const log = (text: string) => debugPrint(ORDER_PAGE + text);
 
 /** Shortest round-trip text of a double, always with a decimal point ("615.0"). */
 export function decimalText(n: number): string {
@@ -180,15 +180,9 @@ export class OrderStore extends declaredStore('_OrderStore', ORDER_STATE, {}) {
   }
 
   async getLanggananBaruById(id: number): Promise<LanggananBaru> {
-    try {
-      const record = await this.repository.getLanggananBaruById(id);
-      this.apply('getLanggananBaruById', () => {
-        this.langgananBaruById = record;
-        this.isDataLoaded = true;
-      });
-    } catch {
-      log('Bill Error');
-    }
+    await this.load('getLanggananBaruById', () => this.repository.getLanggananBaruById(id), (record) => (this.langgananBaruById = record), {
+      line: () => `${ORDER_PAGE}Bill Error`,
+    });
     return this.langgananBaruById;
   }
 

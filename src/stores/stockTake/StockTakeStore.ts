@@ -6,7 +6,7 @@ import type { StoreProductItemResponse } from '../../data/network/responses/Stor
 import type { StoreProductItemSupplierResponse } from '../../data/network/responses/StoreProductItemSupplierResponse';
 import { debugPrint } from '../../platform/debugLog';
 import { errorText } from '../../utils/errorText';
-import { DAFTAR_KUNJUNGAN_PAGE } from '../daftarKunjung/DaftarKunjungStore';
+import { DAFTAR_KUNJUNGAN_PAGE } from '../daftarKunjung/daftarKunjungState';
 export const EMPTY_DOCUMENT_NUMBER = 'error: empty id';
 
 /** How a stock-take call reports its failure: its debug label, and whether the page must see the error. */

@@ -3,9 +3,8 @@ import { AbsenDepoUploadRequest } from '../../data/models/AbsenDepoUploadRequest
 import type { JsonMap } from '../../data/models/codec';
 import type { Repository } from '../../data/repository/Repository';
 import type { HomeStore } from '../home/HomeStore';
-import { sendKeptBatches, type KeptSend, type NewBatch } from './uploadBatches';
+import { NO_AUTH_TOKEN, sendKeptBatches, type KeptSend, type NewBatch } from './uploadBatches';
 import { runUpload } from './uploadQueue';
-import { NO_AUTH_TOKEN } from './uploadRecordedWork';
 
 /** A try of one depot row: its column map as it is sent, and the stored row (`id`) it marks. */
 type DepotBody = readonly JsonMap[];

@@ -2,8 +2,8 @@ import { GpsTracking } from '../../data/models/GpsTracking';
 import { UploadDataRecord } from '../../data/models/UploadDataRecord';
 import type { Repository } from '../../data/repository/Repository';
 import type { HomeStore } from '../home/HomeStore';
-import { NO_AUTH_TOKEN, rowsUnreadable } from './uploadRecordedWork';
-import { sendInBatches, type BatchSend } from './uploadBatches';
+import { rowsUnreadable } from './uploadRecordedWork';
+import { NO_AUTH_TOKEN, sendInBatches, type BatchSend } from './uploadBatches';
 import { runUpload } from './uploadQueue';
 
 /**

@@ -4,6 +4,9 @@ import { UploadDataRequest } from '../../data/models/UploadDataRequest';
 import type { PostedTable } from '../../data/repository/postedKinds';
 import type { JsonMap } from '../../data/models/codec';
 
+/** What an upload fails with when no session token is stored. */
+export const NO_AUTH_TOKEN = 'No auth token is stored';
+
 /** One batch in flight per endpoint. */
 export type UploadChannel = 'senddata' | 'gps' | 'langgananbaru' | 'absendepo';
 

@@ -19,9 +19,9 @@ import {
   WORK_TABLES,
   type ReceivedUpload,
 } from './testing/uploadWork';
+import { NO_AUTH_TOKEN } from './uploadBatches';
 import {
   ALL_DATA_UPLOADED,
-  NO_AUTH_TOKEN,
   UPLOAD_SUCCESSFUL,
   uploadRecordedWork,
   uploadRecordedWorkFromMenu,

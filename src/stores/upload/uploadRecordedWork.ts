@@ -14,13 +14,12 @@ import {
 } from '../../data/repository/postedKinds';
 import type { HomeStore } from '../home/HomeStore';
 import { uploadUnsentAbsenDepo } from './absenDepoUpload';
-import { sendInBatches, type BatchSend, type NewBatch } from './uploadBatches';
+import { NO_AUTH_TOKEN, sendInBatches, type BatchSend, type NewBatch } from './uploadBatches';
 import { runUpload } from './uploadQueue';
 
 export const ALL_DATA_UPLOADED = 'All data uploaded';
 export const UPLOAD_SUCCESSFUL = 'Successfully upload data';
 export const ERROR_UPLOAD = 'Error Upload';
-export const NO_AUTH_TOKEN = 'No auth token is stored';
 
 export function rowsUnreadable(actions: readonly string[]): string {
   return `Baris data yang menunggu upload tidak dapat dibaca (${actions.join(', ')})`;

@@ -5,7 +5,7 @@ import { errorText } from '../../utils/errorText';
 import { ensureLocationPermission } from '../../stores/location/LocationStore';
 import type { HomeStore } from '../../stores/home/HomeStore';
 import { sendAbsenDepo } from '../../stores/upload/absenDepoUpload';
-import { NO_AUTH_TOKEN } from '../../stores/upload/uploadRecordedWork';
+import { NO_AUTH_TOKEN } from '../../stores/upload/uploadBatches';
 import { formatDate, formatPhotoTime, formatTimestamp, timeZoneText } from '../../utils/dates';
 import { photoFileName, takePicture } from '../../utils/photo';
 import { ABSEN_KELUAR_TEXTS } from './fixedTexts';

@@ -13,7 +13,7 @@ import type { GeoPosition } from '../../platform/geolocation';
 import type { SqlDatabase } from '../../platform/sql';
 import { sendAbsenDepo } from '../../stores/upload/absenDepoUpload';
 import type { HomeStore } from '../../stores/home/HomeStore';
-import { NO_AUTH_TOKEN } from '../../stores/upload/uploadRecordedWork';
+import { NO_AUTH_TOKEN } from '../../stores/upload/uploadBatches';
 import { ensureLocationPermission, LocationStore, type LocationPorts } from '../../stores/location/LocationStore';
 import { copyDatabase } from '../../utils/databaseExport';
 import { formatDate, formatPhotoTime, formatTimestamp, timeZoneText } from '../../utils/dates';

@@ -14,14 +14,14 @@ import { debugPrint } from '../../platform/debugLog';
 import type { PermissionsPort } from '../../platform/permissions';
 import { computeCartTotals, FREE_LINE, HIDDEN_LINE, type CartTotals, type LineValue } from '../../stores/cart/cartTotals';
 import { orderNumbering } from '../../stores/cart/orderNumber';
-import { NO_PROMO_AVAILABLE } from '../../stores/daftarKunjung/cartActions';
+import { NO_PROMO_AVAILABLE } from '../../stores/cart/cartActions';
 import type { DaftarKunjungStore } from '../../stores/daftarKunjung/DaftarKunjungStore';
-import type { CheckoutCart, CheckoutLabels } from '../../stores/orderSave/OrderCheckout';
+import type { CheckoutCart, CheckoutLabels } from '../../stores/cart/OrderCheckout';
 import type { UserStore } from '../../stores/user/UserStore';
 import { formatDate } from '../../utils/dates';
 import { errorText } from '../../utils/errorText';
 import { storageFailureText } from '../../utils/storageFailure';
-import { cartCheckout } from '../orders/cartCheckout';
+import { cartCheckout } from './cartCheckout';
 import { CART_LABELS } from './labels';
 
 /** The credit limit of a new customer, who has none. */

@@ -4,7 +4,7 @@ import { logIn } from '../../../standin/testing/login';
 import { standinRequests } from '../../../standin/testing/requests';
 import { ShoppingCart } from '../../data/models/ShoppingCart';
 import { User } from '../../data/models/User';
-import { OrderCheckout, ORDER_NUMBER_TAKEN, type CheckoutUi } from '../../stores/orderSave/OrderCheckout';
+import { OrderCheckout, ORDER_NUMBER_TAKEN, type CheckoutUi } from '../../stores/cart/OrderCheckout';
 import { received, SEND_DATA } from '../../stores/upload/testing/uploadWork';
 import { STORAGE_FAILURE_TEXTS } from '../../utils/storageFailure';
 import { CART_LABELS } from './labels';

@@ -11,7 +11,7 @@ import type { Product } from '../../data/models/Product';
 import type { ResultSaveOrder } from '../../data/models/ResultSaveOrder';
 import type { Route } from '../../data/models/Route';
 import { User } from '../../data/models/User';
-import type { CartOrderActions } from '../../stores/daftarKunjung/cartActions';
+import type { CartOrderActions } from '../../stores/cart/cartActions';
 import { errorText } from '../../utils/errorText';
 import { formatRupiah } from '../../utils/money';
 import { AppTitleBar } from '../components/AppTitleBar';

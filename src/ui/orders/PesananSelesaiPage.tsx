@@ -14,7 +14,7 @@ import type { Product } from '../../data/models/Product';
 import { ResultSaveOrder } from '../../data/models/ResultSaveOrder';
 import { Route } from '../../data/models/Route';
 import { User } from '../../data/models/User';
-import type { CartOrderActions } from '../../stores/daftarKunjung/cartActions';
+import type { CartOrderActions } from '../../stores/cart/cartActions';
 import { formatRupiah } from '../../utils/money';
 import { AppTitleBar } from '../components/AppTitleBar';
 import { PageBody } from '../components/PageBody';

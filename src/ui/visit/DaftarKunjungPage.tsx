@@ -32,7 +32,8 @@ import { DaftarKunjungPageState } from './DaftarKunjungPageState';
 import { DAFTAR_KUNJUNG_LABELS, type DaftarKunjungLabels } from './labels';
 import { showMapDialog } from './MapDialog';
 import { hasTotal, lastSaleText, radiusText, ROUTE_TABS, visitKind, type VisitKind } from './routeTabs';
-import { coordinate, visitServices } from './visitPorts';
+import { coordinate } from '../../utils/location';
+import { visitServices } from './visitPorts';
 
 const KIND_LABEL: Readonly<Record<VisitKind, keyof DaftarKunjungLabels>> = {
   tagihan: 'tagihan',

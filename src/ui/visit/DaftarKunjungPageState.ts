@@ -14,7 +14,8 @@ import type { SyncStore } from '../../stores/sync/SyncStore';
 import { planarDistance } from '../../utils/location';
 import { checkIn, CheckInFailure } from './checkIn';
 import { mapSearchUrl, ROUTE_TABS, searchRoutes, tabList, type RouteTab } from './routeTabs';
-import { coordinate, type VisitServices } from './visitPorts';
+import { coordinate } from '../../utils/location';
+import type { VisitServices } from './visitPorts';
 
 /** The refusals of a tap on a card, by their label keys. */
 export type VisitStartRefusal = 'deviceSettings' | 'locationOff' | 'checkProduct';

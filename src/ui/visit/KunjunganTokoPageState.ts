@@ -9,7 +9,7 @@ import type { DaftarKunjungStore } from '../../stores/daftarKunjung/DaftarKunjun
 import { ensureLocationPermission, LocationStore } from '../../stores/location/LocationStore';
 import type { UserStore } from '../../stores/user/UserStore';
 import type { KunjunganTokoLabels } from './labels';
-import { VisitExit, type ExitUi } from './visitExit';
+import { VisitExit, type ExitUi } from '../../stores/daftarKunjung/visitExit';
 import { visitMenu, type VisitMenuEntry, type VisitMenuId } from './visitMenu';
 import type { VisitServices } from './visitPorts';
 

@@ -7,12 +7,8 @@ import type { BatteryPort } from '../../platform/battery';
 import type { ClockPort } from '../../platform/clock';
 import { debugPrint } from '../../platform/debugLog';
 import type { HomeStore } from '../../stores/home/HomeStore';
-import { formatTimestamp, timeZoneText } from '../../utils/dates';
-import { insideRadius, planarDistance } from '../../utils/location';
-import { coordinate } from './visitPorts';
-
-/** The attendance time with seven places of fractional seconds. */
-export const ATTENDANCE_TIME = 'HH:mm:ss.SSSSSSS';
+import { ATTENDANCE_TIME, formatTimestamp, timeZoneText } from '../../utils/dates';
+import { coordinate, insideRadius, planarDistance } from '../../utils/location';
 
 /** The device position the check-in measures from; all 0 without a fix. */
 export interface CheckInPosition {

@@ -40,9 +40,3 @@ export function visitServices(locator: ServiceLocator = sl): VisitServices {
     newUserStore: () => locator.get(Services.userStore),
   };
 }
-
-/** A coordinate text of a route or user row: missing, empty or not a number counts as 0. */
-export function coordinate(text: string | null | undefined): number {
-  const value = Number((text ?? '').trim() || 'x');
-  return Number.isFinite(value) ? value : 0;
-}

@@ -5,7 +5,7 @@ import { Route } from '../../../data/models/Route';
 import { User } from '../../../data/models/User';
 import type { SqlArg } from '../../../platform/sql';
 import { KUNJUNGAN_TOKO_LABELS } from '../labels';
-import type { ExitUi } from '../visitExit';
+import type { ExitUi } from '../../../stores/daftarKunjung/visitExit';
 import type { VisitNavigation } from '../KunjunganTokoPageState';
 import { visitServices } from '../visitPorts';
 

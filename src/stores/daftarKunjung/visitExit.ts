@@ -4,17 +4,15 @@ import { MenuAccess } from '../../data/models/MenuAccess';
 import type { Route } from '../../data/models/Route';
 import type { User } from '../../data/models/User';
 import { errorText } from '../../utils/errorText';
+import type { AppPlatform } from '../../platform/AppPlatform';
 import { debugPrint } from '../../platform/debugLog';
 import { checkDeviceSettings } from '../../platform/deviceSettings';
 import type { GeoPosition } from '../../platform/geolocation';
-import type { DaftarKunjungStore } from '../../stores/daftarKunjung/DaftarKunjungStore';
-import { ensureLocationPermission } from '../../stores/location/LocationStore';
-import { formatTimestamp, timeZoneText } from '../../utils/dates';
-import { insideRadius, planarDistance } from '../../utils/location';
-import { ATTENDANCE_TIME } from './checkIn';
-import type { KunjunganTokoLabels } from './labels';
+import { ATTENDANCE_TIME, formatTimestamp, timeZoneText } from '../../utils/dates';
+import { coordinate, insideRadius, planarDistance } from '../../utils/location';
+import { ensureLocationPermission } from '../location/LocationStore';
+import type { DaftarKunjungStore } from './DaftarKunjungStore';
 import { hasReceiptPhotoToday, receiptPhotoName, takeReceiptPhoto } from './receiptPhoto';
-import { coordinate, type VisitPhone } from './visitPorts';
 
 /** How long the check-out keeps the GPS awake after a stale fix. */
 export const GPS_WAKE_MS = 600_000;
@@ -45,12 +43,18 @@ export interface ExitUi {
   goHome(message: string): void;
 }
 
+/** What the exit takes from the phone. */
+export type ExitPhone = Pick<AppPlatform, 'deviceSettings' | 'clock' | 'files' | 'camera' | 'permissions' | 'geolocation' | 'battery'>;
+
+/** The visit page's labels that the exit shows, as the page has translated them. */
+export type ExitLabels = Readonly<Record<'deviceSettings' | 'verifyReminder' | 'assetReminder' | 'gpsNotDetected' | 'visitDone', string>>;
+
 export interface ExitDeps {
   store: DaftarKunjungStore;
   prefs: Pick<PrefsHelper, 'removePageIndex' | 'removePageId' | 'setLastAbsen' | 'prefs'>;
-  phone: VisitPhone;
+  phone: ExitPhone;
   ui: ExitUi;
-  labels: () => KunjunganTokoLabels;
+  labels: () => ExitLabels;
   route: () => Route;
   user: () => User;
 }

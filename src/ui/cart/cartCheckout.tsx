@@ -3,7 +3,7 @@ import { sl, type ServiceLocator } from '../../app/serviceLocator';
 import { Services } from '../../app/services';
 import type { User } from '../../data/models/User';
 import type { DaftarKunjungStore } from '../../stores/daftarKunjung/DaftarKunjungStore';
-import { OrderCheckout, type CheckoutLabels, type CheckoutUi } from '../../stores/orderSave/OrderCheckout';
+import { OrderCheckout, type CheckoutLabels, type CheckoutUi } from '../../stores/cart/OrderCheckout';
 import { loadingOverlay } from '../components/loadingOverlay';
 import { showMessageDialog } from '../components/MessageDialog';
 import { showSnackBar } from '../components/snackBar';

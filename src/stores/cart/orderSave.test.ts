@@ -3,8 +3,8 @@ import { Route } from '../../data/models/Route';
 import { phone, type Phone } from '../../testing/phone';
 import type { ShoppingCart } from '../../data/models/ShoppingCart';
 import { OrderNumberTaken, type OrderToSave } from '../../data/repository/orderOperations';
-import { computeCartTotals } from '../cart/cartTotals';
-import { orderNumbering } from '../cart/orderNumber';
+import { computeCartTotals } from './cartTotals';
+import { orderNumbering } from './orderNumber';
 import { orderToSave, type OrderFacts } from './orderRows';
 
 let at: Phone;

@@ -5,7 +5,7 @@ import { standinRequests } from '../../../standin/testing/requests';
 import type { Route } from '../../data/models/Route';
 import { User } from '../../data/models/User';
 import { phone, type Phone } from '../../testing/phone';
-import { computeCartTotals } from '../cart/cartTotals';
+import { computeCartTotals } from './cartTotals';
 import { DaftarKunjungStore } from '../daftarKunjung/DaftarKunjungStore';
 import { received, SEND_DATA } from '../upload/testing/uploadWork';
 import { CART_LABELS } from '../../ui/cart/labels';

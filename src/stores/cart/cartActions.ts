@@ -21,7 +21,7 @@ import type { Repository } from '../../data/repository/Repository';
 import { debugPrint } from '../../platform/debugLog';
 import { errorText } from '../../utils/errorText';
 import { decimalOf, round2 } from '../../utils/money';
-import { DAFTAR_KUNJUNGAN_PAGE, type DaftarKunjungStore } from './DaftarKunjungStore';
+import { DAFTAR_KUNJUNGAN_PAGE, fetching, plain, printing, type VisitCore } from '../daftarKunjung/daftarKunjungState';
 
 export const NO_PROMO_AVAILABLE = 'No Promo Available';
 
@@ -66,26 +66,9 @@ export class CartOrderActions {
   calculationFailure = '';
 
   constructor(
-    private readonly store: DaftarKunjungStore,
+    private readonly store: VisitCore,
     private readonly repository: Repository,
   ) {}
-
-  /** A read whose answer goes into the store in one step; a failure prints `line` and keeps the store as it was. */
-  private async swallow<T>(name: string, read: () => Promise<T>, put: (answer: T) => void, line: (error: unknown) => string): Promise<T | undefined> {
-    try {
-      const answer = await read();
-      this.store.apply(name, () => put(answer));
-      return answer;
-    } catch (error) {
-      debugPrint(line(error));
-      return undefined;
-    }
-  }
-
-  private withLoaded(put: () => void): void {
-    put();
-    this.store.isDataLoaded = true;
-  }
 
   // Cart lines.
 
@@ -93,7 +76,7 @@ export class CartOrderActions {
   async fetchShoppingCart(visit?: CartVisit): Promise<readonly ShoppingCart[]> {
     const read = () =>
       visit ? this.repository.fetchShoppingCartByRoute(visit.routeId, visit.lbid) : this.repository.fetchShoppingCart();
-    await this.swallow('fetchShoppingCart', read, (rows) => this.withLoaded(() => this.store.shoppingCartList.replace(rows)), () => `${DAFTAR_KUNJUNGAN_PAGE} Error`);
+    await this.store.loadRows('fetchShoppingCart', 'shoppingCartList', 'replace', read, plain(' Error'));
     return this.store.shoppingCartList.slice();
   }
 
@@ -116,30 +99,29 @@ export class CartOrderActions {
    * `productListById` then keeps its previous product).
    */
   async fetchProductById(id: number): Promise<Product | null> {
-    const found = await this.swallow('fetchProductById', () => this.repository.fetchProductById(id), (p) => (this.store.productListById = p), (e) => DAFTAR_KUNJUNGAN_PAGE + errorText(e));
+    const found = await this.store.read('fetchProductById', () => this.repository.fetchProductById(id), (p) => (this.store.productListById = p), printing());
     return found ?? null;
   }
 
   async fetchProductByKdKat(kdKategori: string): Promise<Product | null> {
-    const found = await this.swallow(
+    const found = await this.store.read(
       'fetchProductByKdKat',
       () => this.repository.fetchProductByKdKat(kdKategori),
       (p) => (this.store.productListByKdKat = p),
-      (e) => DAFTAR_KUNJUNGAN_PAGE + errorText(e),
+      printing(),
     );
     return found ?? null;
   }
 
   /** The product of a system code as this lookup found it; null when there is none. */
   async fetchProductBySystemCode(systemCode: string): Promise<Product | null> {
-    try {
-      const product = await this.repository.getProductBySystemCode(systemCode);
-      this.store.apply('getProductBySystemCode', () => (this.store.productBySystemCodeList = product));
-      return product;
-    } catch (error) {
-      debugPrint(`Product Error: ${errorText(error)}`);
-      return null;
-    }
+    const found = await this.store.read(
+      'getProductBySystemCode',
+      () => this.repository.getProductBySystemCode(systemCode),
+      (product) => (this.store.productBySystemCodeList = product),
+      { line: (e) => `Product Error: ${errorText(e)}` },
+    );
+    return found ?? null;
   }
 
   updateProduct(product: Product): Promise<number> {
@@ -156,11 +138,11 @@ export class CartOrderActions {
   }
 
   async fetchGroupById(grup: string): Promise<Group | null> {
-    const found = await this.swallow(
+    const found = await this.store.read(
       'fetchGroupById',
       () => this.repository.fetchGroupById(grup),
       (g) => (this.store.groupListById = g),
-      (e) => `${DAFTAR_KUNJUNGAN_PAGE}fetch group by id : ${errorText(e)}`,
+      printing('fetch group by id : '),
     );
     return found ?? null;
   }
@@ -168,42 +150,37 @@ export class CartOrderActions {
   // Saved orders and sales rows.
 
   async fetchPenjualanHeaderNoPo(noPo: string): Promise<PenjualanHeader> {
-    await this.swallow(
+    await this.store.load(
       'fetchPenjualanHeaderNoPo',
       () => this.repository.fetchPenjualanHeaderNoPo(noPo),
-      (header) => this.withLoaded(() => (this.store.penjualanHeaderNoPoList = header)),
-      () => `${DAFTAR_KUNJUNGAN_PAGE}Penjualan Header No Po Error`,
+      (header) => (this.store.penjualanHeaderNoPoList = header),
+      plain('Penjualan Header No Po Error'),
     );
     return this.store.penjualanHeaderNoPoList;
   }
 
   async fetchPenjualanDetailNoPo(noPo: string): Promise<readonly PenjualanDetail[]> {
-    await this.swallow(
-      'fetchPenjualanDetailNoPo',
-      () => this.repository.fetchPenjualanDetailNoPo(noPo),
-      (rows) => this.withLoaded(() => this.store.tPenjualanDetailNoPoList.replace(rows)),
-      () => `${DAFTAR_KUNJUNGAN_PAGE} Error`,
-    );
+    await this.store.loadRows('fetchPenjualanDetailNoPo', 'tPenjualanDetailNoPoList', 'replace', () => this.repository.fetchPenjualanDetailNoPo(noPo), plain(' Error'));
     return this.store.tPenjualanDetailNoPoList.slice();
   }
 
   async fetchResultSaveOrderPoNo(poNo: string): Promise<ResultSaveOrder> {
-    await this.swallow(
+    await this.store.read(
       'fetchResultSaveOrderPoNo',
       () => this.repository.fetchResultSaveOrderPoNo(poNo),
       (order) => (this.store.resultSaveOrderPoNoList = order),
-      (e) => DAFTAR_KUNJUNGAN_PAGE + errorText(e),
+      printing(),
     );
     return this.store.resultSaveOrderPoNoList;
   }
 
   /** The saved order with the highest counter (an empty one with id -1 when there is none). */
   async fetchResultSaveOrderCounter(): Promise<ResultSaveOrder> {
-    await this.swallow(
+    await this.store.read(
       'fetchResultSaveOrderCounter',
       () => this.repository.fetchResultSaveOrderCounter(),
       (order) => (this.store.resultSaveOrderCounterList = order),
-      (e) => DAFTAR_KUNJUNGAN_PAGE + errorText(e),
+      printing(),
     );
     return this.store.resultSaveOrderCounterList;
   }
@@ -214,14 +191,13 @@ export class CartOrderActions {
   }
 
   async fetchResultSaveOrders(): Promise<readonly ResultSaveOrder[]> {
-    try {
-      const rows = await this.repository.fetchResultSaveOrders();
-      this.store.apply('fetchResultSaveOrders', () => this.withLoaded(() => this.store.resultSaveOrderList.replace(rows)));
-      return rows;
-    } catch (error) {
-      debugPrint(`${DAFTAR_KUNJUNGAN_PAGE} Error: ${errorText(error)}`);
-      throw new Error(`Error fetching ResultSaveOrder: ${errorText(error)}`, { cause: error });
-    }
+    const rows = await this.store.load(
+      'fetchResultSaveOrders',
+      () => this.repository.fetchResultSaveOrders(),
+      (found) => this.store.resultSaveOrderList.replace(found),
+      fetching('ResultSaveOrder'),
+    );
+    return rows!;
   }
 
   upsertResultSaveOrder(order: ResultSaveOrder): Promise<number | ''> {
@@ -361,77 +337,54 @@ export class CartOrderActions {
   // New customers and regions.
 
   async getLanggananBaruById(id: number): Promise<LanggananBaru> {
-    await this.swallow(
+    await this.store.load(
       'getLanggananBaruById',
       () => this.repository.getLanggananBaruById(id),
-      (row) => this.withLoaded(() => (this.store.langgananBaruById = row)),
-      () => `${DAFTAR_KUNJUNGAN_PAGE}Bill Error`,
+      (row) => (this.store.langgananBaruById = row),
+      plain('Bill Error'),
     );
     return this.store.langgananBaruById;
   }
 
   async getLanggananBaruIdne(id: number): Promise<readonly LanggananBaru[]> {
-    await this.swallow(
-      'getLanggananBaruIdne',
-      () => this.repository.getLanggananBaruIdne(id),
-      (rows) => this.withLoaded(() => this.store.langgananBaru.replace(rows)),
-      () => `${DAFTAR_KUNJUNGAN_PAGE}Bill Error`,
-    );
+    await this.store.loadRows('getLanggananBaruIdne', 'langgananBaru', 'replace', () => this.repository.getLanggananBaruIdne(id), plain('Bill Error'));
     return this.store.langgananBaru.slice();
   }
 
   /** The province of a code, added to `kdPropinsiList`; a failure answers a province with id -1. */
   async getKdProp(code: number): Promise<Province> {
-    const found = await this.swallow(
-      'getKdProp',
-      () => this.repository.getKdProp(code),
-      (row) => this.withLoaded(() => this.store.kdPropinsiList.push(row)),
-      () => `${DAFTAR_KUNJUNGAN_PAGE}Prov Error`,
-    );
+    const found = await this.store.load('getKdProp', () => this.repository.getKdProp(code), (row) => this.store.kdPropinsiList.push(row), plain('Prov Error'));
     return found ?? Province.empty();
   }
 
   async getKodyaKdKab(code: number): Promise<KabKodya> {
-    const found = await this.swallow(
-      'getKodyaKdKab',
-      () => this.repository.getKodyaKdKab(code),
-      (row) => this.withLoaded(() => this.store.kdKabList.push(row)),
-      () => `${DAFTAR_KUNJUNGAN_PAGE}Kab Error`,
-    );
+    const found = await this.store.load('getKodyaKdKab', () => this.repository.getKodyaKdKab(code), (row) => this.store.kdKabList.push(row), plain('Kab Error'));
     return found ?? KabKodya.empty();
   }
 
   // Order rules.
 
   async fetchPerang(): Promise<void> {
-    const rows = await this.repository.fetchPerang();
-    this.store.apply('fetchPerang', () => this.store.perangList.replace(rows));
-    debugPrint(`${DAFTAR_KUNJUNGAN_PAGE}${rows.length} Perang`);
+    await this.store.read('fetchPerang', () => this.repository.fetchPerang(), (rows) => this.store.perangList.replace(rows));
+    debugPrint(`${DAFTAR_KUNJUNGAN_PAGE}${this.store.perangList.length} Perang`);
   }
 
   /** Adds every mandatory item to `barangWajibList` (the list is not emptied first). */
   async fetchBarangWajib(): Promise<readonly BarangWajib[]> {
-    try {
-      const rows = await this.repository.fetchBarangWajib();
-      this.store.apply('fetchBarangWajib', () => this.withLoaded(() => this.store.barangWajibList.push(...rows)));
-      return this.store.barangWajibList.slice();
-    } catch (error) {
-      debugPrint(`${DAFTAR_KUNJUNGAN_PAGE} Error: ${errorText(error)}`);
-      throw new Error(`Error fetching barang wajib: ${errorText(error)}`, { cause: error });
-    }
+    const list = await this.store.loadRows('fetchBarangWajib', 'barangWajibList', 'append', () => this.repository.fetchBarangWajib(), fetching('barang wajib'));
+    return list!.slice();
   }
 
   async fetchKategoriBarang(): Promise<void> {
-    await this.swallow('fetchKategoriBarang', () => this.repository.fetchKategoriBarang(), (rows) => this.withLoaded(() => this.store.kategoriBarangList.replace(rows)), () => `${DAFTAR_KUNJUNGAN_PAGE} Error`);
+    await this.store.loadRows('fetchKategoriBarang', 'kategoriBarangList', 'replace', () => this.repository.fetchKategoriBarang(), plain(' Error'));
   }
 
   async fetchSubDivisi(): Promise<void> {
-    await this.swallow('fetchSubDivisi', () => this.repository.fetchSubDivisi(), (rows) => this.withLoaded(() => this.store.subDivisiList.replace(rows)), () => `${DAFTAR_KUNJUNGAN_PAGE} Error`);
+    await this.store.loadRows('fetchSubDivisi', 'subDivisiList', 'replace', () => this.repository.fetchSubDivisi(), plain(' Error'));
   }
 
   async getCustExtra(kdCustomer: string, systemCode: string): Promise<CustItemExtra> {
-    const row = await this.repository.getCustItemExtra(kdCustomer, systemCode);
-    this.store.apply('getCustExtra', () => (this.store.sCustItemExtra = row));
+    const row = (await this.store.read('getCustExtra', () => this.repository.getCustItemExtra(kdCustomer, systemCode), (found) => (this.store.sCustItemExtra = found)))!;
     debugPrint(
       row.id === -1 ? `${DAFTAR_KUNJUNGAN_PAGE}Data ${systemCode} tidak ada dalam sCustItemExtra` : `${DAFTAR_KUNJUNGAN_PAGE}${row.kdBarang} sCustItemExtra`,
     );
@@ -439,11 +392,11 @@ export class CartOrderActions {
   }
 
   async fetchHistoryKpCustbyKdCust(kdCustomer: string): Promise<HistoryKpCust> {
-    await this.swallow(
+    await this.store.read(
       'fetchHistoryKpCustbyKdCust',
       () => this.repository.fetchHistoryKpCustbyKdCust(kdCustomer),
       (row) => (this.store.historyKpCustListkdCust = row),
-      (e) => DAFTAR_KUNJUNGAN_PAGE + errorText(e),
+      printing(),
     );
     return this.store.historyKpCustListkdCust;
   }

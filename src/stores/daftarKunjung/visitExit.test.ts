@@ -2,9 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { Absen } from '../../data/models/Absen';
 import type { Route } from '../../data/models/Route';
 import type { User } from '../../data/models/User';
-import { KUNJUNGAN_TOKO_LABELS as L } from './labels';
+import { KUNJUNGAN_TOKO_LABELS as L } from '../../ui/visit/labels';
+import { SHOP, visitPhone, type VisitPhone } from '../../ui/visit/testing/visitPhone';
 import { RECEIPT_FOLDER, RECEIPT_UPLOADED_FOLDER } from './receiptPhoto';
-import { SHOP, visitPhone, type VisitPhone } from './testing/visitPhone';
 import { CHECK_OUT_DONE, RECEIPT_REQUIRED, TEAM_REFUSED, VisitExit, VALIDATION_FAILED } from './visitExit';
 
 const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xd9]);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Product } from '../../data/models/Product';
 import { phone } from '../../testing/phone';
-import { DaftarKunjungStore } from './DaftarKunjungStore';
+import { DaftarKunjungStore } from '../daftarKunjung/DaftarKunjungStore';
 
 async function storeOnPhone() {
   const p = await phone();

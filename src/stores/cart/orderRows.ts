@@ -10,7 +10,7 @@ import type { OrderNumbering, OrderToSave } from '../../data/repository/orderOpe
 import { DatePatterns } from '../../utils/dates';
 import { round2 } from '../../utils/money';
 import { lineQuantity, type OrderLine } from '../../utils/orderLine';
-import { cartLinePrice, type CartTotals } from '../cart/cartTotals';
+import { cartLinePrice, type CartTotals } from './cartTotals';
 
 /** The product with a cart line's quantities, as the line arithmetic reads it. */
 export function withLineQuantities(line: ShoppingCart, product: Product): OrderLine {
