@@ -5,12 +5,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useAppLocalizations } from '../../app/localization/AppLocalizationsContext';
 import { useNavigator } from '../../app/navigation/NavigatorView';
-import { sl } from '../../app/serviceLocator';
-import { Services } from '../../app/services';
 import type { MovoFaktur } from '../../data/models/MovoFaktur';
-import { TagihanStore } from '../../stores/tagihan/TagihanStore';
 import { formatRupiah, round2 } from '../../utils/money';
 import { AppTitleBar } from '../components/AppTitleBar';
+import { billingServices } from './billingServices';
 import { customerText, dayText, pinsStatusText, pinsText, salesmanText } from './billTexts';
 import { PaymentRecordState } from './PaymentRecordState';
 
@@ -25,9 +23,8 @@ export const PaymentSummaryPage = observer(function PaymentSummaryPage({ routeId
   const navigator = useNavigator();
   const texts = useAppLocalizations();
   const t = (key: string) => texts.translate(key);
-  const [state] = useState(
-    () => new PaymentRecordState(new TagihanStore(sl.get(Services.repository)), sl.get(Services.userStore), routeId, true),
-  );
+  const services = billingServices.use();
+  const [state] = useState(() => new PaymentRecordState(services.newTagihanStore(), services.newUserStore(), routeId, true));
   useEffect(() => void state.loadData(), [state]);
 
   const { route } = state;
