@@ -29,7 +29,7 @@ describe('importCircles', () => {
 });
 
 describe('the source', () => {
-  it.each(['src/data', 'src/utils'])('has no import circle inside %s', (folder) => {
+  it.each(['src/data', 'src/ui', 'src/utils'])('has no import circle inside %s', (folder) => {
     expect(importCircles(folder)).toEqual([]);
   });
 });
