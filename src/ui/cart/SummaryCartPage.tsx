@@ -16,6 +16,7 @@ import { useEffect, useState, type FocusEvent } from 'react';
 import { handleUncaughtError } from '../../app/errorGuard';
 import { useLabelTranslation } from '../../app/localization/useLabelTranslation';
 import { useNavigator, usePageId, useSystemBack } from '../../app/navigation/NavigatorView';
+import type { PageRoute } from '../../app/navigation/StackNavigator';
 import type { ShoppingCart } from '../../data/models/ShoppingCart';
 import { discountPercent, FREE_LINE, smallUnitNormalPrice } from '../../stores/cart/cartTotals';
 import { formatMoney, formatRupiah } from '../../utils/money';
@@ -145,6 +146,11 @@ const LineCard = observer(function LineCard({ state, line, labels }: { state: Su
   );
 });
 
+/** A fresh cart page. Built out here: inside the page, `SummaryCartPage` names the bare render function, not the observer. */
+function cartPage(args: SummaryCartArgs): PageRoute {
+  return { build: () => <SummaryCartPage {...args} /> };
+}
+
 /**
  * The shopping cart of a visit: the shop and credit header, one card per line, the totals and
  * the two buttons ("Tambahkan Item", then "Hitung" or "Proses Item").
@@ -210,7 +216,7 @@ export const SummaryCartPage = observer(function SummaryCartPage(props: SummaryC
           lbid={state.lbid}
           promoList={store.productPromo}
           handedBack={{ calculated: state.isCalculated, lineGrossAmounts: state.lineGrossAmounts, orderNumber: state.orderNumber, orderCounter: state.orderCounter }}
-          openCart={(args) => void navigator.pushAndRemoveAll({ build: () => <SummaryCartPage {...args} /> })}
+          openCart={(args) => void navigator.pushAndRemoveAll(cartPage(args))}
         />
       ),
     });
