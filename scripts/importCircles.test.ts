@@ -41,13 +41,14 @@ describe('importCircles', () => {
 });
 
 describe('the source', () => {
-  it.each(['src/data', 'src/utils', 'src/stores'])('has no import circle inside %s', (folder) => {
-    expect(importCircles(folder)).toEqual([]);
+  it('has no import circle', () => {
+    expect(importCircles('src')).toEqual([]);
   });
 
   it.each([
     ['src/stores', 'src/data/local'],
     ['src/ui', 'src/data/local'],
+    ['src/ui', 'src/data/network'],
     ['src/stores', 'src/ui'],
   ])('has no import from %s into %s', (from, into) => {
     expect(importsInto(from, into)).toEqual([]);

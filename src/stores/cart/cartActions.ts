@@ -1,4 +1,5 @@
 import type { BarangWajib } from '../../data/models/BarangWajib';
+import type { CalculateCartRequest } from '../../data/models/CalculateCartRequest';
 import type { CustItemExtra } from '../../data/models/CustItemExtra';
 import type { Group } from '../../data/models/Group';
 import type { HistoryKpCust } from '../../data/models/HistoryKpCust';
@@ -12,7 +13,7 @@ import type { Product } from '../../data/models/Product';
 import { Province } from '../../data/models/Province';
 import type { ResultSaveOrder } from '../../data/models/ResultSaveOrder';
 import type { ShoppingCart } from '../../data/models/ShoppingCart';
-import { PROMOTION_ANSWER, type CalculateCartRequest, type CalculateResult } from '../../data/network/cartEndpoints';
+import { PROMOTION_ANSWER, type CalculateResult } from '../../data/network/cartEndpoints';
 import { SUMMARY_CART_ERROR } from '../../data/network/errorPassing';
 import { ImpossibleAnswer, impossibleAnswerIn, shownNumber } from '../../data/network/impossibleAnswer';
 import type { LineReduction } from '../../data/repository/cartOperations';

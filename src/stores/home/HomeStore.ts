@@ -74,6 +74,8 @@ const DECLARED_ACTIONS = {
   getRoute: orNull('getRoute', 'Route: '),
   getAbsenCustKodeOp: orNull('getAbsenCustKodeOp', 'Absen kode op: '),
 
+  /** The stored session token, undefined when none is stored. */
+  authToken: pass('getAuthToken'),
   upsertRoutes: pass('upsertRoute'),
   /** The server's message for the installed version ("" = accepted); errors pass to the page. */
   checkVersion: pass('checkVersion'),

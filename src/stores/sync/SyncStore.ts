@@ -140,6 +140,11 @@ export class SyncStore implements StepHost {
     return formatDate(this.environment.clock.now());
   }
 
+  /** The stored session token, undefined when none is stored. */
+  authToken(): Promise<string | undefined> {
+    return this.repository.getAuthToken();
+  }
+
   /** Four separate writes, so observers may see `loading` false for one rebuild between steps. */
   setSyncStatus(text: string, fraction: number): void {
     this.setLoading(false);

@@ -8,13 +8,11 @@ import { useEffect, useState } from 'react';
 import { handleUncaughtError } from '../../app/errorGuard';
 import { useLabelTranslation } from '../../app/localization/useLabelTranslation';
 import { useNavigator } from '../../app/navigation/NavigatorView';
-import { sl } from '../../app/serviceLocator';
-import { Services } from '../../app/services';
-import { HomeStore } from '../../stores/home/HomeStore';
 import { AppTitleBar } from '../components/AppTitleBar';
 import { showSnackBar } from '../components/snackBar';
 import { useLocalImage } from '../components/useLocalImage';
 import { PageBody } from '../components/PageBody';
+import { attendanceServices } from './attendanceServices';
 import { AbsenAspPageState, ASP_PHOTO_KINDS, type AspMode } from './AbsenAspPageState';
 import { DARK_BLUE } from './AbsenKeluarPage';
 import { ABSEN_ASP_FIXED, ABSEN_KELUAR_TEXTS } from './fixedTexts';
@@ -48,9 +46,8 @@ const PhotoSlot = observer(function PhotoSlot({ paths, onTap, testId }: { paths:
 /** The vehicle check-out or return: three photos and the odometer, stored as one row. */
 export const AbsenAspPage = observer(function AbsenAspPage({ mode }: { mode: AspMode }) {
   const navigator = useNavigator();
-  const [state] = useState(
-    () => new AbsenAspPageState(new HomeStore(sl.get(Services.repository)), sl.get(Services.platform), mode),
-  );
+  const services = attendanceServices.use();
+  const [state] = useState(() => new AbsenAspPageState(services.newHomeStore(), services.platform, mode));
   const { labels } = useLabelTranslation({ ...ABSEN_ASP_LABELS, last: ABSEN_ASP_LAST_LABEL[mode] }, { auto: true });
   const [busy, setBusy] = useState(false);
 

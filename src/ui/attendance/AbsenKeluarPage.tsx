@@ -5,15 +5,13 @@ import { useEffect, useRef, useState } from 'react';
 import { textShade } from '../../app/AppTheme';
 import { handleUncaughtError } from '../../app/errorGuard';
 import { useNavigator, useSystemBack } from '../../app/navigation/NavigatorView';
-import { sl } from '../../app/serviceLocator';
-import { Services } from '../../app/services';
-import { HomeStore } from '../../stores/home/HomeStore';
 import { AppTitleBar } from '../components/AppTitleBar';
 import { BusyOverlay } from '../components/BusyOverlay';
 import { SalesmanIdentity } from '../components/SalesmanIdentity';
 import { showSnackBar } from '../components/snackBar';
 import { PageBody } from '../components/PageBody';
 import { AbsenKeluarPageState } from './AbsenKeluarPageState';
+import { attendanceServices } from './attendanceServices';
 import { depotTimeOf } from './depotAttendance';
 import { ABSEN_KELUAR_TEXTS } from './fixedTexts';
 
@@ -34,9 +32,8 @@ export function AttendanceTimeBox({ text }: { text: string }) {
  */
 export const AbsenKeluarPage = observer(function AbsenKeluarPage() {
   const navigator = useNavigator();
-  const [state] = useState(
-    () => new AbsenKeluarPageState(new HomeStore(sl.get(Services.repository)), sl.get(Services.prefsHelper), sl.get(Services.platform)),
-  );
+  const services = attendanceServices.use();
+  const [state] = useState(() => new AbsenKeluarPageState(services.newHomeStore(), services.prefs, services.platform));
   const started = useRef(false);
   const { homeStore } = state;
 

@@ -68,7 +68,7 @@ export class AbsenKeluarPageState {
     const serviceOn = await this.ports.geolocation.isServiceEnabled();
     const position = await this.ports.geolocation.currentPosition({ highAccuracy: true });
     const now = this.ports.clock.now();
-    const token = await this.prefs.getAuthToken();
+    const token = await this.homeStore.authToken();
     if (!token) throw new Error(NO_AUTH_TOKEN);
     const ruleOn = await this.homeStore.fetchSetting(DEPOT_SETTINGS.radiusRule);
     let code: number = DEPOT_CODES.off;

@@ -14,9 +14,6 @@ import { textShade } from '../../app/AppTheme';
 import { handleUncaughtError } from '../../app/errorGuard';
 import { labelLanguage, translateLabels } from '../../app/localization/labelTranslation';
 import { useNavigator, useSystemBack } from '../../app/navigation/NavigatorView';
-import { sl } from '../../app/serviceLocator';
-import { Services } from '../../app/services';
-import { HomeStore } from '../../stores/home/HomeStore';
 import { AppTitleBar } from '../components/AppTitleBar';
 import { BusyOverlay } from '../components/BusyOverlay';
 import { SalesmanIdentity } from '../components/SalesmanIdentity';
@@ -24,6 +21,7 @@ import { showSnackBar } from '../components/snackBar';
 import { PageBody } from '../components/PageBody';
 import { AttendanceTimeBox, DARK_BLUE } from './AbsenKeluarPage';
 import { AbsenPulangPageState } from './AbsenPulangPageState';
+import { attendanceServices } from './attendanceServices';
 import { ABSEN_PULANG_FIXED } from './fixedTexts';
 
 const guarded = (work: Promise<unknown>) => void work.catch((error: unknown) => handleUncaughtError(error));
@@ -106,19 +104,14 @@ const ReasonsDialog = observer(function ReasonsDialog({ state }: { state: AbsenP
  */
 export const AbsenPulangPage = observer(function AbsenPulangPage() {
   const navigator = useNavigator();
+  const services = attendanceServices.use();
   const [state] = useState(() => {
-    const prefs = sl.get(Services.prefsHelper);
-    return new AbsenPulangPageState(
-      new HomeStore(sl.get(Services.repository)),
-      prefs,
-      sl.get(Services.platform),
-      sl.get(Services.database),
-      {
-        showSnackBar: (text) => showSnackBar(text),
-        closePage: () => navigator.pop(),
-        translate: async (source) => translateLabels(sl.get(Services.translator), await labelLanguage(prefs), source),
-      },
-    );
+    const { prefs, translator } = services;
+    return new AbsenPulangPageState(services.newHomeStore(), services.platform, services.database, {
+      showSnackBar: (text) => showSnackBar(text),
+      closePage: () => navigator.pop(),
+      translate: async (source) => translateLabels(translator, await labelLanguage(prefs), source),
+    });
   });
   const started = useRef(false);
   const [pressing, setPressing] = useState(false);

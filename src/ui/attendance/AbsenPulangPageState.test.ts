@@ -40,7 +40,7 @@ async function settings(values: Record<string, string>) {
 
 /** The page over the phone's store, or over a store of its own as the app gives each page. */
 async function openPage(store = home.store) {
-  page = new AbsenPulangPageState(store, home.prefs, home.platform, home.db, {
+  page = new AbsenPulangPageState(store, home.platform, home.db, {
     showSnackBar: (text) => snacks.push(text),
     closePage: () => closed++,
     translate: async (labels) => labels,

@@ -1,6 +1,5 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import type { Labels } from '../../app/localization/labelTranslation';
-import type { PrefsHelper } from '../../data/PrefsHelper';
 import { Absen } from '../../data/models/Absen';
 import type { AbsenDepo } from '../../data/models/AbsenDepo';
 import { parseDecimal } from '../../data/models/fieldRules';
@@ -104,7 +103,6 @@ export class AbsenPulangPageState {
 
   constructor(
     readonly homeStore: HomeStore,
-    private readonly prefs: PrefsHelper,
     private readonly ports: ReturnHomePorts,
     private readonly db: Pick<SqlDatabase, 'exportBytes'>,
     private readonly host: ReturnHomeHost,
@@ -364,7 +362,7 @@ export class AbsenPulangPageState {
     const skipped = await this.homeStore.recordReturnHome({ date: formatDate(now), shops, depot: row });
     if (skipped.length > 0) debugPrint(`Closed already today: ${skipped.join(', ')}`);
     try {
-      const token = await this.prefs.getAuthToken();
+      const token = await this.homeStore.authToken();
       if (!token) throw new Error(NO_AUTH_TOKEN);
       await sendAbsenDepo(this.homeStore, token, row);
       return true;

@@ -6,12 +6,10 @@ import { useEffect, useState } from 'react';
 import { APP_BLUE, textShade, type TextShade } from '../../app/AppTheme';
 import { useLabelTranslation } from '../../app/localization/useLabelTranslation';
 import { useNavigator } from '../../app/navigation/NavigatorView';
-import { sl } from '../../app/serviceLocator';
-import { Services } from '../../app/services';
-import { TagihanStore } from '../../stores/tagihan/TagihanStore';
 import { formatMoney } from '../../utils/money';
 import { AppTitleBar } from '../components/AppTitleBar';
 import { PageBody } from '../components/PageBody';
+import { billingServices } from './billingServices';
 import { customerText, pinsStatusText, pinsText, salesmanText } from './billTexts';
 import { FINISH_PAYMENT_LABELS } from './labels';
 import { PaymentRecordState } from './PaymentRecordState';
@@ -29,9 +27,8 @@ function Row({ label, value, colour, testId }: { label: string; value: string; c
 export const FinishPaymentPage = observer(function FinishPaymentPage({ routeId }: { routeId: number }) {
   const navigator = useNavigator();
   const { labels } = useLabelTranslation(FINISH_PAYMENT_LABELS, { auto: true });
-  const [state] = useState(
-    () => new PaymentRecordState(new TagihanStore(sl.get(Services.repository)), sl.get(Services.userStore), routeId, false),
-  );
+  const services = billingServices.use();
+  const [state] = useState(() => new PaymentRecordState(services.newTagihanStore(), services.newUserStore(), routeId, false));
   useEffect(() => void state.loadData(), [state]);
 
   const { route } = state;

@@ -9,13 +9,12 @@ import { createElement, useEffect, useRef, useState } from 'react';
 import { textShade } from '../../app/AppTheme';
 import { useLabelTranslation } from '../../app/localization/useLabelTranslation';
 import { useNavigator, usePageId } from '../../app/navigation/NavigatorView';
-import { sl } from '../../app/serviceLocator';
-import { Services } from '../../app/services';
 import { formatMoney, formatRupiah } from '../../utils/money';
 import { AppTitleBar } from '../components/AppTitleBar';
 import { showMessageDialog } from '../components/MessageDialog';
 import { showSnackBar } from '../components/snackBar';
 import { PageBody } from '../components/PageBody';
+import { billingServices } from './billingServices';
 import { shownDate } from './billTexts';
 import { FinishPaymentPage } from './FinishPaymentPage';
 import { InvoicePaymentPageState } from './InvoicePaymentPageState';
@@ -32,12 +31,13 @@ export const InvoicePaymentPage = observer(function InvoicePaymentPage({ routeId
   const latest = useRef(labels);
   latest.current = labels;
   const fields = useRef<(HTMLInputElement | null)[]>([]);
+  const services = billingServices.use();
   const [state] = useState(
     () =>
       new InvoicePaymentPageState(
-        sl.get(Services.homeStore),
-        sl.get(Services.daftarKunjungStore),
-        sl.get(Services.platform).clock,
+        services.newHomeStore(),
+        services.newDaftarKunjungStore(),
+        services.clock,
         routeId,
         {
           confirm: async (list) => {

@@ -6,13 +6,11 @@ import { useEffect, useState } from 'react';
 import { textShade, type TextShade } from '../../app/AppTheme';
 import { useAppLocalizations } from '../../app/localization/AppLocalizationsContext';
 import { useNavigator } from '../../app/navigation/NavigatorView';
-import { sl } from '../../app/serviceLocator';
-import { Services } from '../../app/services';
 import type { MovoFaktur } from '../../data/models/MovoFaktur';
-import { TagihanStore } from '../../stores/tagihan/TagihanStore';
 import { formatRupiah, round2 } from '../../utils/money';
 import { AppTitleBar } from '../components/AppTitleBar';
 import { PageBody } from '../components/PageBody';
+import { billingServices } from './billingServices';
 import { customerText, dayText, pinsStatusText, pinsText, salesmanText } from './billTexts';
 import { PaymentRecordState } from './PaymentRecordState';
 
@@ -27,9 +25,8 @@ export const PaymentSummaryPage = observer(function PaymentSummaryPage({ routeId
   const navigator = useNavigator();
   const texts = useAppLocalizations();
   const t = (key: string) => texts.translate(key);
-  const [state] = useState(
-    () => new PaymentRecordState(new TagihanStore(sl.get(Services.repository)), sl.get(Services.userStore), routeId, true),
-  );
+  const services = billingServices.use();
+  const [state] = useState(() => new PaymentRecordState(services.newTagihanStore(), services.newUserStore(), routeId, true));
   useEffect(() => void state.loadData(), [state]);
 
   const { route } = state;

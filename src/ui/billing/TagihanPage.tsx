@@ -21,16 +21,14 @@ import { useEffect, useState } from 'react';
 import { textShade } from '../../app/AppTheme';
 import { useLabelTranslation } from '../../app/localization/useLabelTranslation';
 import { useNavigator } from '../../app/navigation/NavigatorView';
-import { sl } from '../../app/serviceLocator';
-import { Services } from '../../app/services';
 import type { Bill } from '../../data/models/Bill';
 import type { Route } from '../../data/models/Route';
 import { customerInvoices, customerTotal, drawsCard, type FilterGroup } from '../../stores/tagihan/billList';
-import { TagihanStore } from '../../stores/tagihan/TagihanStore';
 import { formatRupiah } from '../../utils/money';
 import { scrollRegion } from '../components/scrollRegion';
 import { AppTitleBar } from '../components/AppTitleBar';
 import { PageBody } from '../components/PageBody';
+import { billingServices } from './billingServices';
 import { shownDate } from './billTexts';
 import { TAGIHAN_LABELS, type TagihanLabels } from './labels';
 import { TagihanPageState } from './TagihanPageState';
@@ -53,7 +51,8 @@ const FILTER_GROUPS: readonly { group: FilterGroup; tab: keyof TagihanLabels; op
 export const TagihanPage = observer(function TagihanPage() {
   const navigator = useNavigator();
   const { labels } = useLabelTranslation(TAGIHAN_LABELS, { auto: true });
-  const [state] = useState(() => new TagihanPageState(new TagihanStore(sl.get(Services.repository))));
+  const services = billingServices.use();
+  const [state] = useState(() => new TagihanPageState(services.newTagihanStore()));
   const [sortAnchor, setSortAnchor] = useState<HTMLElement | null>(null);
   const [filterOpen, setFilterOpen] = useState(false);
   useEffect(() => void state.loadData(), [state]);

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Services } from '../../app/services';
 import { Bill } from '../../data/models/Bill';
 import { TagihanStore } from '../../stores/tagihan/TagihanStore';
 import { phone, type Phone } from '../../testing/phone';
+import { billingServices } from './billingServices';
 import { InvoicePaymentPageState, PAYMENT_FAILED, type InvoicePaymentUi } from './InvoicePaymentPageState';
 import { INVOICE_PAYMENT_LABELS, TAGIHAN_LABELS } from './labels';
 import { TagihanPageState } from './TagihanPageState';
@@ -83,9 +83,10 @@ describe('the invoice payment page', () => {
       alreadyPaid: () => (screen.alreadyPaid += 1),
     };
     p.platform.clock.set(new Date(2026, 11, 31, 10, 0, 0));
+    const services = billingServices(p.locator);
     const state = new InvoicePaymentPageState(
-      p.locator.get(Services.homeStore),
-      p.locator.get(Services.daftarKunjungStore),
+      services.newHomeStore(),
+      services.newDaftarKunjungStore(),
       p.platform.clock,
       12,
       ui,

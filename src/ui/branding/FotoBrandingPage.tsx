@@ -15,12 +15,11 @@ import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useNavigator, usePageId } from '../../app/navigation/NavigatorView';
-import { sl } from '../../app/serviceLocator';
-import { Services } from '../../app/services';
 import type { BrandingChoice } from '../../stores/fotoBranding/FotoBrandingStore';
 import { AppTitleBar } from '../components/AppTitleBar';
 import { useLocalImage } from '../components/useLocalImage';
 import { PageBody } from '../components/PageBody';
+import { brandingServices } from './brandingServices';
 import { FotoBrandingPageState } from './FotoBrandingPageState';
 import { BRANDING_TEXTS as T, noteMaximum, noteMinimum, photoCounter, photoTitle, pickHint } from './labels';
 
@@ -109,16 +108,8 @@ function PhotoCard({ path, index, onRemove }: { path: string; index: number; onR
 export const FotoBrandingPage = observer(function FotoBrandingPage(props: FotoBrandingPageProps) {
   const navigator = useNavigator();
   const pageId = usePageId();
-  const [state] = useState(() => {
-    const platform = sl.get(Services.platform);
-    const ports = {
-      camera: platform.camera,
-      files: platform.files,
-      clock: platform.clock,
-      newKey: () => crypto.randomUUID(),
-    };
-    return new FotoBrandingPageState(sl.get(Services.repository), ports, props, () => navigator.popPage(pageId));
-  });
+  const services = brandingServices.use();
+  const [state] = useState(() => new FotoBrandingPageState(services.repository, services.ports, props, () => navigator.popPage(pageId)));
   useEffect(() => state.init(), [state]);
   const { store } = state;
   const canAdd = state.canAddFoto;

@@ -7,18 +7,15 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { handleUncaughtError } from '../../app/errorGuard';
 import { useLabelTranslation } from '../../app/localization/useLabelTranslation';
-import { useNavigator, useSystemBack } from '../../app/navigation/NavigatorView';
-import { sl } from '../../app/serviceLocator';
-import { Services } from '../../app/services';
+import { useSystemBack } from '../../app/navigation/NavigatorView';
 import type { OrderPromosiDetail } from '../../data/models/OrderPromosiDetail';
-import { DaftarKunjungStore } from '../../stores/daftarKunjung/DaftarKunjungStore';
-import { UserStore } from '../../stores/user/UserStore';
 import { AppTitleBar } from '../components/AppTitleBar';
 import { BusyOverlay } from '../components/BusyOverlay';
 import { PageBody } from '../components/PageBody';
 import { PROMO_LABELS } from './labels';
+import { cartServices } from './cartServices';
 import { PromoPageState, type HandedBack } from './PromoPageState';
-import { SummaryCartPage } from './SummaryCartPage';
+import type { SummaryCartArgs } from './SummaryCartPageState';
 
 const fail = (error: unknown) => handleUncaughtError(error);
 
@@ -28,18 +25,18 @@ export const PromoPage = observer(function PromoPage({
   lbid,
   promoList,
   handedBack,
+  openCart,
 }: {
   routeId: number;
   lbid: number;
   promoList: readonly OrderPromosiDetail[];
   handedBack: HandedBack;
+  /** Opens a fresh cart page in place of every page. */
+  openCart: (args: SummaryCartArgs) => void;
 }) {
-  const navigator = useNavigator();
   const { labels, translate } = useLabelTranslation(PROMO_LABELS);
-  const [state] = useState(() => {
-    const repository = sl.get(Services.repository);
-    return new PromoPageState(new DaftarKunjungStore(repository), new UserStore(repository), routeId, lbid, promoList);
-  });
+  const services = cartServices.use();
+  const [state] = useState(() => new PromoPageState(services.newDaftarKunjungStore(), services.newUserStore(), routeId, lbid, promoList));
 
   useEffect(() => {
     translate().catch(fail);
@@ -50,21 +47,17 @@ export const PromoPage = observer(function PromoPage({
 
   const submit = async () => {
     if (!(await state.submit())) return;
-    void navigator.pushAndRemoveAll({
-      build: () => (
-        <SummaryCartPage
-          routeId={routeId}
-          lbid={lbid}
-          isFromOrderPage={false}
-          brand={0}
-          fromPromoPage
-          promoList={promoList}
-          calculated={handedBack.calculated}
-          lineGrossAmounts={handedBack.lineGrossAmounts}
-          orderNumber={handedBack.orderNumber}
-          orderCounter={handedBack.orderCounter}
-        />
-      ),
+    openCart({
+      routeId,
+      lbid,
+      isFromOrderPage: false,
+      brand: 0,
+      fromPromoPage: true,
+      promoList,
+      calculated: handedBack.calculated,
+      lineGrossAmounts: handedBack.lineGrossAmounts,
+      orderNumber: handedBack.orderNumber,
+      orderCounter: handedBack.orderCounter,
     });
   };
 

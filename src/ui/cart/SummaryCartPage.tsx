@@ -16,18 +16,16 @@ import { useEffect, useState, type FocusEvent } from 'react';
 import { handleUncaughtError } from '../../app/errorGuard';
 import { useLabelTranslation } from '../../app/localization/useLabelTranslation';
 import { useNavigator, usePageId, useSystemBack } from '../../app/navigation/NavigatorView';
-import { sl } from '../../app/serviceLocator';
-import { Services } from '../../app/services';
+import type { PageRoute } from '../../app/navigation/StackNavigator';
 import type { ShoppingCart } from '../../data/models/ShoppingCart';
 import { discountPercent, FREE_LINE, smallUnitNormalPrice } from '../../stores/cart/cartTotals';
-import { DaftarKunjungStore } from '../../stores/daftarKunjung/DaftarKunjungStore';
-import { UserStore } from '../../stores/user/UserStore';
 import { formatMoney, formatRupiah } from '../../utils/money';
 import { AppTitleBar } from '../components/AppTitleBar';
 import { BusyOverlay } from '../components/BusyOverlay';
 import { showMessageDialog } from '../components/MessageDialog';
 import { showSnackBar } from '../components/snackBar';
 import { PageBody } from '../components/PageBody';
+import { cartServices } from './cartServices';
 import { CART_FIXED } from './fixedTexts';
 import { CART_LABELS } from './labels';
 import { PromoPage } from './PromoPage';
@@ -149,6 +147,11 @@ const LineCard = observer(function LineCard({ state, line, labels }: { state: Su
   );
 });
 
+/** A fresh cart page. Built out here: inside the page, `SummaryCartPage` names the bare render function, not the observer. */
+function cartPage(args: SummaryCartArgs): PageRoute {
+  return { build: () => <SummaryCartPage {...args} /> };
+}
+
 /**
  * The shopping cart of a visit: the shop and credit header, one card per line, the totals and
  * the two buttons ("Tambahkan Item", then "Hitung" or "Proses Item").
@@ -157,25 +160,18 @@ export const SummaryCartPage = observer(function SummaryCartPage(props: SummaryC
   const navigator = useNavigator();
   const pageId = usePageId();
   const { labels, translate } = useLabelTranslation(CART_LABELS);
+  const services = cartServices.use();
   const [state] = useState(() => {
-    const repository = sl.get(Services.repository);
-    const platform = sl.get(Services.platform);
-    return new SummaryCartPageState(
-      new DaftarKunjungStore(repository),
-      new UserStore(repository),
-      sl.get(Services.prefsHelper),
-      () => platform.clock.now(),
-      navigator,
-      props,
-    );
+    const { clock } = services;
+    return new SummaryCartPageState(services.newDaftarKunjungStore(), services.newUserStore(), services, () => clock.now(), navigator, props);
   });
   const store = state.store;
 
   useEffect(() => {
     translate().catch(fail);
-    state.ensureStoragePermission(sl.get(Services.platform).permissions).catch(fail);
+    state.ensureStoragePermission(services.permissions).catch(fail);
     state.loadData().catch(fail);
-  }, [state, translate]);
+  }, [services, state, translate]);
 
   useSystemBack(() => state.allowSystemBack());
 
@@ -221,6 +217,7 @@ export const SummaryCartPage = observer(function SummaryCartPage(props: SummaryC
           lbid={state.lbid}
           promoList={store.productPromo}
           handedBack={{ calculated: state.isCalculated, lineGrossAmounts: state.lineGrossAmounts, orderNumber: state.orderNumber, orderCounter: state.orderCounter }}
+          openCart={(args) => void navigator.pushAndRemoveAll(cartPage(args))}
         />
       ),
     });

@@ -7,9 +7,8 @@ import type { Product } from '../../data/models/Product';
 import { Route } from '../../data/models/Route';
 import type { ShoppingCart } from '../../data/models/ShoppingCart';
 import { User } from '../../data/models/User';
-import type { CalculateCartProductRecord, CalculateCartRequest } from '../../data/network/cartEndpoints';
+import type { CalculateCartProductRecord, CalculateCartRequest } from '../../data/models/CalculateCartRequest';
 import type { MadeNumber } from '../../data/repository/orderOperations';
-import type { PrefsHelper } from '../../data/PrefsHelper';
 import { debugPrint } from '../../platform/debugLog';
 import type { PermissionsPort } from '../../platform/permissions';
 import { computeCartTotals, FREE_LINE, HIDDEN_LINE, type CartTotals, type LineValue } from '../../stores/cart/cartTotals';
@@ -21,7 +20,7 @@ import type { UserStore } from '../../stores/user/UserStore';
 import { formatDate } from '../../utils/dates';
 import { errorText } from '../../utils/errorText';
 import { storageFailureText } from '../../utils/storageFailure';
-import { cartCheckout } from './cartCheckout';
+import type { CartServices } from './cartServices';
 import { CART_LABELS } from './labels';
 
 /** The credit limit of a new customer, who has none. */
@@ -150,7 +149,7 @@ export class SummaryCartPageState {
   constructor(
     readonly store: DaftarKunjungStore,
     readonly userStore: UserStore,
-    readonly prefs: PrefsHelper,
+    private readonly services: Pick<CartServices, 'repository' | 'newCheckout'>,
     private readonly now: () => Date,
     readonly navigator: StackNavigator,
     args: SummaryCartArgs,
@@ -508,7 +507,7 @@ export class SummaryCartPageState {
       } else {
         await this.store.cart.deleteOrderPromotions(this.orderNumber);
       }
-      const token = (await this.prefs.getAuthToken()) ?? '';
+      const token = (await this.services.repository.getAuthToken()) ?? '';
       const kdCustomer = this.shopCode;
       const request = this.request(token, kdCustomer);
       const today = formatDate(this.now());
@@ -552,7 +551,7 @@ export class SummaryCartPageState {
     if (this.processing) return;
     this.set(() => (this.processing = true));
     try {
-      const checkout = cartCheckout({ store: this.store, user: () => this.user, navigator: this.navigator, labels: () => labels, pageId });
+      const checkout = this.services.newCheckout({ store: this.store, user: () => this.user, navigator: this.navigator, labels: () => labels, pageId });
       await checkout.checkOrderRules(this.checkoutCart());
     } finally {
       this.set(() => (this.processing = false));

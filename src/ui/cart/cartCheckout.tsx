@@ -1,7 +1,7 @@
 import type { StackNavigator } from '../../app/navigation/StackNavigator';
-import { sl, type ServiceLocator } from '../../app/serviceLocator';
-import { Services } from '../../app/services';
 import type { User } from '../../data/models/User';
+import type { Repository } from '../../data/repository/Repository';
+import type { ClockPort } from '../../platform/clock';
 import type { DaftarKunjungStore } from '../../stores/daftarKunjung/DaftarKunjungStore';
 import { OrderCheckout, type CheckoutLabels, type CheckoutUi } from '../../stores/cart/OrderCheckout';
 import { loadingOverlay } from '../components/loadingOverlay';
@@ -29,16 +29,21 @@ export function cartCheckoutUi(navigator: StackNavigator, labels: () => Checkout
   };
 }
 
+/** What a cart page lends its "Proses Item": its store, salesman, navigator and labels. */
+export interface CartCheckoutParts {
+  store: DaftarKunjungStore;
+  user: () => User;
+  navigator: StackNavigator;
+  labels: () => CheckoutLabels;
+  pageId?: number;
+}
+
 /** "Proses Item" of a cart page: the checks and the save over the app's repository and clock. */
-export function cartCheckout(
-  parts: { store: DaftarKunjungStore; user: () => User; navigator: StackNavigator; labels: () => CheckoutLabels; pageId?: number },
-  locator: ServiceLocator = sl,
-): OrderCheckout {
-  const platform = locator.get(Services.platform);
+export function cartCheckout(parts: CartCheckoutParts, app: { repository: Repository; clock: ClockPort }): OrderCheckout {
   return new OrderCheckout({
-    repository: locator.get(Services.repository),
+    repository: app.repository,
     store: parts.store,
-    clock: platform.clock,
+    clock: app.clock,
     user: parts.user,
     labels: parts.labels,
     ui: cartCheckoutUi(parts.navigator, parts.labels, parts.pageId),

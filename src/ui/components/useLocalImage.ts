@@ -1,14 +1,13 @@
 import { useEffect, useState } from 'react';
-import { sl } from '../../app/serviceLocator';
-import { Services } from '../../app/services';
+import { componentServices } from './componentServices';
 
 /** A displayable address of a stored file, or null while it loads or when the file is missing. */
 export function useLocalImage(path: string | null | undefined): string | null {
+  const { files } = componentServices.use();
   const [url, setUrl] = useState<string | null>(null);
   useEffect(() => {
     setUrl(null);
     if (!path) return;
-    const { files } = sl.get(Services.platform);
     let objectUrl: string | null = null;
     let live = true;
     void (async () => {
@@ -26,6 +25,6 @@ export function useLocalImage(path: string | null | undefined): string | null {
       live = false;
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [path]);
+  }, [files, path]);
   return url;
 }

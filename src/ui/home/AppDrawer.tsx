@@ -22,13 +22,8 @@ import { useEffect, useState, type ReactNode, type RefObject } from 'react';
 import { handleUncaughtError } from '../../app/errorGuard';
 import { useLabelTranslation } from '../../app/localization/useLabelTranslation';
 import { useNavigator } from '../../app/navigation/NavigatorView';
-import { PrefsHelper } from '../../data/PrefsHelper';
 import { useRootStores } from '../../app/rootStores';
-import { sl } from '../../app/serviceLocator';
-import { Services } from '../../app/services';
-import { HomeStore } from '../../stores/home/HomeStore';
 import { checkUnpostedBeforeLogout, LOGOUT_TITLE, logoutRefusalText } from '../../stores/upload/pendingData';
-import { photoUploadPorts } from '../../app/storeEnvironments';
 import { uploadPhotoFoldersFromMenu } from '../../stores/upload/photoFolderUpload';
 import { ERROR_UPLOAD, uploadRecordedWorkFromMenu } from '../../stores/upload/uploadRecordedWork';
 import { APP_ICON, assetUrl } from '../components/assetUrl';
@@ -38,6 +33,7 @@ import { showSnackBar } from '../components/snackBar';
 import { SyncPage } from '../sync/SyncPage';
 import { DatabaseExportPage } from './DatabaseExportPage';
 import { AnimatedMessage } from './DialogAnimation';
+import { homeServices } from './homeServices';
 import { DRAWER_LABELS } from './labels';
 
 /** The sync page's origin when the side menu opens it. */
@@ -48,15 +44,6 @@ const CHECK_DATA_UPLOAD = 'Check Data Upload';
 const SIDE_MENU = 'Menu';
 
 type DrawerLabels = { readonly [K in keyof typeof DRAWER_LABELS]: string };
-
-/** The side menu's own stores: made when it opens, dropped when it closes. */
-function useDrawerStores() {
-  const [stores] = useState(() => {
-    const repository = sl.get(Services.repository);
-    return { repository, prefs: new PrefsHelper(sl.get(Services.preferences)), homeStore: new HomeStore(repository) };
-  });
-  return stores;
-}
 
 function confirmLogout(pageId: number, labels: DrawerLabels, logout: (close: () => void) => Promise<void>) {
   return showAppDialog<void>(
@@ -86,7 +73,9 @@ interface DrawerContentProps {
 const DrawerContent = observer(function DrawerContent({ pageId, close, busyGate }: DrawerContentProps) {
   const navigator = useNavigator();
   const { locationStore } = useRootStores();
-  const { repository, homeStore } = useDrawerStores();
+  const { repository, photoPorts, newHomeStore } = homeServices.use();
+  // The side menu's own store: made when it opens, dropped when it closes.
+  const [homeStore] = useState(newHomeStore);
   const { labels, translate } = useLabelTranslation(DRAWER_LABELS);
 
   useEffect(() => {
@@ -111,7 +100,7 @@ const DrawerContent = observer(function DrawerContent({ pageId, close, busyGate 
 
   const uploadPhotos = async () => {
     try {
-      await uploadPhotoFoldersFromMenu(homeStore, photoUploadPorts(sl));
+      await uploadPhotoFoldersFromMenu(homeStore, photoPorts);
     } catch (error) {
       handleUncaughtError(error);
     }

@@ -6,22 +6,20 @@ import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { APP_BLUE } from '../../app/AppTheme';
 import { useNavigator } from '../../app/navigation/NavigatorView';
-import { sl } from '../../app/serviceLocator';
-import { Services } from '../../app/services';
 import { debugPrint } from '../../platform/debugLog';
 import { APP_ICON, assetUrl } from '../components/assetUrl';
 import { PageBody } from '../components/PageBody';
 import { exportDatabase } from './databaseExport';
+import { homeServices } from './homeServices';
 
 const TITLE = 'Extract Database';
 
 /** Copies the database into "/database" of the storage, one file a day; its labels are not translated. */
 export function DatabaseExportPage() {
   const navigator = useNavigator();
+  const { platform, repository } = homeServices.use();
   const run = () => {
     debugPrint(TITLE);
-    const platform = sl.get(Services.platform);
-    const repository = sl.get(Services.repository);
     void exportDatabase({ ...platform, databaseBytes: () => repository.exportDatabase() });
   };
   return (

@@ -4,18 +4,14 @@ import { useEffect, useRef, useState } from 'react';
 import { preloadPages } from '../../app/routes';
 import { handleUncaughtError } from '../../app/errorGuard';
 import { useNavigator, usePageId, useSystemBack } from '../../app/navigation/NavigatorView';
-import { PrefsHelper } from '../../data/PrefsHelper';
 import { useRootStores } from '../../app/rootStores';
-import { sl } from '../../app/serviceLocator';
-import { Services } from '../../app/services';
-import { photoUploadPorts, syncEnvironment } from '../../app/storeEnvironments';
-import { SyncStore } from '../../stores/sync/SyncStore';
 import { dialogs } from '../components/dialogs';
 import { AppDrawer } from './AppDrawer';
 import { DashboardCards } from './DashboardCards';
 import { FlyerStrip } from './FlyerStrip';
 import { HomeMenuGrid } from './HomeMenuGrid';
 import { HomePageState } from './HomePageState';
+import { homeServices } from './homeServices';
 import { menuTilesFor } from './homeMenu';
 import { HOME_PART, HomeIcon, HomeRoot, ICON_PATHS } from './homeStyles';
 
@@ -24,19 +20,20 @@ function useHomePageState(): HomePageState {
   const navigator = useNavigator();
   const pageId = usePageId();
   const stores = useRootStores();
-  const [state] = useState(() => {
-    const repository = sl.get(Services.repository);
-    return new HomePageState({
-      pageId,
-      navigator,
-      stores,
-      repository,
-      prefs: new PrefsHelper(sl.get(Services.preferences)),
-      syncStore: new SyncStore(repository, syncEnvironment(sl)),
-      platform: sl.get(Services.platform),
-      photoPorts: photoUploadPorts(sl),
-    });
-  });
+  const services = homeServices.use();
+  const [state] = useState(
+    () =>
+      new HomePageState({
+        pageId,
+        navigator,
+        stores,
+        repository: services.repository,
+        prefs: services.prefs,
+        syncStore: services.newSyncStore(),
+        platform: services.platform,
+        photoPorts: services.photoPorts,
+      }),
+  );
   useEffect(() => {
     state
       .start()

@@ -165,10 +165,10 @@ export class HomePageState {
    * Answers whether the sequence ran to its end.
    */
   async startUp(): Promise<boolean> {
-    const { stores, prefs } = this.deps;
+    const { stores, repository } = this.deps;
     const home = this.home;
     if (!(await this.checkAppVersion())) return false;
-    const token = await prefs.getAuthToken();
+    const token = await repository.getAuthToken();
     await this.checkLocationPermission();
     await home.fetchFlyer();
     await home.fetchUser();
@@ -335,10 +335,10 @@ export class HomePageState {
   // The picture refresh.
 
   async refreshPictures(): Promise<void> {
-    const { prefs, syncStore, platform } = this.deps;
+    const { prefs, repository, syncStore, platform } = this.deps;
     try {
       const today = format(platform.clock.now(), DatePatterns.pictureDownloadDate);
-      const token = await prefs.getAuthToken();
+      const token = await repository.getAuthToken();
       const stored = await prefs.getDownloadPicDate();
       const days = wholeNumber((await this.home.fetchSetting(SG_PICTURE_PERIOD)) ?? DEFAULT_PICTURE_DAYS);
       if (!token) return;

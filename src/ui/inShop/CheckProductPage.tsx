@@ -17,16 +17,12 @@ import { APP_BLUE } from '../../app/AppTheme';
 import { handleUncaughtError } from '../../app/errorGuard';
 import { useLabelTranslation } from '../../app/localization/useLabelTranslation';
 import { useNavigator, useSystemBack } from '../../app/navigation/NavigatorView';
-import { sl } from '../../app/serviceLocator';
-import { syncEnvironment } from '../../app/storeEnvironments';
-import { Services } from '../../app/services';
-import { InShopStore } from '../../stores/inShop/InShopStore';
-import { SyncStore } from '../../stores/sync/SyncStore';
 import { showAppDialog } from '../components/dialogs';
 import { showSnackBar } from '../components/snackBar';
 import { PageBody } from '../components/PageBody';
 import { CheckProductPageState } from './CheckProductPageState';
 import { CHECK_PRODUCT_FINISH_BUTTON } from './fixedTexts';
+import { inShopServices } from './inShopServices';
 import { CHECK_PRODUCT_LABELS } from './labels';
 import { PageLoadingOverlay } from './PageLoadingOverlay';
 
@@ -53,11 +49,12 @@ const COLUMNS = '48px 110px 1fr 110px';
 export const CheckProductPage = observer(function CheckProductPage() {
   const navigator = useNavigator();
   const { labels, translate } = useLabelTranslation(CHECK_PRODUCT_LABELS);
+  const services = inShopServices.use();
   const [page] = useState(() => {
-    const repository = sl.get(Services.repository);
-    const syncStore = new SyncStore(repository, syncEnvironment(sl));
-    const state = new CheckProductPageState(new InShopStore(repository), {
-      prefs: sl.get(Services.prefsHelper),
+    const syncStore = services.newSyncStore();
+    const state = new CheckProductPageState(services.newInShopStore(), {
+      prefs: services.prefs,
+      repository: services.repository,
       downloadProduk: (token, tipeUser) => syncStore.downloadProduk(token, tipeUser),
     });
     return { state, syncStore };

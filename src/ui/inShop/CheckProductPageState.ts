@@ -1,13 +1,16 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import type { Product } from '../../data/models/Product';
 import type { PrefsHelper } from '../../data/PrefsHelper';
+import type { Repository } from '../../data/repository/Repository';
 import { byId, plannedByCode, searchCarried } from '../../stores/inShop/carriedProducts';
 import type { InShopStore } from '../../stores/inShop/InShopStore';
 import { lineProduct } from './DropOrderPageState';
 
 /** What the check needs besides its store: the product download for an empty product table. */
 export interface CheckProductEnvironment {
-  prefs: PrefsHelper;
+  prefs: Pick<PrefsHelper, 'getCheckProduct' | 'getTipeUser'>;
+  /** Where the session token is read. */
+  repository: Pick<Repository, 'getAuthToken'>;
   downloadProduk(token: string, tipeUser: number | undefined): Promise<unknown>;
 }
 
@@ -71,7 +74,7 @@ export class CheckProductPageState {
     if (this.store.productList.length > 0) return;
     this.store.setLoading(true);
     try {
-      const token = await this.environment.prefs.getAuthToken();
+      const token = await this.environment.repository.getAuthToken();
       const tipeUser = await this.environment.prefs.getTipeUser();
       if (!token) throw new Error('No auth token is stored');
       await this.environment.downloadProduk(token, tipeUser);

@@ -18,18 +18,15 @@ import { AppTitleBar } from '../components/AppTitleBar';
 import { handleUncaughtError } from '../../app/errorGuard';
 import { useLabelTranslation } from '../../app/localization/useLabelTranslation';
 import { useNavigator, useSystemBack } from '../../app/navigation/NavigatorView';
-import { sl } from '../../app/serviceLocator';
-import { Services } from '../../app/services';
 import type { Reason } from '../../data/models/Reason';
 import { enteredQuantity, type DropLine } from '../../stores/inShop/goodsDrop';
-import { InShopStore } from '../../stores/inShop/InShopStore';
-import { UserStore } from '../../stores/user/UserStore';
 import { formatRupiah } from '../../utils/money';
 import { showAppDialog } from '../components/dialogs';
 import { showSnackBar } from '../components/snackBar';
 import { PageBody } from '../components/PageBody';
 import { DropOrderPageState } from './DropOrderPageState';
 import { DROP_ORDER_FIXED } from './fixedTexts';
+import { inShopServices } from './inShopServices';
 import { DROP_ORDER_LABELS, DROP_ORDER_SENT_TEXTS } from './labels';
 import { PageLoadingOverlay } from './PageLoadingOverlay';
 
@@ -115,10 +112,10 @@ export const DropOrderPage = observer(function DropOrderPage({ routeId }: { rout
   const { labels, translate } = useLabelTranslation(DROP_ORDER_SENT_TEXTS);
   // Until the translations are in, the labels show their first texts, not the ones sent.
   const shownLabels: Labels = labels === DROP_ORDER_SENT_TEXTS ? DROP_ORDER_LABELS : labels;
+  const services = inShopServices.use();
   const [state] = useState(() => {
-    const repository = sl.get(Services.repository);
-    const platform = sl.get(Services.platform);
-    return new DropOrderPageState(new InShopStore(repository), new UserStore(repository), routeId, () => platform.clock.now());
+    const { clock } = services.platform;
+    return new DropOrderPageState(services.newInShopStore(), services.newUserStore(), routeId, () => clock.now());
   });
   const store = state.store;
 

@@ -22,13 +22,9 @@ import { handleUncaughtError } from '../../app/errorGuard';
 import { useAppLocalizations } from '../../app/localization/AppLocalizationsContext';
 import type { AppLocalizations } from '../../app/localization/AppLocalizations';
 import { useNavigator } from '../../app/navigation/NavigatorView';
-import { sl } from '../../app/serviceLocator';
-import { Services } from '../../app/services';
 import type { FotoPajang } from '../../data/models/FotoPajang';
 import type { SurveyPhoto } from '../../data/models/SurveyPhoto';
-import { InShopStore } from '../../stores/inShop/InShopStore';
 import { SURVEY_FOLDER, type SurveyKind } from '../../stores/inShop/surveyPhotoName';
-import { UserStore } from '../../stores/user/UserStore';
 import { formatPhotoTime } from '../../utils/dates';
 import { takePicture } from '../../utils/photo';
 import { storageDirectory } from '../../utils/storage';
@@ -38,6 +34,7 @@ import { useLocalImage } from '../components/useLocalImage';
 import { PageBody } from '../components/PageBody';
 import { FOTO_PAJANG_KEYS, FOTO_PAJANG_TEXTS } from './fixedTexts';
 import { FotoPajangPageState } from './FotoPajangPageState';
+import { inShopServices } from './inShopServices';
 
 function InstructionDialog({ item, texts, close }: { item: FotoPajang; texts: AppLocalizations; close: () => void }) {
   const sample = useLocalImage(item.localImagePath);
@@ -88,7 +85,7 @@ const PhotoStrip = observer(function PhotoStrip({
   position: number;
   folder: string | null;
 }) {
-  const time = formatPhotoTime(sl.get(Services.platform).clock.now());
+  const time = formatPhotoTime(inShopServices.use().platform.clock.now());
   const photos = state.photosOf(position, kind);
   const marked = state.marked(position);
   return (
@@ -141,10 +138,10 @@ export const FotoPajangPage = observer(function FotoPajangPage({ routeId }: { ro
   const navigator = useNavigator();
   const texts = useAppLocalizations();
   const [folder, setFolder] = useState<string | null>(null);
+  const services = inShopServices.use();
   const [state] = useState(() => {
-    const repository = sl.get(Services.repository);
-    const platform = sl.get(Services.platform);
-    const page: FotoPajangPageState = new FotoPajangPageState(new InShopStore(repository), new UserStore(repository), routeId, {
+    const { platform } = services;
+    const page: FotoPajangPageState = new FotoPajangPageState(services.newInShopStore(), services.newUserStore(), routeId, {
       takePicture: (kdDaSite, kdCustomer, time, kindPart, subfolder) => takePicture(platform, kdDaSite, kdCustomer, time, kindPart, subfolder),
       showInstruction: (position) => {
         const item = page.items[position];
@@ -156,10 +153,9 @@ export const FotoPajangPage = observer(function FotoPajangPage({ routeId }: { ro
   });
 
   useEffect(() => {
-    const { files } = sl.get(Services.platform);
-    storageDirectory(files).then((dir) => setFolder(`${dir}/photo${SURVEY_FOLDER}`), (error: unknown) => handleUncaughtError(error));
+    storageDirectory(services.platform.files).then((dir) => setFolder(`${dir}/photo${SURVEY_FOLDER}`), (error: unknown) => handleUncaughtError(error));
     state.loadData().catch((error: unknown) => handleUncaughtError(error));
-  }, [state]);
+  }, [services, state]);
 
   const items = state.items;
   const item = items[state.selected];

@@ -11,14 +11,12 @@ import { APP_BLUE } from '../../app/AppTheme';
 import { handleUncaughtError } from '../../app/errorGuard';
 import { useLabelTranslation } from '../../app/localization/useLabelTranslation';
 import { useNavigator, useSystemBack } from '../../app/navigation/NavigatorView';
-import { sl } from '../../app/serviceLocator';
-import { Services } from '../../app/services';
 import type { Product } from '../../data/models/Product';
-import { InShopStore } from '../../stores/inShop/InShopStore';
 import { conversionText, plainDecimal, stockText } from '../../stores/inShop/productList';
 import { GROUP_IMAGE_PLACEHOLDER } from '../components/assetUrl';
 import { LocalImage } from '../components/LocalImage';
 import { PRODUK_FIXED } from './fixedTexts';
+import { inShopServices } from './inShopServices';
 import { PRODUK_LABELS } from './labels';
 import { PageLoadingOverlay } from './PageLoadingOverlay';
 import { ProdukPageState } from './ProdukPageState';
@@ -99,9 +97,10 @@ const LoadingCover = observer(function LoadingCover({ state }: { state: ProdukPa
 export function ProdukPage() {
   const navigator = useNavigator();
   const { labels, translate } = useLabelTranslation(PRODUK_LABELS);
+  const services = inShopServices.use();
   const [state] = useState(() => {
-    const platform = sl.get(Services.platform);
-    return new ProdukPageState(new InShopStore(sl.get(Services.repository)), sl.get(Services.prefsHelper), () => platform.clock.now(), () =>
+    const { clock } = services.platform;
+    return new ProdukPageState(services.newInShopStore(), services, () => clock.now(), () =>
       void navigator.pushNamedAndRemoveAll('/home'),
     );
   });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { InShopStore } from '../../stores/inShop/InShopStore';
 import { phone } from '../../testing/phone';
+import { inShopServices } from './inShopServices';
 import { ProdukPageState } from './ProdukPageState';
 import { storeShop } from '../../stores/inShop/testing/inShopWorld';
 
@@ -9,7 +10,7 @@ async function productPage(options: { empty?: boolean } = {}) {
   await storeShop(p);
   if (options.empty) await p.exec('DELETE FROM sproduct');
   let homes = 0;
-  const state = new ProdukPageState(new InShopStore(p.repository), p.prefsHelper, () => new Date(2026, 11, 31), () => homes++);
+  const state = new ProdukPageState(new InShopStore(p.repository), inShopServices(p.locator), () => new Date(2026, 11, 31), () => homes++);
   return { p, state, homes: () => homes };
 }
 

@@ -1,9 +1,9 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import type { Product } from '../../data/models/Product';
-import type { PrefsHelper } from '../../data/PrefsHelper';
 import type { InShopStore } from '../../stores/inShop/InShopStore';
 import { productSearch } from '../../stores/inShop/productList';
 import { formatDate } from '../../utils/dates';
+import type { InShopServices } from './inShopServices';
 
 /** The product list: the in-stock products of the product table by id, and the search over their search names. */
 export class ProdukPageState {
@@ -12,7 +12,7 @@ export class ProdukPageState {
 
   constructor(
     readonly store: InShopStore,
-    private readonly prefs: PrefsHelper,
+    private readonly services: Pick<InShopServices, 'repository' | 'prefs'>,
     private readonly now: () => Date,
     private readonly goHome: () => void,
   ) {
@@ -35,8 +35,8 @@ export class ProdukPageState {
     if (this.store.productList.length === 0) {
       this.store.setLoading(true);
       try {
-        await this.prefs.getAuthToken();
-        await this.prefs.getTipeUser();
+        await this.services.repository.getAuthToken();
+        await this.services.prefs.getTipeUser();
         formatDate(this.now());
       } finally {
         this.store.setLoading(false);

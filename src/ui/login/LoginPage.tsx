@@ -1,5 +1,4 @@
 import LockIcon from '@mui/icons-material/Lock';
-import { loginEnvironment } from '../../app/loginEnvironment';
 import PersonIcon from '@mui/icons-material/Person';
 import Backdrop from '@mui/material/Backdrop';
 import Box from '@mui/material/Box';
@@ -12,15 +11,13 @@ import { handleUncaughtError } from '../../app/errorGuard';
 import { DEFAULT_LABEL_LANGUAGE, translateLabels, type Labels } from '../../app/localization/labelTranslation';
 import { LOGIN_LABELS, LOGIN_SENT_TEXTS, type LoginLabelKey } from './labels';
 import { useNavigator } from '../../app/navigation/NavigatorView';
-import { sl } from '../../app/serviceLocator';
-import { Services } from '../../app/services';
 import { debugPrint } from '../../platform/debugLog';
-import { LoginStore } from '../../stores/login/LoginStore';
 import { AppIconLogo } from '../components/AppIconLogo';
 import { EmptyAppBar } from '../components/EmptyAppBar';
 import { IconTextField } from '../components/IconTextField';
 import { showSnackBar } from '../components/snackBar';
 import { PageBody } from '../components/PageBody';
+import { loginServices } from './loginServices';
 import type { TextInputDialogOptions } from './TextInputDialog';
 
 export const ACCOUNT_MAIL_SUBJECT = 'Movo XJ account creation';
@@ -39,15 +36,9 @@ function sameLabels<K extends string>(a: Labels<K>, b: Labels<K>): boolean {
 /** Where a salesman signs in; a new salesman's login runs the first download before the home page. */
 export const LoginPage = observer(function LoginPage() {
   const navigator = useNavigator();
-  const [page] = useState(() => {
-    const repository = sl.get(Services.repository);
-    return {
-      prefsHelper: sl.get(Services.prefsHelper),
-      platform: sl.get(Services.platform),
-      store: new LoginStore(repository, loginEnvironment(sl)),
-    };
-  });
-  const { store, prefsHelper, platform } = page;
+  const services = loginServices.use();
+  const { prefs: prefsHelper, platform, translator } = services;
+  const [store] = useState(services.newLoginStore);
   const [labels, setLabels] = useState<Labels<LoginLabelKey>>(LOGIN_LABELS);
   const [code, setCode] = useState('');
   const [password, setPassword] = useState('');
@@ -63,7 +54,7 @@ export const LoginPage = observer(function LoginPage() {
       void checkLocationPermission();
       const language = (await prefsHelper.getLanguage()) ?? DEFAULT_LABEL_LANGUAGE;
       await store.translateString(language);
-      const translated = await translateLabels(sl.get(Services.translator), language, LOGIN_SENT_TEXTS);
+      const translated = await translateLabels(translator, language, LOGIN_SENT_TEXTS);
       // The translated labels are no answer to a tap: they render in slices, the page stays
       // responsive; the second pass usually brings the same texts, which render nothing again.
       if (open.current) startTransition(() => setLabels((shown) => (sameLabels(shown, translated) ? shown : translated)));
@@ -87,7 +78,7 @@ export const LoginPage = observer(function LoginPage() {
     return () => {
       open.current = false;
     };
-  }, [store, prefsHelper, platform]);
+  }, [store, prefsHelper, platform, translator]);
 
   const login = async () => {
     codeRef.current?.blur();
@@ -110,12 +101,11 @@ export const LoginPage = observer(function LoginPage() {
     }
     store.setLoading(true);
     // The download's code (the sync store, every step) and its failure dialog load only now: the login page does not need them.
-    const [{ runFirstDownload, formatDay }, { showMessageDialog }] = await Promise.all([
+    const [{ runFirstDownload, formatDay }, { showMessageDialog }, syncStore] = await Promise.all([
       import('./firstDownload'),
       import('../components/MessageDialog'),
-      sl.get(Services.lateServices)(),
+      services.loadSyncStore(),
     ]);
-    const syncStore = sl.get(Services.syncStore);
     try {
       await runFirstDownload(syncStore, prefsHelper, platform.clock.now());
     } catch (error) {
@@ -167,7 +157,7 @@ export const LoginPage = observer(function LoginPage() {
         debugPrint(`Input: ${text}`);
         try {
           await platform.mail.compose({
-            recipients: [sl.get(Services.config).accountDeskEmail],
+            recipients: [services.config.accountDeskEmail],
             subject: ACCOUNT_MAIL_SUBJECT,
             body: ACCOUNT_MAIL_BODY + text,
           });

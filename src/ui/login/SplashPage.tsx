@@ -2,10 +2,9 @@ import Box from '@mui/material/Box';
 import { useEffect } from 'react';
 import { useNavigator } from '../../app/navigation/NavigatorView';
 import { PrefKeys } from '../../data/PrefsHelper';
-import { sl } from '../../app/serviceLocator';
-import { Services } from '../../app/services';
 import type { PreferencesPort } from '../../platform/preferences';
 import { AppIconLogo } from '../components/AppIconLogo';
+import { loginServices } from './loginServices';
 
 /** How long the logo shows before the start page chooses the first page. */
 export const SPLASH_DELAY_MS = 2000;
@@ -29,12 +28,13 @@ const CENTRED = {
 /** The start page: the logo for two seconds, then the page that fits the stored session in its place. */
 export function SplashPage() {
   const navigator = useNavigator();
+  const { prefs } = loginServices.use();
   useEffect(() => {
     const timer = setTimeout(() => {
-      void navigator.pushReplacementNamed(decideStartRoute(sl.get(Services.preferences)));
+      void navigator.pushReplacementNamed(decideStartRoute(prefs.prefs));
     }, SPLASH_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [navigator]);
+  }, [navigator, prefs]);
   return (
     <Box sx={CENTRED} data-testid="splash-page">
       <AppIconLogo />

@@ -12,14 +12,12 @@ import { APP_BLUE } from '../../app/AppTheme';
 import { handleUncaughtError } from '../../app/errorGuard';
 import { useLabelTranslation } from '../../app/localization/useLabelTranslation';
 import { useNavigator, useSystemBack } from '../../app/navigation/NavigatorView';
-import { sl } from '../../app/serviceLocator';
-import { Services } from '../../app/services';
-import { UserStore } from '../../stores/user/UserStore';
 import { showMessageDialog } from '../components/MessageDialog';
 import { SalesmanIdentity } from '../components/SalesmanIdentity';
 import { PageBody } from '../components/PageBody';
 import { SyncPage } from '../sync/SyncPage';
 import { WELCOME_ORIGIN } from '../sync/SyncPageState';
+import { loginServices } from './loginServices';
 import { WELCOME_LABELS } from './labels';
 
 /** The refusal of a log-out while recorded work waits for upload (fixed texts, not translated). */
@@ -32,7 +30,8 @@ export const LOGOUT_REFUSED_TEXT = 'Upload these data first!:';
  */
 export const WelcomePage = observer(function WelcomePage() {
   const navigator = useNavigator();
-  const [userStore] = useState(() => new UserStore(sl.get(Services.repository)));
+  const { newUserStore } = loginServices.use();
+  const [userStore] = useState(newUserStore);
   const { labels, translate } = useLabelTranslation(WELCOME_LABELS);
   const leaving = useRef(false);
   const user = userStore.user;

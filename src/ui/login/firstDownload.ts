@@ -1,4 +1,5 @@
 import type { PrefsHelper } from '../../data/PrefsHelper';
+import type { SyncStore } from '../../stores/sync/SyncStore';
 import { debugPrint } from '../../platform/debugLog';
 import { format } from 'date-fns';
 import { formatDate } from '../../utils/dates';
@@ -18,7 +19,8 @@ export type FirstDownloadStore = Pick<
   | 'downloadFlyer'
   | 'downloadTargetOmsetSubDivisi'
   | 'expectNext'
-> & { createFolders(): Promise<void> };
+> &
+  Pick<SyncStore, 'createFolders' | 'authToken'>;
 
 /** The day as the failed download's message names it. */
 export function formatDay(day: Date): string {
@@ -45,7 +47,7 @@ const STEPS: readonly (readonly [marks: readonly string[], step: CategoryStep])[
  * failing step ends it with its error; nothing marks the data as synchronised here.
  */
 export async function runFirstDownload(store: FirstDownloadStore, prefsHelper: PrefsHelper, now: Date): Promise<void> {
-  const sid = await prefsHelper.getAuthToken();
+  const sid = await store.authToken();
   const tipeUser = await prefsHelper.getTipeUser();
   const today = formatDate(now);
   if (sid === undefined) throw new Error('No auth token is stored');

@@ -15,13 +15,11 @@ import { ON_LIGHT_SURFACE } from '../../app/AppTheme';
 import { handleUncaughtError } from '../../app/errorGuard';
 import { useLabelTranslation } from '../../app/localization/useLabelTranslation';
 import { useNavigator } from '../../app/navigation/NavigatorView';
-import { sl } from '../../app/serviceLocator';
-import { Services } from '../../app/services';
-import { LocationStore } from '../../stores/location/LocationStore';
 import { AppTitleBar } from '../components/AppTitleBar';
 import { loadingOverlay } from '../components/loadingOverlay';
 import { showSnackBar } from '../components/snackBar';
 import { PageBody } from '../components/PageBody';
+import { newCustomerServices } from './newCustomerServices';
 import { LANGGANAN_BARU_LABELS, LANGGANAN_BARU_TEXTS as T } from './labels';
 import { coordinateText, LanggananBaruPageState, ROW } from './LanggananBaruPageState';
 
@@ -57,14 +55,15 @@ export const LanggananBaruPage = observer(function LanggananBaruPage({ routeId }
   const latestLabels = useRef(labels);
   latestLabels.current = labels;
   const toChildShops = () => void navigator.pushNamedAndRemoveAll('/toko_anak', { routeId });
+  const services = newCustomerServices.use();
   const [state] = useState(() => {
-    const platform = sl.get(Services.platform);
+    const { platform } = services;
     return new LanggananBaruPageState(
       {
-        repository: sl.get(Services.repository),
-        home: sl.get(Services.homeStore),
-        users: sl.get(Services.userStore),
-        location: new LocationStore(platform),
+        repository: services.repository,
+        home: services.newHomeStore(),
+        users: services.newUserStore(),
+        location: services.newLocationStore(),
         geolocation: platform.geolocation,
         geocoder: platform.geocoder,
         clock: platform.clock,

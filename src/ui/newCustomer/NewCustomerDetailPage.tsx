@@ -3,14 +3,12 @@ import { useEffect, useState } from 'react';
 import { handleUncaughtError } from '../../app/errorGuard';
 import { useLabelTranslation } from '../../app/localization/useLabelTranslation';
 import { useNavigator, useSystemBack } from '../../app/navigation/NavigatorView';
-import { sl } from '../../app/serviceLocator';
-import { Services } from '../../app/services';
 import { LanggananBaru } from '../../data/models/LanggananBaru';
 import { debugPrint } from '../../platform/debugLog';
-import { LocationStore } from '../../stores/location/LocationStore';
 import { errorText } from '../../utils/errorText';
 import { AppTitleBar } from '../components/AppTitleBar';
 import { PageBody } from '../components/PageBody';
+import { newCustomerServices } from './newCustomerServices';
 import { LabelValueRow } from './LabelValueRow';
 import { NEW_CUSTOMER_DETAIL_LABELS } from './labels';
 
@@ -42,18 +40,19 @@ export function detailRows(record: LanggananBaru, labels: Labels): [label: strin
 export function NewCustomerDetailPage({ routeId, langgananBaruId }: { routeId: number; langgananBaruId: number }) {
   const navigator = useNavigator();
   const { labels } = useLabelTranslation(NEW_CUSTOMER_DETAIL_LABELS, { auto: true });
+  const services = newCustomerServices.use();
   const [record, setRecord] = useState(() => LanggananBaru.create());
   useEffect(() => {
     debugPrint(`Route3 : ${routeId}`);
     let open = true;
-    const platform = sl.get(Services.platform);
+    const { platform } = services;
     const load = async () => {
-      const found = await sl.get(Services.repository).getLanggananBaruById(langgananBaruId);
+      const found = await services.repository.getLanggananBaruById(langgananBaruId);
       if (open) setRecord(found);
-      await sl.get(Services.userStore).fetchUser();
+      await services.newUserStore().fetchUser();
       try {
         const fix = await platform.geolocation.currentPosition({ highAccuracy: true });
-        await new LocationStore(platform).updateCurrentLocation(fix);
+        await services.newLocationStore().updateCurrentLocation(fix);
       } catch (error) {
         debugPrint(`Error get location: ${errorText(error)}`);
       }
@@ -62,7 +61,7 @@ export function NewCustomerDetailPage({ routeId, langgananBaruId }: { routeId: n
     return () => {
       open = false;
     };
-  }, [routeId, langgananBaruId]);
+  }, [services, routeId, langgananBaruId]);
 
   const back = (line: string) => {
     debugPrint(`${line}${routeId}`);

@@ -11,12 +11,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { useLabelTranslation } from '../../app/localization/useLabelTranslation';
 import { useNavigator } from '../../app/navigation/NavigatorView';
-import { sl } from '../../app/serviceLocator';
-import { Services } from '../../app/services';
 import type { LanggananBaru } from '../../data/models/LanggananBaru';
 import { debugPrint } from '../../platform/debugLog';
 import { AppTitleBar } from '../components/AppTitleBar';
 import { PageBody } from '../components/PageBody';
+import { newCustomerServices } from './newCustomerServices';
 import { LabelValueRow } from './LabelValueRow';
 import { TOKO_ANAK_LABELS, TOKO_ANAK_TEXTS as T } from './labels';
 import { TokoAnakPageState } from './TokoAnakPageState';
@@ -104,7 +103,8 @@ const ShopList = observer(function ShopList({ state, labels }: { state: TokoAnak
 export const TokoAnakPage = observer(function TokoAnakPage({ routeId }: { routeId: number }) {
   const navigator = useNavigator();
   const { labels } = useLabelTranslation(TOKO_ANAK_LABELS, { auto: true });
-  const [state] = useState(() => new TokoAnakPageState(sl.get(Services.repository), sl.get(Services.homeStore), routeId));
+  const services = newCustomerServices.use();
+  const [state] = useState(() => new TokoAnakPageState(services.repository, services.newHomeStore(), routeId));
   useEffect(() => {
     state.init();
     return () => state.close();

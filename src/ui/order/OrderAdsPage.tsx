@@ -4,19 +4,18 @@ import { useEffect, useState } from 'react';
 import { handleUncaughtError } from '../../app/errorGuard';
 import { useLabelTranslation } from '../../app/localization/useLabelTranslation';
 import { useNavigator } from '../../app/navigation/NavigatorView';
-import { sl } from '../../app/serviceLocator';
-import { Services } from '../../app/services';
 import { debugPrint } from '../../platform/debugLog';
-import { OrderAdsStore } from '../../stores/order/OrderAdsStore';
 import { AppTitleBar } from '../components/AppTitleBar';
 import { GroupImageCard } from '../components/GroupImageCard';
 import { PageBody } from '../components/PageBody';
+import { orderServices } from './orderServices';
 import { ORDER_ADS_LABELS } from './labels';
 
 /** The ads of what to offer in the shop, then on to the order page. */
 export const OrderAdsPage = observer(function OrderAdsPage({ routeId, langgananBaruId }: { routeId: number; langgananBaruId: number }) {
   const navigator = useNavigator();
-  const [store] = useState(() => new OrderAdsStore(sl.get(Services.repository)));
+  const services = orderServices.use();
+  const [store] = useState(() => services.newOrderAdsStore());
   const { labels } = useLabelTranslation(ORDER_ADS_LABELS, { auto: true });
 
   useEffect(() => {

@@ -5,9 +5,7 @@ import { useEffect, useState } from 'react';
 import { handleUncaughtError } from '../../app/errorGuard';
 import { useLabelTranslation } from '../../app/localization/useLabelTranslation';
 import { useNavigator } from '../../app/navigation/NavigatorView';
-import { sl } from '../../app/serviceLocator';
-import { Services } from '../../app/services';
-import { OrderStore } from '../../stores/order/OrderStore';
+import { orderServices } from './orderServices';
 import { BrandCell } from './BrandCell';
 import { CartButton } from './CartSummary';
 import { ORDER_BRANDS_LABELS } from './labels';
@@ -19,7 +17,8 @@ import { PageBody } from '../components/PageBody';
 export const OrderBrandsPage = observer(function OrderBrandsPage(props: OrderPageProps) {
   const { routeId, langgananBaruId } = props;
   const navigator = useNavigator();
-  const [store] = useState(() => new OrderStore(sl.get(Services.repository)));
+  const services = orderServices.use();
+  const [store] = useState(() => services.newOrderStore());
   const { labels } = useLabelTranslation(ORDER_BRANDS_LABELS, { auto: true, defaultLanguage: 'id' });
 
   useEffect(() => {

@@ -6,12 +6,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useId, useState } from 'react';
 import { handleUncaughtError } from '../../app/errorGuard';
 import { useNavigator } from '../../app/navigation/NavigatorView';
-import { sl } from '../../app/serviceLocator';
-import { Services } from '../../app/services';
-import { OrderStore } from '../../stores/order/OrderStore';
 import { APP_ICON, assetUrl, GROUP_IMAGE_PLACEHOLDER } from '../components/assetUrl';
 import { LocalImage } from '../components/LocalImage';
 import { PageBody } from '../components/PageBody';
+import { orderServices } from './orderServices';
 import { CartButton } from './CartSummary';
 import { ORDER_BLUE } from './ShopTitle';
 
@@ -28,7 +26,8 @@ export interface OrderCatalogPageProps {
 export const OrderCatalogPage = observer(function OrderCatalogPage(props: OrderCatalogPageProps) {
   const { routeId, langgananBaruId, isFromOrderPage } = props;
   const navigator = useNavigator();
-  const [store] = useState(() => new OrderStore(sl.get(Services.repository)));
+  const services = orderServices.use();
+  const [store] = useState(() => services.newOrderStore());
 
   useEffect(() => {
     const load = async () => {

@@ -6,12 +6,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { handleUncaughtError } from '../../app/errorGuard';
 import { useLabelTranslation } from '../../app/localization/useLabelTranslation';
 import { useNavigator } from '../../app/navigation/NavigatorView';
-import { sl } from '../../app/serviceLocator';
-import { Services } from '../../app/services';
-import { OrderStore } from '../../stores/order/OrderStore';
 import { FILTER_KEYS, NO_FILTERS, type ProductFilters } from '../../stores/order/productFilters';
 import { ChoiceChipRow } from '../components/ChoiceChipRow';
 import { PageBody } from '../components/PageBody';
+import { orderServices } from './orderServices';
 import { CartSummary } from './CartSummary';
 import { ORDER_DETAIL_LABELS, PRODUCT_CARD_LABELS } from './labels';
 import { ProductCard } from './ProductCard';
@@ -36,8 +34,9 @@ export interface OrderDetailPageProps {
 export const OrderDetailPage = observer(function OrderDetailPage(props: OrderDetailPageProps) {
   const { routeId, langgananBaruId, isFromOrderPage } = props;
   const navigator = useNavigator();
+  const services = orderServices.use();
   const [store] = useState(() => {
-    const made = new OrderStore(sl.get(Services.repository));
+    const made = services.newOrderStore();
     made.initialSelectedBrand(props.brand);
     return made;
   });

@@ -3,15 +3,14 @@ import { styled } from '@mui/material/styles';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { ON_LIGHT_SURFACE } from '../../app/AppTheme';
-import { sl } from '../../app/serviceLocator';
-import { Services } from '../../app/services';
 import type { Product } from '../../data/models/Product';
 import { ShoppingCart } from '../../data/models/ShoppingCart';
 import type { User } from '../../data/models/User';
-import { OrderStore } from '../../stores/order/OrderStore';
+import type { OrderStore } from '../../stores/order/OrderStore';
 import { errorText } from '../../utils/errorText';
 import { GROUP_IMAGE_PLACEHOLDER } from '../components/assetUrl';
 import { LocalImage } from '../components/LocalImage';
+import { orderServices } from './orderServices';
 import { PRODUCT_CARD_LABELS } from './labels';
 import {
   formatAverageTurnover,
@@ -129,7 +128,8 @@ function tags(product: Product, reordered: boolean, labels: CardLabels): [string
  */
 export const ProductCard = observer(function ProductCard(props: ProductCardProps) {
   const { routeId, product, user, langgananBaruId, pageStore, labels } = props;
-  const [store] = useState(() => new OrderStore(sl.get(Services.repository)));
+  const services = orderServices.use();
+  const [store] = useState(() => services.newOrderStore());
   const [quantities, setQuantities] = useState<Quantities>([textOf(product.actualBesar), textOf(product.actualTengah), textOf(product.actualKecil)]);
   const [failure, setFailure] = useState<string | null>(null);
   // the fields as the salesman left them; a write reads them when its turn comes

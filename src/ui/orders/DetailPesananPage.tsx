@@ -22,7 +22,7 @@ import { ORDERS_FIXED_TEXTS } from './fixedTexts';
 import { DETAIL_PESANAN_LABELS } from './labels';
 import { CaptionLine, SalesmanLine, ShopBox } from './OrderCard';
 import { detailEntries, lineDiscount, orderDate } from './orderLists';
-import { orderPageStores } from './ordersServices';
+import { orderPageStores, ordersServices } from './ordersServices';
 
 type Lookup = { state: 'loading' } | { state: 'failed'; error: string } | { state: 'done'; product: Product | null };
 
@@ -64,7 +64,8 @@ function DetailEntry({ line, records }: { line: PenjualanDetail; records: CartOr
 export function DetailPesananPage({ route, order }: { route: Route; order: ResultSaveOrder }) {
   const navigator = useNavigator();
   const { labels } = useLabelTranslation(DETAIL_PESANAN_LABELS, { auto: true });
-  const [parts] = useState(() => orderPageStores());
+  const services = ordersServices.use();
+  const [parts] = useState(() => orderPageStores(services));
   const [user, setUser] = useState<User>(User.create());
   const [lines, setLines] = useState<readonly PenjualanDetail[]>([]);
 

@@ -29,7 +29,7 @@ export const LOAD_TIMEOUT_MS = 20_000;
  */
 export function OrderHistoryWebPage({ url, title }: { url: string; title: string; flag?: boolean }) {
   const navigator = useNavigator();
-  const [services] = useState(ordersServices);
+  const services = ordersServices.use();
   const [address] = useState(() => frameAddress(url));
   const [progress, setProgress] = useState(0);
   const frame = useRef<HTMLIFrameElement>(null);

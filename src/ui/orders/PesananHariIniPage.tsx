@@ -11,7 +11,7 @@ import { ORDERS_FIXED_TEXTS } from './fixedTexts';
 import { PESANAN_HARI_INI_LABELS } from './labels';
 import { OrderCard, SalesmanLine, ShopBox } from './OrderCard';
 import { filterShopOrders, sortByGeneratedId } from './orderLists';
-import { orderPageStores } from './ordersServices';
+import { orderPageStores, ordersServices } from './ordersServices';
 import { SearchTitleBar } from './SearchTitleBar';
 import { PageBody } from '../components/PageBody';
 
@@ -19,7 +19,8 @@ import { PageBody } from '../components/PageBody';
 export function PesananHariIniPage({ routeId }: { routeId: number }) {
   const navigator = useNavigator();
   const { labels } = useLabelTranslation(PESANAN_HARI_INI_LABELS, { auto: true });
-  const [parts] = useState(() => orderPageStores());
+  const services = ordersServices.use();
+  const [parts] = useState(() => orderPageStores(services));
   const [route, setRoute] = useState<Route>(Route.create());
   const [user, setUser] = useState<User>(User.create());
   const [all, setAll] = useState<readonly ResultSaveOrder[]>([]);

@@ -21,7 +21,7 @@ import { PageBody } from '../components/PageBody';
 import { ORDERS_FIXED_TEXTS } from './fixedTexts';
 import { PESANAN_SELESAI_LABELS, type PesananSelesaiLabels } from './labels';
 import { completedEntries, type CompletedEntry } from './orderLists';
-import { orderPageStores } from './ordersServices';
+import { orderPageStores, ordersServices } from './ordersServices';
 
 const DARK_BLUE = '#0d2c6b';
 
@@ -78,7 +78,8 @@ function CompletedLine({ entry, records, labels }: { entry: CompletedEntry; reco
 export function PesananSelesaiPage({ routeId, poNo, lbid }: { routeId: number; poNo: string; lbid: number }) {
   const navigator = useNavigator();
   const { labels } = useLabelTranslation(PESANAN_SELESAI_LABELS, { auto: true });
-  const [parts] = useState(() => orderPageStores());
+  const services = ordersServices.use();
+  const [parts] = useState(() => orderPageStores(services));
   const [route, setRoute] = useState<Route>(Route.create({ id: -1 }));
   const [user, setUser] = useState<User>(User.create());
   const [order, setOrder] = useState<ResultSaveOrder>(ResultSaveOrder.create());

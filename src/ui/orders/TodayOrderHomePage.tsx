@@ -14,7 +14,7 @@ import { ORDERS_FIXED_TEXTS } from './fixedTexts';
 import { PESANAN_HARI_INI_LABELS } from './labels';
 import { OrderCard, SalesmanLine, ShopBox } from './OrderCard';
 import { filterAllOrders, groupByShop, sortByGeneratedId } from './orderLists';
-import { orderPageStores } from './ordersServices';
+import { orderPageStores, ordersServices } from './ordersServices';
 import { SearchTitleBar } from './SearchTitleBar';
 import { PageBody } from '../components/PageBody';
 
@@ -24,7 +24,8 @@ type RouteRows = { state: 'loading' } | { state: 'failed'; error: string } | { s
 export function TodayOrderHomePage() {
   const navigator = useNavigator();
   const { labels } = useLabelTranslation(PESANAN_HARI_INI_LABELS, { auto: true });
-  const [parts] = useState(() => orderPageStores());
+  const services = ordersServices.use();
+  const [parts] = useState(() => orderPageStores(services));
   const [user, setUser] = useState<User>(User.create());
   const [all, setAll] = useState<readonly ResultSaveOrder[]>([]);
   const [routes, setRoutes] = useState<RouteRows>({ state: 'loading' });

@@ -19,14 +19,12 @@ import { format } from 'date-fns';
 import { observer } from 'mobx-react-lite';
 import { createElement, useEffect, useState } from 'react';
 import { useNavigator } from '../../app/navigation/NavigatorView';
-import { sl } from '../../app/serviceLocator';
-import { Services } from '../../app/services';
-import { StockTakeStore } from '../../stores/stockTake/StockTakeStore';
 import { AppTitleBar } from '../components/AppTitleBar';
 import { showAppDialog } from '../components/dialogs';
 import { PageBody } from '../components/PageBody';
 import { STOCK_TAKE_TEXTS as T } from './labels';
 import { PengambilanStockPage } from './PengambilanStockPage';
+import { stockTakeServices } from './stockTakeServices';
 import { FIRST_DATE, LAST_DATE, PengambilanStockListPageState } from './PengambilanStockListPageState';
 
 /** The date picker: a day from 2000-01-01 to 2101-01-01; answers it as "yyyy-MM-dd", or nothing when cancelled. */
@@ -58,10 +56,8 @@ function DayPicker({ initial, close }: { initial: string; close: (day?: string) 
 /** What was counted in the visited shop on one day, and the way into a new count. */
 export const PengambilanStockListPage = observer(function PengambilanStockListPage({ routeId }: { routeId: number }) {
   const navigator = useNavigator();
-  const [state] = useState(() => {
-    const platform = sl.get(Services.platform);
-    return new PengambilanStockListPageState(new StockTakeStore(sl.get(Services.repository)), routeId, platform.clock.now());
-  });
+  const services = stockTakeServices.use();
+  const [state] = useState(() => new PengambilanStockListPageState(services.newStockTakeStore(), routeId, services.clock.now()));
   useEffect(() => void state.init(), [state]);
 
   const openEntry = async () => {

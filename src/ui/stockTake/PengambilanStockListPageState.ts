@@ -1,7 +1,8 @@
 import { format } from 'date-fns';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Route } from '../../data/models/Route';
-import type { StoreProductDateResponse } from '../../data/network/responses/StoreProductDateResponse';
+import type { ListResponse } from '../../data/models/DownloadResponse';
+import type { StoreProductDateRecord } from '../../data/models/StoreProductDateRecord';
 import { debugPrint } from '../../platform/debugLog';
 import type { StockTakeStore } from '../../stores/stockTake/StockTakeStore';
 import { errorText } from '../../utils/errorText';
@@ -15,7 +16,7 @@ export class PengambilanStockListPageState {
   chosenDate: Date;
   loading = false;
   route: Route = Route.create();
-  result: StoreProductDateResponse | undefined = undefined;
+  result: ListResponse<StoreProductDateRecord> | undefined = undefined;
 
   constructor(
     readonly store: StockTakeStore,

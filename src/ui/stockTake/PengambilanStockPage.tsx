@@ -21,16 +21,14 @@ import Typography from '@mui/material/Typography';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { useNavigator, usePageId, useSystemBack } from '../../app/navigation/NavigatorView';
-import { sl } from '../../app/serviceLocator';
-import { Services } from '../../app/services';
 import type { SupplierProductRecord } from '../../data/models/SupplierProductRecord';
-import { StockTakeStore } from '../../stores/stockTake/StockTakeStore';
 import { AppTitleBar } from '../components/AppTitleBar';
 import { showAppDialog } from '../components/dialogs';
 import { showSnackBar } from '../components/snackBar';
 import { PageBody } from '../components/PageBody';
 import { STOCK_TAKE_TEXTS as T } from './labels';
 import { PengambilanStockPageState, UNITS, type StockTakeEntryArgs, type Unit } from './PengambilanStockPageState';
+import { stockTakeServices } from './stockTakeServices';
 
 function confirmDelete(): Promise<boolean> {
   return showAppDialog<boolean>((close) => (
@@ -135,9 +133,8 @@ const QuantityBox = observer(function QuantityBox({ state, unit }: { state: Peng
 export const PengambilanStockPage = observer(function PengambilanStockPage(args: StockTakeEntryArgs) {
   const navigator = useNavigator();
   const pageId = usePageId();
-  const [state] = useState(
-    () => new PengambilanStockPageState(new StockTakeStore(sl.get(Services.repository)), args, (text) => showSnackBar(text), confirmDelete),
-  );
+  const services = stockTakeServices.use();
+  const [state] = useState(() => new PengambilanStockPageState(services.newStockTakeStore(), args, (text) => showSnackBar(text), confirmDelete));
   useEffect(() => void state.init(), [state]);
   const close = () => navigator.popPage(pageId, state.changed);
   // The system back closes the page with its result too, never without it.

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { StoreProductItemRecord } from '../../data/models/StoreProductItemRecord';
-import type { StoreProductItemResponse } from '../../data/network/responses/StoreProductItemResponse';
+import type { ListResponse } from '../../data/models/DownloadResponse';
 import type { SupplierProductRecord } from '../../data/models/SupplierProductRecord';
 import type { StockTakeStore } from '../../stores/stockTake/StockTakeStore';
 import { errorText } from '../../utils/errorText';
@@ -135,7 +135,7 @@ export class PengambilanStockPageState {
    * document changed and clears the form; no answer changes nothing; an error is shown.
    */
   private async changeDocument(
-    send: (token: string) => Promise<StoreProductItemResponse | undefined>,
+    send: (token: string) => Promise<ListResponse<StoreProductItemRecord> | undefined>,
     done: string,
     failed: (error: string) => string,
     /** The lines when the store answers nothing; undefined: nothing changed. */

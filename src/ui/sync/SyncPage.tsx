@@ -1,5 +1,4 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import { syncEnvironment } from '../../app/storeEnvironments';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -22,16 +21,13 @@ import { handleUncaughtError } from '../../app/errorGuard';
 import { labelLanguage, translateLabels } from '../../app/localization/labelTranslation';
 import { useNavigator, useSystemBack } from '../../app/navigation/NavigatorView';
 import type { StackNavigator } from '../../app/navigation/StackNavigator';
-import { sl } from '../../app/serviceLocator';
-import { Services } from '../../app/services';
-import { SyncStore } from '../../stores/sync/SyncStore';
-import { UserStore } from '../../stores/user/UserStore';
 import { formatElapsed } from '../../utils/dates';
 import { showAppDialog } from '../components/dialogs';
 import { showSnackBar } from '../components/snackBar';
 import { PageBody } from '../components/PageBody';
 import { SyncPageState, type SyncResult } from './SyncPageState';
 import { SyncResultPage } from './SyncResultPage';
+import { syncServices, type SyncServices } from './syncServices';
 
 export const RETRY = 'Coba Lagi';
 export const BACK_TO_HOME = 'Kembali ke Home';
@@ -62,16 +58,14 @@ function askRetry(navigator: StackNavigator, title: string, firstLine: string, t
   ).then((answer) => answer === true);
 }
 
-function createPage(origin: string, navigator: StackNavigator, isShown: () => boolean) {
-  const repository = sl.get(Services.repository);
-  const prefsHelper = sl.get(Services.prefsHelper);
-  const platform = sl.get(Services.platform);
-  const syncStore = new SyncStore(repository, syncEnvironment(sl));
-  const userStore = new UserStore(repository);
+function createPage(services: SyncServices, origin: string, navigator: StackNavigator, isShown: () => boolean) {
+  const { prefs, clock, translator } = services;
+  const syncStore = services.newSyncStore();
+  const userStore = services.newUserStore();
   const state: SyncPageState = new SyncPageState(origin, syncStore, {
-    prefsHelper,
-    now: () => platform.clock.now(),
-    translate: async (source) => translateLabels(sl.get(Services.translator), await labelLanguage(prefsHelper), source),
+    prefsHelper: prefs,
+    now: () => clock.now(),
+    translate: async (source) => translateLabels(translator, await labelLanguage(prefs), source),
     showSnackBar: (text) => showSnackBar(text),
     askRetry: (firstLine, text) => askRetry(navigator, state.labels.syncError, firstLine, text),
     openResult: (result: SyncResult) => void navigator.push({ build: () => <SyncResultPage {...result} /> }),
@@ -131,7 +125,8 @@ const ProgressCard = observer(function ProgressCard({ page }: { page: ReturnType
 export const SyncPage = observer(function SyncPage({ origin }: { origin: string }) {
   const navigator = useNavigator();
   const shown = useRef(true);
-  const [page] = useState(() => createPage(origin, navigator, () => shown.current));
+  const services = syncServices.use();
+  const [page] = useState(() => createPage(services, origin, navigator, () => shown.current));
   const { state } = page;
 
   useEffect(() => {

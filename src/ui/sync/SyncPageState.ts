@@ -32,6 +32,8 @@ export interface SyncRunStore extends CategoryDownloads {
   readonly elapsedTime: number;
   readonly categoryElapsedTime: ReadonlyMap<string, number>;
   createFolders(): Promise<void>;
+  /** The stored session token. */
+  authToken(): Promise<string | undefined>;
   /** Empties the flyer folders and the folders of uploaded photos; never fails. */
   cleanSyncFolders(): Promise<void>;
   startTimer(): void;
@@ -169,7 +171,7 @@ export class SyncPageState {
     let sid: string | undefined;
     let tipeUser: number | undefined;
     try {
-      sid = await this.host.prefsHelper.getAuthToken();
+      sid = await store.authToken();
       tipeUser = await this.host.prefsHelper.getTipeUser();
       if (this.isWelcome) this.startHousekeeping();
       await store.cleanSyncFolders();

@@ -33,7 +33,7 @@ import { DAFTAR_KUNJUNG_LABELS, type DaftarKunjungLabels } from './labels';
 import { showMapDialog } from './MapDialog';
 import { hasTotal, lastSaleText, radiusText, ROUTE_TABS, visitKind, type VisitKind } from './routeTabs';
 import { coordinate } from '../../utils/location';
-import { visitServices } from './visitPorts';
+import { visitServices } from './visitServices';
 
 const KIND_LABEL: Readonly<Record<VisitKind, keyof DaftarKunjungLabels>> = {
   tagihan: 'tagihan',
@@ -225,7 +225,7 @@ function useStableHandler<A extends unknown[]>(run: (...args: A) => void): (...a
 /** The day's route: three tabs by last sale, a search, and a card per shop that starts the visit. */
 export const DaftarKunjungPage = observer(function DaftarKunjungPage() {
   const navigator = useNavigator();
-  const [services] = useState(visitServices);
+  const services = visitServices.use();
   const [state] = useState(() => new DaftarKunjungPageState(services));
   const { labels } = useLabelTranslation(DAFTAR_KUNJUNG_LABELS, { auto: true });
 

@@ -15,7 +15,7 @@ import { planarDistance } from '../../utils/location';
 import { checkIn, CheckInFailure } from './checkIn';
 import { mapSearchUrl, ROUTE_TABS, searchRoutes, tabList, type RouteTab } from './routeTabs';
 import { coordinate } from '../../utils/location';
-import type { VisitServices } from './visitPorts';
+import type { VisitServices } from './visitServices';
 
 /** The refusals of a tap on a card, by their label keys. */
 export type VisitStartRefusal = 'deviceSettings' | 'locationOff' | 'checkProduct';
@@ -186,7 +186,7 @@ export class DaftarKunjungPageState {
   private async firstProductDownload(): Promise<void> {
     await this.homeStore.fetchProduct();
     if (this.homeStore.productList.length > 0) return;
-    const token = await this.services.prefs.getAuthToken();
+    const token = await this.services.repository.getAuthToken();
     await this.syncStore.downloadProduk(token ?? '', await this.services.prefs.getTipeUser());
   }
 

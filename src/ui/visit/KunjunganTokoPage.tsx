@@ -35,7 +35,7 @@ import { KunjunganTokoPageState } from './KunjunganTokoPageState';
 import { KUNJUNGAN_TOKO_LABELS } from './labels';
 import { askReceiptQuantity, showNoLocation, showReminder, showSurvey } from './visitDialogs';
 import { shopLine, storeClassLabel, type VisitMenuId } from './visitMenu';
-import { visitServices } from './visitPorts';
+import { visitServices } from './visitServices';
 
 const VISIT_PRELOADS = ['/order', '/summary_cart_page'];
 
@@ -58,7 +58,7 @@ export const KunjunganTokoPage = observer(function KunjunganTokoPage({ routeId }
   const { labels } = useLabelTranslation(KUNJUNGAN_TOKO_LABELS, { auto: true });
   const latestLabels = useRef(labels);
   latestLabels.current = labels;
-  const [services] = useState(visitServices);
+  const services = visitServices.use();
   const [state] = useState(
     () =>
       new KunjunganTokoPageState(

@@ -11,7 +11,7 @@ import type { UserStore } from '../../stores/user/UserStore';
 import type { KunjunganTokoLabels } from './labels';
 import { VisitExit, type ExitUi } from '../../stores/daftarKunjung/visitExit';
 import { visitMenu, type VisitMenuEntry, type VisitMenuId } from './visitMenu';
-import type { VisitServices } from './visitPorts';
+import type { VisitServices } from './visitServices';
 
 export const NO_CUSTOMER = 'Data pelanggan tidak ditemukan. Mengarahkan ke halaman utama.';
 export const LOAD_FAILED = 'Gagal memuat data toko: ';
@@ -189,12 +189,12 @@ export class KunjunganTokoPageState {
   private async run(id: Exclude<VisitMenuId, 'selesai'>): Promise<void> {
     const route = this.route;
     const routeId = route.id ?? this.routeId;
-    const { prefs, config } = this.services;
+    const { repository, config } = this.services;
     switch (id) {
       case 'cekStok':
         return this.navigation.open('/pengambilan_stock_list', { routeId });
       case 'produk': {
-        const token = (await prefs.getAuthToken()) ?? '';
+        const token = (await repository.getAuthToken()) ?? '';
         this.setOverlay(LOADING_PRODUCTS);
         try {
           await this.store.checkStock(token);
@@ -206,7 +206,7 @@ export class KunjunganTokoPageState {
         return this.openAfterStock(token, '/produk', {});
       }
       case 'tokoAnak':
-        return this.openAfterStock((await prefs.getAuthToken()) ?? '', '/toko_anak', { routeId });
+        return this.openAfterStock((await repository.getAuthToken()) ?? '', '/toko_anak', { routeId });
       case 'riwayat':
         return this.navigation.open('/order_history', { url: orderHistoryAddress(config), title: '', flag: false });
       case 'pesananHariIni':

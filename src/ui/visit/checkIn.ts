@@ -18,8 +18,8 @@ export interface CheckInPosition {
 }
 
 export interface CheckInDeps {
-  homeStore: Pick<HomeStore, 'getAbsen' | 'fetchSetting' | 'upsertAbsenToko' | 'refreshLastPrice'>;
-  prefs: Pick<PrefsHelper, 'setPageId' | 'removePageId' | 'removePageIndex' | 'getAuthToken'>;
+  homeStore: Pick<HomeStore, 'getAbsen' | 'fetchSetting' | 'upsertAbsenToko' | 'refreshLastPrice' | 'authToken'>;
+  prefs: Pick<PrefsHelper, 'setPageId' | 'removePageId' | 'removePageIndex'>;
   battery: BatteryPort;
   clock: ClockPort;
 }
@@ -99,7 +99,7 @@ export async function checkIn(deps: CheckInDeps, route: Route, position: CheckIn
     await prefs.removePageIndex();
     throw new CheckInFailure(`Check-in gagal: ${errorText(error)}`, true);
   }
-  const token = await prefs.getAuthToken();
+  const token = await homeStore.authToken();
   if (token === undefined) throw new CheckInFailure('No auth token', false);
   await homeStore.refreshLastPrice(token, route.kdCustomer ?? '');
   return row;

@@ -1,6 +1,7 @@
 import { intKind, mapKind, textKind, typeError, type JsonMap, type ModelCodec, type ValueKind } from '../../models/codec';
 import { debugPrint } from '../../../platform/debugLog';
 import { allRecords, type RecordList } from '../../../utils/recordList';
+import type { DownloadResponse, ListResponse } from '../../models/DownloadResponse';
 
 /**
  * How the envelope's four scalars are read: a lenient answer may leave them out or null, a
@@ -8,16 +9,7 @@ import { allRecords, type RecordList } from '../../../utils/recordList';
  */
 export type EnvelopeRule = 'lenient' | 'strict';
 
-/** A download answer: the common envelope with its `rst` read into records. */
-export interface DownloadResponse<T> {
-  time: string | null;
-  uri: string | null;
-  error: number | null;
-  cnt: number | null;
-  rst: T;
-}
-
-export type ListResponse<M> = DownloadResponse<M[]>;
+export type { DownloadResponse, ListResponse };
 
 /** The reader and writer of one answer record. */
 export interface ResponseCodec<R> {

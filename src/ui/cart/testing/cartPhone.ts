@@ -7,6 +7,7 @@ import { User } from '../../../data/models/User';
 import { DaftarKunjungStore } from '../../../stores/daftarKunjung/DaftarKunjungStore';
 import { UserStore } from '../../../stores/user/UserStore';
 import { phone, type PhoneOptions } from '../../../testing/phone';
+import { cartServices } from '../cartServices';
 import { SummaryCartPageState, type SummaryCartArgs } from '../SummaryCartPageState';
 
 export const UNITS = { ketSatuanBesar: 'KRT', ketSatuanTengah: 'PAK', ketSatuanKecil: 'PCS' } as const;
@@ -66,7 +67,7 @@ export async function cartPhone(options: PhoneOptions & { route?: Partial<Route>
       ),
     setting: (kdParameter: string, value: string) => p.exec('INSERT INTO ssetting (kdParameter, value) VALUES (?, ?)', [kdParameter, value]),
     cart: (args: Partial<SummaryCartArgs> = {}, now: () => Date = () => CART_TIME) =>
-      new SummaryCartPageState(new DaftarKunjungStore(p.repository), new UserStore(p.repository), p.prefsHelper, now, navigator, {
+      new SummaryCartPageState(new DaftarKunjungStore(p.repository), new UserStore(p.repository), cartServices(p.locator), now, navigator, {
         routeId: route.id!,
         ...args,
       }),

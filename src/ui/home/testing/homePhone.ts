@@ -3,7 +3,6 @@ import { vi } from 'vitest';
 import type { StandinUnderTest } from '../../../../standin/harness';
 import { BUILD_DEVICE_TOKEN, BUILD_IMEI } from '../../../../standin/config';
 import { logInSession } from '../../../../standin/testing/login';
-import { photoUploadPorts, syncEnvironment } from '../../../app/storeEnvironments';
 import { StackNavigator, type RouteArgs } from '../../../app/navigation/StackNavigator';
 import type { AppMemoryPlatform } from '../../../platform/memory/appMemoryPlatform';
 import { MemorySqlPort } from '../../../platform/memory/MemorySqlPort';
@@ -11,7 +10,6 @@ import type { PrefValue } from '../../../platform/preferences';
 import type { SqlRow } from '../../../platform/sql';
 import { HomeStore } from '../../../stores/home/HomeStore';
 import { LocationStore } from '../../../stores/location/LocationStore';
-import { SyncStore } from '../../../stores/sync/SyncStore';
 import { ThemeStore } from '../../../stores/theme/ThemeStore';
 import { UserStore } from '../../../stores/user/UserStore';
 import { dialogs, type DialogRequest } from '../../components/dialogs';
@@ -20,6 +18,7 @@ import { runFirstDownload } from '../../login/firstDownload';
 import { User } from '../../../data/models/User';
 import { phone, type Phone } from '../../../testing/phone';
 import { HomePageState } from '../HomePageState';
+import { homeServices } from '../homeServices';
 
 export const HOME_PAGE_ID = 1;
 
@@ -102,15 +101,16 @@ export async function homePhone(server: StandinUnderTest, options: HomePhoneOpti
   };
   // The one-second connectivity check is counted, not run: its own tests live with the store.
   const monitorSignal = vi.spyOn(stores.locationStore, 'monitorSignalStrength').mockImplementation(() => undefined);
+  const services = homeServices(at.locator);
   const state = new HomePageState({
     pageId: HOME_PAGE_ID,
     navigator,
     stores,
     repository,
     prefs: at.prefsHelper,
-    syncStore: new SyncStore(repository, syncEnvironment(at.locator)),
+    syncStore: services.newSyncStore(),
     platform,
-    photoPorts: photoUploadPorts(at.locator),
+    photoPorts: services.photoPorts,
   });
   return { ...at, token, user, navigator, opened, stores, state, monitorSignal };
 }

@@ -1,4 +1,3 @@
-import { Services } from '../../../app/services';
 import { phone, type PhoneOptions } from '../../../testing/phone';
 import { DateTimeValue } from '../../../data/models/dateTime';
 import { Route } from '../../../data/models/Route';
@@ -7,7 +6,7 @@ import type { SqlArg } from '../../../platform/sql';
 import { KUNJUNGAN_TOKO_LABELS } from '../labels';
 import type { ExitUi } from '../../../stores/daftarKunjung/visitExit';
 import type { VisitNavigation } from '../KunjunganTokoPageState';
-import { visitServices } from '../visitPorts';
+import { visitServices } from '../visitServices';
 
 /** The shop of the tests: its coordinates are where the phone stands unless a test moves it. */
 export const SHOP = { id: 105, kdCustomer: 'C0100212', namaToko: 'Toko Makmur', kdDa: 'DA0001', kdSite: 'S01', posisiX: '112.7800', posisiY: '-7.2900' };
@@ -30,10 +29,7 @@ export interface ScreenLog {
 
 /** A whole phone in memory with a route row, the salesman and the screen answers a test sets. */
 export async function visitPhone(options: PhoneOptions = {}) {
-  const { locator, platform } = await phone(options);
-  const db = locator.get(Services.database);
-  const repository = locator.get(Services.repository);
-  const prefs = locator.get(Services.prefsHelper);
+  const { locator, platform, db, repository, prefsHelper: prefs } = await phone(options);
   const services = visitServices(locator);
   platform.permissions.granted.add('location');
 
