@@ -7,12 +7,11 @@ import Fastify from 'fastify';
 import { build } from 'vite';
 import { warmArchives } from './warmArchives';
 import { PICTURE_DATABASE } from '../src/platform/PictureStore';
-import { firstSeenMs, pageRecord, pageRecorder, withBuiltApp, type PageRecord } from './browser';
+import { firstSeenMs, logIn, loginTapToHome, pageRecord, pageRecorder, picturesRefreshed, withBuiltApp, withProfile, type PageRecord } from './browser';
+import { reportTarget } from './harness';
 import type { RawJob, RawPart, RawResult } from './browser/rawJob';
 import { CATEGORIES, PICTURE_TABLES_SCHEMA, pictureTables, STEPS, type BenchStep, type Category } from './downloadSteps';
 
-const CODE = 'DA0001';
-const PASSWORD = 'movo123';
 const MB = 1024 * 1024;
 /** The pages that can be the first one shown (the start page's own logo time is not counted: it comes after). */
 const FIRST_PAGES = ['splash-page', 'login-page', 'welcome-page', 'home-page', 'pending-page'];
@@ -232,6 +231,8 @@ export async function benchBrowser(): Promise<void> {
 
 /** Start times move with the machine: the median of this many starts counts. */
 const STARTS = 5;
+/** Logins, each in a fresh on-disk profile: the median of their taps to home counts. */
+const LOGINS = 3;
 
 const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
@@ -248,7 +249,37 @@ async function coldStartMs(url: string, browser: Browser): Promise<number> {
   }
 }
 
-/** Start, login and full sync in one profile, then the raw inserts of what they stored. */
+/**
+ * Logins in fresh on-disk profiles, as on an installed app, each timed from the tap to home; in
+ * the last one, with the offline copy in control, restarts: the page closed and a new one of the
+ * same profile opened, timed to its first page.
+ */
+async function loginsAndRestarts(url: string): Promise<{ logins: number[]; restarts: number[] }> {
+  const logins: number[] = [];
+  const restarts: number[] = [];
+  for (let i = 0; i < LOGINS; i++) {
+    await withProfile(url, async (context) => {
+      await context.addInitScript({ content: pageRecorder(FIRST_PAGES) });
+      let page = context.pages()[0] ?? (await context.newPage());
+      await page.goto('/');
+      await logIn(page);
+      logins.push(await loginTapToHome(page));
+      if (i < LOGINS - 1) return;
+      await page.evaluate(() => navigator.serviceWorker.ready);
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+      await picturesRefreshed(page);
+      for (let start = 0; start < STARTS; start++) {
+        await page.close();
+        page = await context.newPage();
+        await page.goto('/', { waitUntil: 'commit' });
+        restarts.push(await firstSeenMs(page, FIRST_PAGES));
+      }
+    });
+  }
+  return { logins, restarts };
+}
+
+/** Start, login and full sync in one profile, then the raw inserts of what they stored; then logins and restarts in on-disk profiles. */
 async function measureAll(url: string, browser: Browser, rawUrl: string): Promise<void> {
   const colds: number[] = [];
   for (let i = 1; i < STARTS; i++) colds.push(await coldStartMs(url, browser));
@@ -258,23 +289,13 @@ async function measureAll(url: string, browser: Browser, rawUrl: string): Promis
 
   await page.goto('/');
   colds.push(await firstSeenMs(page, FIRST_PAGES));
-  await page.getByTestId('login-page').waitFor({ timeout: 60_000 });
-  await page.getByTestId('login-code').locator('input').fill(CODE);
-  await page.getByTestId('login-password').locator('input').fill(PASSWORD);
-  await page.getByTestId('login-page').getByRole('button', { name: /^(Masuk|Sign In)$/ }).click();
+  await logIn(page);
   await page.getByText('Login Success!').waitFor({ timeout: 120_000 });
+  const offTheRecordLogin = await loginTapToHome(page);
   const afterLogin = await pageRecord(page);
   const firstDownload = lineTime(afterLogin, 'SYNCEND') - lineTime(afterLogin, 'STARTSYNC');
   const loginSources = await uploadImages(page, rawUrl, 'login');
-  // Home refreshes the pictures once after a login; the full sync is timed after it, not beside it.
-  await page.waitForFunction(
-    () =>
-      (window as unknown as { __benchLines: [number, string][] }).__benchLines.some(
-        ([, line]) => line === 'Success download additional file' || line.startsWith('Picture refresh failed'),
-      ),
-    null,
-    { timeout: 120_000 },
-  );
+  await picturesRefreshed(page);
 
   const syncFrom = (await pageRecord(page)).lines.length;
   const sampler = await HeapSampler.attach(browser, page);
@@ -303,6 +324,7 @@ async function measureAll(url: string, browser: Browser, rawUrl: string): Promis
   await context.close();
   const [cold, warm] = [median(colds), median(warms)];
 
+  const { logins, restarts } = await loginsAndRestarts(url);
   const rawLogin = await runRaw(browser, rawUrl, loginSources, STEPS.filter((step) => step.firstDownload));
   const rawSync = await runRaw(browser, rawUrl, syncSources, STEPS);
 
@@ -327,5 +349,15 @@ async function measureAll(url: string, browser: Browser, rawUrl: string): Promis
   console.log(
     `Start to the first page, median of ${STARTS}: cold ${cold.toFixed(0)} ms (goal ≤ 350 ms: ${verdict(cold <= 350)}; each fresh profile: ${each(colds)}), ` +
       `warm ${warm.toFixed(0)} ms (goal ≤ 200 ms: ${verdict(warm <= 200)}; each reload: ${each(warms)})`,
+  );
+  console.log('On-disk profiles, as an installed app keeps its files:');
+  reportTarget(`login tap to home (median of ${LOGINS} fresh profiles; each: ${each(logins)} ms)`, median(logins) / 1000, ' s', '≤', 1.0);
+  console.log(`  (the same tap in the off-the-record profile above, no target: ${s(offTheRecordLogin)})`);
+  reportTarget(
+    `restart: the app's page closed and a new page of the profile opened, to its first page (median of ${STARTS}; each: ${each(restarts)} ms)`,
+    median(restarts) / 1000,
+    ' s',
+    '≤',
+    0.26,
   );
 }

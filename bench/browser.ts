@@ -1,5 +1,8 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 import { chromiumPath, CHROMIUM_FLAGS } from '../scripts/chromium';
 import { createStandin, type Standin } from '../standin/server';
 import type { WorldSize } from '../standin/world/world';
@@ -31,6 +34,21 @@ export async function withBuiltApp<T>(work: (url: string, browser: Browser) => P
 }
 
 /**
+ * An on-disk profile of its own, as an installed app has, in a browser of its own (a browser keeps
+ * one such profile); the profile is removed afterwards.
+ */
+export async function withProfile<T>(url: string, work: (context: BrowserContext) => Promise<T>): Promise<T> {
+  const dir = mkdtempSync(join(tmpdir(), 'movo-bench-profile-'));
+  const context = await chromium.launchPersistentContext(dir, { executablePath: chromiumPath(), args: CHROMIUM_FLAGS, baseURL: url, bypassCSP: true });
+  try {
+    return await work(context);
+  } finally {
+    await context.close();
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/**
  * Console lines with their page times, and the time each page (by test id) first showed,
  * recorded inside the page. A text, not a function: the bench's compiler would wrap named
  * functions in helpers the page does not have.
@@ -45,6 +63,8 @@ export function pageRecorder(pages: readonly string[]): string {
       window.__benchLines.push([performance.now(), args.map(String).join(' ')]);
       log(...args);
     };
+    // The page time of the first click, capturing, before the page's own handlers.
+    addEventListener('click', () => { window.__benchClick ??= performance.now(); }, true);
     new MutationObserver(() => {
       for (const id of pages) {
         if (!(id in window.__benchSeen) && document.querySelector('[data-testid="' + id + '"]')) window.__benchSeen[id] = performance.now();
@@ -56,12 +76,14 @@ export function pageRecorder(pages: readonly string[]): string {
 export interface PageRecord {
   lines: [number, string][];
   seen: Record<string, number>;
+  /** The page time of the first click, if any. */
+  click?: number;
 }
 
 export function pageRecord(page: Page): Promise<PageRecord> {
   return page.evaluate(() => {
-    const w = window as unknown as { __benchLines: [number, string][]; __benchSeen: Record<string, number> };
-    return { lines: w.__benchLines, seen: w.__benchSeen };
+    const w = window as unknown as { __benchLines: [number, string][]; __benchSeen: Record<string, number>; __benchClick?: number };
+    return { lines: w.__benchLines, seen: w.__benchSeen, click: w.__benchClick };
   });
 }
 
@@ -85,4 +107,36 @@ export async function firstSeenMs(page: Page, ids: readonly string[]): Promise<n
   );
   const { seen } = await pageRecord(page);
   return Math.min(...ids.filter((id) => id in seen).map((id) => seen[id]!));
+}
+
+/** The stand-in's demo salesman. */
+const CODE = 'DA0001';
+const PASSWORD = 'movo123';
+
+/** Types the demo salesman's code and password on the login page and taps the button, its tap recorded afresh. */
+export async function logIn(page: Page): Promise<void> {
+  await page.getByTestId('login-page').waitFor({ timeout: 60_000 });
+  await page.getByTestId('login-code').locator('input').fill(CODE);
+  await page.getByTestId('login-password').locator('input').fill(PASSWORD);
+  await page.evaluate(() => delete (window as { __benchClick?: number }).__benchClick);
+  await page.getByTestId('login-page').getByRole('button', { name: /^(Masuk|Sign In)$/ }).click();
+}
+
+/** Milliseconds from the login tap to the home page in the document. */
+export async function loginTapToHome(page: Page): Promise<number> {
+  await page.getByTestId('home-page').waitFor({ timeout: 120_000 });
+  const { click, seen } = await pageRecord(page);
+  return seen['home-page']! - click!;
+}
+
+/** Home refreshes the pictures once after a login: later work is timed after it, not beside it. */
+export function picturesRefreshed(page: Page): Promise<unknown> {
+  return page.waitForFunction(
+    () =>
+      (window as unknown as { __benchLines: [number, string][] }).__benchLines.some(
+        ([, line]) => line === 'Success download additional file' || line.startsWith('Picture refresh failed'),
+      ),
+    null,
+    { timeout: 120_000 },
+  );
 }
