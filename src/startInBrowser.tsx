@@ -1,3 +1,5 @@
+// First: it asks for the first page's code while the rest of the app's code runs.
+import './app/homeAhead';
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { main } from './app/main';
