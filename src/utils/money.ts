@@ -184,11 +184,14 @@ export function orderTotals(lines: Iterable<LineAmounts>, taxPercent?: number | 
   };
 }
 
-const MONEY = new Intl.NumberFormat('id-ID', { minimumFractionDigits: 2, maximumFractionDigits: 2, useGrouping: true });
+// Made at its first use: a page's first number format costs the browser its locale data, which
+// the start page and the login page never need.
+let money: Intl.NumberFormat | undefined;
 
 /** "#,##0.00" in id-ID: "." groups thousands, "," before two decimals (1234567.5 → "1.234.567,50"). */
 export function formatMoney(amount: Amount): string {
-  return MONEY.format(round2(amount));
+  money ??= new Intl.NumberFormat('id-ID', { minimumFractionDigits: 2, maximumFractionDigits: 2, useGrouping: true });
+  return money.format(round2(amount));
 }
 
 /** The money text behind its "RP. " prefix. */
