@@ -7,12 +7,11 @@ import Fastify from 'fastify';
 import { build } from 'vite';
 import { warmArchives } from './warmArchives';
 import { PICTURE_DATABASE } from '../src/platform/PictureStore';
-import { firstSeenMs, pageRecord, pageRecorder, withBuiltApp, type PageRecord } from './browser';
+import { firstSeenMs, pageRecorder, withBuiltApp, type PageRecord } from './browser';
 import type { RawJob, RawPart, RawResult } from './browser/rawJob';
-import { CATEGORIES, PICTURE_TABLES_SCHEMA, pictureTables, STEPS, type BenchStep, type Category } from './downloadSteps';
+import { CATEGORIES, PICTURE_TABLES_SCHEMA, pictureTables, STEPS, type BenchStep } from './downloadSteps';
+import { fullSync, logIn, pictureRefreshDone, SYNC_PAGES } from './fullSync';
 
-const CODE = 'DA0001';
-const PASSWORD = 'movo123';
 const MB = 1024 * 1024;
 /** The pages that can be the first one shown (the start page's own logo time is not counted: it comes after). */
 const FIRST_PAGES = ['splash-page', 'login-page', 'welcome-page', 'home-page', 'pending-page'];
@@ -253,46 +252,25 @@ async function measureAll(url: string, browser: Browser, rawUrl: string): Promis
   const colds: number[] = [];
   for (let i = 1; i < STARTS; i++) colds.push(await coldStartMs(url, browser));
   const context = await browser.newContext({ baseURL: url, bypassCSP: true });
-  await context.addInitScript({ content: pageRecorder([...FIRST_PAGES, 'sync-result-page']) });
+  await context.addInitScript({ content: pageRecorder([...FIRST_PAGES, ...SYNC_PAGES]) });
   const page = await context.newPage();
 
   await page.goto('/');
   colds.push(await firstSeenMs(page, FIRST_PAGES));
-  await page.getByTestId('login-page').waitFor({ timeout: 60_000 });
-  await page.getByTestId('login-code').locator('input').fill(CODE);
-  await page.getByTestId('login-password').locator('input').fill(PASSWORD);
-  await page.getByTestId('login-page').getByRole('button', { name: /^(Masuk|Sign In)$/ }).click();
-  await page.getByText('Login Success!').waitFor({ timeout: 120_000 });
-  const afterLogin = await pageRecord(page);
+  const afterLogin = await logIn(page);
   const firstDownload = lineTime(afterLogin, 'SYNCEND') - lineTime(afterLogin, 'STARTSYNC');
   const loginSources = await uploadImages(page, rawUrl, 'login');
-  // Home refreshes the pictures once after a login; the full sync is timed after it, not beside it.
-  await page.waitForFunction(
-    () =>
-      (window as unknown as { __benchLines: [number, string][] }).__benchLines.some(
-        ([, line]) => line === 'Success download additional file' || line.startsWith('Picture refresh failed'),
-      ),
-    null,
-    { timeout: 120_000 },
-  );
+  await pictureRefreshDone(page);
 
-  const syncFrom = (await pageRecord(page)).lines.length;
   const sampler = await HeapSampler.attach(browser, page);
   sampler.start();
-  const collected = await heapPeaks(browser, page, async () => {
-    await page.evaluate(() => window.__kelvaraTestHooks!.pushNamed('/welcome_page'));
-    await page.getByTestId('welcome-next').click();
-    await page.getByTestId('sync-result-page').waitFor({ timeout: 600_000 });
+  let collected = { page: 0, worker: 0 };
+  const { totalMs: syncMs, categoryMs } = await fullSync(page, async (run) => {
+    collected = await heapPeaks(browser, page, run);
   });
   const sampled = await sampler.stop();
   // Each way sees what the other may miss; the higher of the two counts.
   const peaks = { page: Math.max(collected.page, sampled.page), worker: Math.max(collected.worker, sampled.worker) };
-  const afterSync = await pageRecord(page);
-  const starts = afterSync.lines.slice(syncFrom).filter(([, line]) => line.startsWith('Syncing: ')).map(([at]) => at);
-  if (starts.length !== CATEGORIES.length) throw new Error(`Expected ${CATEGORIES.length} categories, saw ${starts.length}`);
-  const ends = [...starts.slice(1), afterSync.seen['sync-result-page']!];
-  const categoryMs = new Map<Category, number>(CATEGORIES.map((category, i) => [category, ends[i]! - starts[i]!]));
-  const syncMs = ends[ends.length - 1]! - starts[0]!;
   const syncSources = await uploadImages(page, rawUrl, 'sync');
 
   const warms: number[] = [];

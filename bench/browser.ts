@@ -12,22 +12,33 @@ export interface BuiltAppOptions {
   args?: readonly string[];
 }
 
-/** The built app behind the stand-in, on E2E_PORT when given (else a free port), and a headless Chromium. */
-export async function withBuiltApp<T>(work: (url: string, browser: Browser) => Promise<T>, options: BuiltAppOptions = {}): Promise<T> {
-  const standin: Standin = createStandin({
-    port: Number(process.env.E2E_PORT ?? 0),
-    distDir: DIST_DIR,
-    testControls: true,
-    world: options.world,
-  });
+/** The built app behind the stand-in with the given world, on `port` (0: a free one), until `work` ends. */
+export async function withStandin<T>(world: WorldSize | undefined, port: number, work: (url: string) => Promise<T>): Promise<T> {
+  const standin: Standin = createStandin({ port, distDir: DIST_DIR, testControls: true, world });
   const { url } = await standin.start();
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_FLAGS, ...(options.args ?? [])] });
   try {
-    return await work(url, browser);
+    return await work(url);
   } finally {
-    await browser.close();
     await standin.close();
   }
+}
+
+/** A headless Chromium with the usual flags and `args`, until `work` ends. */
+export async function withChromium<T>(work: (browser: Browser) => Promise<T>, args: readonly string[] = []): Promise<T> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_FLAGS, ...args] });
+  try {
+    return await work(browser);
+  } finally {
+    await browser.close();
+  }
+}
+
+/** The port of the first stand-in: E2E_PORT when given, else a free one. */
+export const BENCH_PORT = Number(process.env.E2E_PORT ?? 0);
+
+/** The built app behind the stand-in, on E2E_PORT when given (else a free port), and a headless Chromium. */
+export async function withBuiltApp<T>(work: (url: string, browser: Browser) => Promise<T>, options: BuiltAppOptions = {}): Promise<T> {
+  return withStandin(options.world, BENCH_PORT, (url) => withChromium((browser) => work(url, browser), options.args));
 }
 
 /**

@@ -4,6 +4,7 @@ import { benchCartTotals } from './cartTotals.bench';
 import { benchPriceRefresh, benchRegionList } from './dataLayer.bench';
 import { benchDownload } from './download.bench';
 import { benchFirstLoad } from './firstLoad.bench';
+import { benchGrowth } from './growth.bench';
 import { benchProdukSearch } from './produkSearch.bench';
 import { benchHomeStartUp } from './homeStartUp.bench';
 import { benchRowRead } from './rowRead.bench';
@@ -12,7 +13,8 @@ import { benchOrderEntry } from './orderEntry.bench';
 
 /**
  * Speed goals of the data layer, each against a raw insert on the same engine, of the app's first
- * load, of the downloads in the browser, of the home page's start-up, of the route list and of wide reads.
+ * load, of the downloads in the browser and their growth with the rows, of the home page's
+ * start-up, of the route list and of wide reads.
  */
 const BENCHES: Record<string, () => Promise<void>> = {
   bulkUpsert: benchBulkUpsert,
@@ -22,6 +24,7 @@ const BENCHES: Record<string, () => Promise<void>> = {
   firstLoad: benchFirstLoad,
   produkSearch: benchProdukSearch,
   browser: benchBrowser,
+  growth: benchGrowth,
   homeStartUp: benchHomeStartUp,
   rowRead: benchRowRead,
   routeList: benchRouteList,
