@@ -1,5 +1,8 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from '@playwright/test';
 import { chromiumPath, CHROMIUM_FLAGS } from '../scripts/chromium';
 import { createStandin, type Standin } from '../standin/server';
 import type { WorldSize } from '../standin/world/world';
@@ -39,6 +42,52 @@ export const BENCH_PORT = Number(process.env.E2E_PORT ?? 0);
 /** The built app behind the stand-in, on E2E_PORT when given (else a free port), and a headless Chromium. */
 export async function withBuiltApp<T>(work: (url: string, browser: Browser) => Promise<T>, options: BuiltAppOptions = {}): Promise<T> {
   return withStandin(options.world, BENCH_PORT, (url) => withChromium((browser) => work(url, browser), options.args));
+}
+
+/**
+ * The built app behind the stand-in and a headless Chromium on a profile kept on disk, as an
+ * installed app has. A context of `withBuiltApp` is off the record: its private file system lives
+ * in the browser's memory behind a round trip per write, tens of times slower than a file.
+ */
+export async function withBuiltAppOnDisk<T>(work: (url: string, context: BrowserContext) => Promise<T>, options: BuiltAppOptions & BrowserContextOptions = {}): Promise<T> {
+  const { world, args, ...contextOptions } = options;
+  return withStandin(world, BENCH_PORT, async (url) => {
+    const profile = mkdtempSync(join(tmpdir(), 'movo-bench-profile-'));
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath: chromiumPath(),
+      args: [...CHROMIUM_FLAGS, ...(args ?? [])],
+      ...contextOptions,
+    });
+    try {
+      return await work(url, context);
+    } finally {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    }
+  });
+}
+
+/** The home page, or the page that holds its place while it loads. */
+export const HOME = '[data-testid="pending-page"][data-route="/home"], [data-testid="home-page"]';
+
+/** The demo salesman logged in on the page's fresh profile (the first download run), on his home page. */
+export async function logInToHome(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.waitForFunction(() => window.__movo !== undefined);
+  await page.waitForSelector('[data-testid="login-page"]', { timeout: 30_000 });
+  await page.fill('[data-testid="login-code"] input', 'DA0001');
+  await page.fill('[data-testid="login-password"] input', 'movo123');
+  await page.getByRole('button', { name: /^(Masuk|Sign In)$/ }).click();
+  await page.waitForSelector(HOME, { timeout: 120_000 });
+}
+
+/** A fresh start of the app on its home page, once the home page's start-up (reads, uploads, checks) is over. */
+export async function restartToQuietHome(page: Page): Promise<void> {
+  await page.reload();
+  await page.waitForFunction(() => window.__kelvaraTestHooks !== undefined);
+  await page.waitForSelector(HOME, { timeout: 30_000 });
+  await page.waitForSelector('[data-testid="home-page"]:is([data-startup="done"], [data-startup="ended"])', { timeout: 60_000 });
+  await page.waitForLoadState('networkidle');
 }
 
 /**

@@ -10,11 +10,12 @@ import { benchHomeStartUp } from './homeStartUp.bench';
 import { benchRowRead } from './rowRead.bench';
 import { benchRouteList } from './routeList.bench';
 import { benchOrderEntry } from './orderEntry.bench';
+import { benchVisitOpen } from './visitOpen.bench';
 
 /**
  * Speed goals of the data layer, each against a raw insert on the same engine, of the app's first
  * load, of the downloads in the browser and their growth with the rows, of the home page's
- * start-up, of the route list and of wide reads.
+ * start-up, of the route list, of wide reads and of the tap that opens a visit.
  */
 const BENCHES: Record<string, () => Promise<void>> = {
   bulkUpsert: benchBulkUpsert,
@@ -30,6 +31,7 @@ const BENCHES: Record<string, () => Promise<void>> = {
   routeList: benchRouteList,
   orderEntry: benchOrderEntry,
   cartTotals: benchCartTotals,
+  visitOpen: benchVisitOpen,
 };
 
 // `npm run bench -- firstLoad download` runs only those.
