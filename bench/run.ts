@@ -1,7 +1,9 @@
 import { benchBrowser } from './browser.bench';
 import { benchBulkUpsert } from './bulkUpsert.bench';
+import { benchCartTap } from './cartTap.bench';
 import { benchCartTotals } from './cartTotals.bench';
 import { benchPriceRefresh, benchRegionList } from './dataLayer.bench';
+import { benchDetailFilter } from './detailFilter.bench';
 import { benchDownload } from './download.bench';
 import { benchFirstLoad } from './firstLoad.bench';
 import { benchProdukSearch } from './produkSearch.bench';
@@ -12,7 +14,8 @@ import { benchOrderEntry } from './orderEntry.bench';
 
 /**
  * Speed goals of the data layer, each against a raw insert on the same engine, of the app's first
- * load, of the downloads in the browser, of the home page's start-up, of the route list and of wide reads.
+ * load, of the downloads in the browser, of the home page's start-up, of the route list, of wide reads,
+ * and of taps timed in the page: the cart's "+" and the order detail's search keystroke.
  */
 const BENCHES: Record<string, () => Promise<void>> = {
   bulkUpsert: benchBulkUpsert,
@@ -27,6 +30,8 @@ const BENCHES: Record<string, () => Promise<void>> = {
   routeList: benchRouteList,
   orderEntry: benchOrderEntry,
   cartTotals: benchCartTotals,
+  cartTap: benchCartTap,
+  detailFilter: benchDetailFilter,
 };
 
 // `npm run bench -- firstLoad download` runs only those.
