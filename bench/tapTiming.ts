@@ -31,6 +31,8 @@ export interface TapWatch {
   quietMs?: number;
 }
 
+const LOST_TAP_MS = 20_000;
+
 /**
  * The recorder the page runs before its own scripts (`context.addInitScript`). A text, not a
  * function: the bench's compiler would wrap named functions in helpers the page does not have.
@@ -55,14 +57,13 @@ export const TAP_TIMING_SCRIPT = `(() => {
     if (armed === null || armed.start !== null) return;
     armed.start = event.timeStamp;
     afterPaint((at) => {
-      armed.inputPainted = at;
-      armed.quiet = setTimeout(() => armed.finish(at, false), armed.quietMs);
+      if (!armed.ended) armed.quiet = setTimeout(() => armed.finish(at, false), armed.quietMs);
     });
   };
   for (const type of ['pointerdown', 'keydown']) addEventListener(type, input, { capture: true });
   state.arm = (selector, quietMs) => {
     const present = () => document.querySelector(selector);
-    const armed = { start: null, inputPainted: null, quiet: null, quietMs, ended: false };
+    const armed = { start: null, quiet: null, quietMs, ended: false, finished: false };
     const wasThere = present() !== null;
     const watcher = new MutationObserver((records) => {
       if (armed.start === null || armed.ended) return;
@@ -75,10 +76,15 @@ export const TAP_TIMING_SCRIPT = `(() => {
     });
     watcher.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
     armed.result = new Promise((resolve) => {
+      // a tap that never reached the page ends here, not in a wait without end
+      const lost = setTimeout(() => armed.finish(Number.NaN, false), ${LOST_TAP_MS});
       armed.finish = (painted, changed) => {
+        if (armed.finished) return;
+        armed.finished = true;
         armed.ended = true;
         watcher.disconnect();
         clearTimeout(armed.quiet);
+        clearTimeout(lost);
         state.armed = null;
         resolve({ start: armed.start, painted, changed });
       };
@@ -90,7 +96,7 @@ export const TAP_TIMING_SCRIPT = `(() => {
 })();`;
 
 interface PageTap {
-  start: number;
+  start: number | null;
   painted: number;
   changed: boolean;
 }
@@ -109,6 +115,7 @@ export async function timeTap(page: Page, watch: TapWatch, tap: () => Promise<vo
   const result = page.evaluate(() => (window as unknown as TapWindow).__tapTiming.armedResult());
   await tap();
   const { start, painted, changed } = await result;
+  if (start === null || Number.isNaN(painted)) throw new Error(`No input reached the page within ${LOST_TAP_MS} ms`);
   await new Promise((resolve) => setTimeout(resolve, ENTRIES_SETTLE_MS));
   const { events, longTasks } = await page.evaluate(() => {
     const state = (window as unknown as TapWindow).__tapTiming;

@@ -131,7 +131,6 @@ interface QuantityRowProps extends Pick<ProductCardProps, 'routeId' | 'product' 
 
 /** The row's hold on the line it shows: what a read or a write started for it changes, and nothing else. */
 interface Shown {
-  readonly product: Product;
   readonly key: CartLineKey;
   /** The fields as the salesman left them; a write reads them when its turn comes. */
   fields: Quantities;
@@ -141,7 +140,6 @@ interface Shown {
 }
 
 const showing = (product: Product, ruteId: number, langgananBaruId: number): Shown => ({
-  product,
   key: { ruteId, langgananBaruId, productId: product.id ?? -1 },
   fields: [textOf(product.actualBesar), textOf(product.actualTengah), textOf(product.actualKecil)],
   touched: [false, false, false],
@@ -193,9 +191,10 @@ function QuantityRow({ routeId, product, user, langgananBaruId, pageStore, store
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [shown]);
 
-  const write = (line: Shown) => async () => {
+  /** The line's write; the quantities also go into the product object the row was given last. */
+  const write = (line: Shown, given: Product) => async () => {
     const [big, medium, small] = line.fields.map(quantityOf) as [number, number, number];
-    [line.product.actualBesar, line.product.actualTengah, line.product.actualKecil] = [big, medium, small];
+    [given.actualBesar, given.actualTengah, given.actualKecil] = [big, medium, small];
     try {
       if (big !== 0 || medium !== 0 || small !== 0) {
         await store.updateShoppingCart(
@@ -219,7 +218,7 @@ function QuantityRow({ routeId, product, user, langgananBaruId, pageStore, store
   const commit = (unit: number, next: Quantities) => {
     shown.touched[unit] = true;
     show(shown, next);
-    queue.current = queue.current.then(write(shown));
+    queue.current = queue.current.then(write(shown, product));
   };
 
   const change = (unit: number, text: string) => {
