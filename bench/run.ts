@@ -1,7 +1,9 @@
 import { benchBrowser } from './browser.bench';
 import { benchBulkUpsert } from './bulkUpsert.bench';
+import { benchCartTap } from './cartTap.bench';
 import { benchCartTotals } from './cartTotals.bench';
 import { benchPriceRefresh, benchRegionList } from './dataLayer.bench';
+import { benchDetailFilter } from './detailFilter.bench';
 import { benchDownload } from './download.bench';
 import { benchFirstLoad } from './firstLoad.bench';
 import { benchGrowth } from './growth.bench';
@@ -15,7 +17,8 @@ import { benchVisitOpen } from './visitOpen.bench';
 /**
  * Speed goals of the data layer, each against a raw insert on the same engine, of the app's first
  * load, of the downloads in the browser and their growth with the rows, of the home page's
- * start-up, of the route list, of wide reads and of the tap that opens a visit.
+ * start-up, of the route list, of wide reads, and of taps timed in the page: the cart's "+", the
+ * order detail's search keystroke and the tap that opens a visit.
  */
 const BENCHES: Record<string, () => Promise<void>> = {
   bulkUpsert: benchBulkUpsert,
@@ -32,6 +35,8 @@ const BENCHES: Record<string, () => Promise<void>> = {
   orderEntry: benchOrderEntry,
   cartTotals: benchCartTotals,
   visitOpen: benchVisitOpen,
+  cartTap: benchCartTap,
+  detailFilter: benchDetailFilter,
 };
 
 // `npm run bench -- firstLoad download` runs only those.
