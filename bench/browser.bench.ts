@@ -7,10 +7,11 @@ import Fastify from 'fastify';
 import { build } from 'vite';
 import { warmArchives } from './warmArchives';
 import { PICTURE_DATABASE } from '../src/platform/PictureStore';
-import { firstSeenMs, logIn, loginTapToHome, pageRecord, pageRecorder, picturesRefreshed, withBuiltApp, withProfile, type PageRecord } from './browser';
+import { firstSeenMs, loginTapToHome, pageRecorder, withBuiltApp, withProfile, type PageRecord } from './browser';
 import { reportTarget } from './harness';
 import type { RawJob, RawPart, RawResult } from './browser/rawJob';
-import { CATEGORIES, PICTURE_TABLES_SCHEMA, pictureTables, STEPS, type BenchStep, type Category } from './downloadSteps';
+import { CATEGORIES, PICTURE_TABLES_SCHEMA, pictureTables, STEPS, type BenchStep } from './downloadSteps';
+import { fullSync, logIn, pictureRefreshDone, SYNC_PAGES } from './fullSync';
 
 const MB = 1024 * 1024;
 /** The pages that can be the first one shown (the start page's own logo time is not counted: it comes after). */
@@ -258,7 +259,7 @@ async function loginsAndRestarts(url: string): Promise<{ logins: number[]; resta
   const logins: number[] = [];
   const restarts: number[] = [];
   for (let i = 0; i < LOGINS; i++) {
-    await withProfile(url, async (context) => {
+    await withProfile(async (context) => {
       await context.addInitScript({ content: pageRecorder(FIRST_PAGES) });
       let page = context.pages()[0] ?? (await context.newPage());
       await page.goto('/');
@@ -267,14 +268,14 @@ async function loginsAndRestarts(url: string): Promise<{ logins: number[]; resta
       if (i < LOGINS - 1) return;
       await page.evaluate(() => navigator.serviceWorker.ready);
       await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-      await picturesRefreshed(page);
+      await pictureRefreshDone(page);
       for (let start = 0; start < STARTS; start++) {
         await page.close();
         page = await context.newPage();
         await page.goto('/', { waitUntil: 'commit' });
         restarts.push(await firstSeenMs(page, FIRST_PAGES));
       }
-    });
+    }, { baseURL: url, bypassCSP: true });
   }
   return { logins, restarts };
 }
@@ -284,36 +285,26 @@ async function measureAll(url: string, browser: Browser, rawUrl: string): Promis
   const colds: number[] = [];
   for (let i = 1; i < STARTS; i++) colds.push(await coldStartMs(url, browser));
   const context = await browser.newContext({ baseURL: url, bypassCSP: true });
-  await context.addInitScript({ content: pageRecorder([...FIRST_PAGES, 'sync-result-page']) });
+  await context.addInitScript({ content: pageRecorder([...FIRST_PAGES, ...SYNC_PAGES]) });
   const page = await context.newPage();
 
   await page.goto('/');
   colds.push(await firstSeenMs(page, FIRST_PAGES));
-  await logIn(page);
-  await page.getByText('Login Success!').waitFor({ timeout: 120_000 });
+  const afterLogin = await logIn(page);
   const offTheRecordLogin = await loginTapToHome(page);
-  const afterLogin = await pageRecord(page);
   const firstDownload = lineTime(afterLogin, 'SYNCEND') - lineTime(afterLogin, 'STARTSYNC');
   const loginSources = await uploadImages(page, rawUrl, 'login');
-  await picturesRefreshed(page);
+  await pictureRefreshDone(page);
 
-  const syncFrom = (await pageRecord(page)).lines.length;
   const sampler = await HeapSampler.attach(browser, page);
   sampler.start();
-  const collected = await heapPeaks(browser, page, async () => {
-    await page.evaluate(() => window.__kelvaraTestHooks!.pushNamed('/welcome_page'));
-    await page.getByTestId('welcome-next').click();
-    await page.getByTestId('sync-result-page').waitFor({ timeout: 600_000 });
+  let collected = { page: 0, worker: 0 };
+  const { totalMs: syncMs, categoryMs } = await fullSync(page, async (run) => {
+    collected = await heapPeaks(browser, page, run);
   });
   const sampled = await sampler.stop();
   // Each way sees what the other may miss; the higher of the two counts.
   const peaks = { page: Math.max(collected.page, sampled.page), worker: Math.max(collected.worker, sampled.worker) };
-  const afterSync = await pageRecord(page);
-  const starts = afterSync.lines.slice(syncFrom).filter(([, line]) => line.startsWith('Syncing: ')).map(([at]) => at);
-  if (starts.length !== CATEGORIES.length) throw new Error(`Expected ${CATEGORIES.length} categories, saw ${starts.length}`);
-  const ends = [...starts.slice(1), afterSync.seen['sync-result-page']!];
-  const categoryMs = new Map<Category, number>(CATEGORIES.map((category, i) => [category, ends[i]! - starts[i]!]));
-  const syncMs = ends[ends.length - 1]! - starts[0]!;
   const syncSources = await uploadImages(page, rawUrl, 'sync');
 
   const warms: number[] = [];

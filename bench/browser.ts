@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from '@playwright/test';
 import { chromiumPath, CHROMIUM_FLAGS } from '../scripts/chromium';
 import { createStandin, type Standin } from '../standin/server';
 import type { WorldSize } from '../standin/world/world';
@@ -15,37 +15,86 @@ export interface BuiltAppOptions {
   args?: readonly string[];
 }
 
-/** The built app behind the stand-in, on E2E_PORT when given (else a free port), and a headless Chromium. */
-export async function withBuiltApp<T>(work: (url: string, browser: Browser) => Promise<T>, options: BuiltAppOptions = {}): Promise<T> {
-  const standin: Standin = createStandin({
-    port: Number(process.env.E2E_PORT ?? 0),
-    distDir: DIST_DIR,
-    testControls: true,
-    world: options.world,
-  });
+/** The built app behind the stand-in with the given world, on `port` (0: a free one), until `work` ends. */
+export async function withStandin<T>(world: WorldSize | undefined, port: number, work: (url: string) => Promise<T>): Promise<T> {
+  const standin: Standin = createStandin({ port, distDir: DIST_DIR, testControls: true, world });
   const { url } = await standin.start();
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_FLAGS, ...(options.args ?? [])] });
   try {
-    return await work(url, browser);
+    return await work(url);
   } finally {
-    await browser.close();
     await standin.close();
   }
 }
 
+/** A headless Chromium with the usual flags and `args`, until `work` ends. */
+export async function withChromium<T>(work: (browser: Browser) => Promise<T>, args: readonly string[] = []): Promise<T> {
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...CHROMIUM_FLAGS, ...args] });
+  try {
+    return await work(browser);
+  } finally {
+    await browser.close();
+  }
+}
+
+/** The port of the first stand-in: E2E_PORT when given, else a free one. */
+export const BENCH_PORT = Number(process.env.E2E_PORT ?? 0);
+
+/** The built app behind the stand-in, on E2E_PORT when given (else a free port), and a headless Chromium. */
+export async function withBuiltApp<T>(work: (url: string, browser: Browser) => Promise<T>, options: BuiltAppOptions = {}): Promise<T> {
+  return withStandin(options.world, BENCH_PORT, (url) => withChromium((browser) => work(url, browser), options.args));
+}
+
 /**
- * An on-disk profile of its own, as an installed app has, in a browser of its own (a browser keeps
- * one such profile); the profile is removed afterwards.
+ * The built app behind the stand-in and a headless Chromium on a profile kept on disk, as an
+ * installed app has. A context of `withBuiltApp` is off the record: its private file system lives
+ * in the browser's memory behind a round trip per write, tens of times slower than a file.
  */
-export async function withProfile<T>(url: string, work: (context: BrowserContext) => Promise<T>): Promise<T> {
-  const dir = mkdtempSync(join(tmpdir(), 'movo-bench-profile-'));
-  const context = await chromium.launchPersistentContext(dir, { executablePath: chromiumPath(), args: CHROMIUM_FLAGS, baseURL: url, bypassCSP: true });
+export async function withBuiltAppOnDisk<T>(work: (url: string, context: BrowserContext) => Promise<T>, options: BuiltAppOptions & BrowserContextOptions = {}): Promise<T> {
+  const { world, ...contextOptions } = options;
+  return withStandin(world, BENCH_PORT, (url) => withProfile((context) => work(url, context), contextOptions));
+}
+
+/**
+ * A Chromium on an on-disk profile of its own, as an installed app has (a browser keeps one such
+ * profile); the profile is removed afterwards.
+ */
+export async function withProfile<T>(work: (context: BrowserContext) => Promise<T>, options: { args?: readonly string[] } & BrowserContextOptions = {}): Promise<T> {
+  const { args, ...contextOptions } = options;
+  const profile = mkdtempSync(join(tmpdir(), 'movo-bench-profile-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    args: [...CHROMIUM_FLAGS, ...(args ?? [])],
+    ...contextOptions,
+  });
   try {
     return await work(context);
   } finally {
     await context.close();
-    rmSync(dir, { recursive: true, force: true });
+    rmSync(profile, { recursive: true, force: true });
   }
+}
+
+/** The home page, or the page that holds its place while it loads. */
+export const HOME = '[data-testid="pending-page"][data-route="/home"], [data-testid="home-page"]';
+
+/** The demo salesman logged in on the page's fresh profile (the first download run), on his home page. */
+export async function logInToHome(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await page.waitForFunction(() => window.__movo !== undefined);
+  await page.waitForSelector('[data-testid="login-page"]', { timeout: 30_000 });
+  await page.fill('[data-testid="login-code"] input', 'DA0001');
+  await page.fill('[data-testid="login-password"] input', 'movo123');
+  await page.getByRole('button', { name: /^(Masuk|Sign In)$/ }).click();
+  await page.waitForSelector(HOME, { timeout: 120_000 });
+}
+
+/** A fresh start of the app on its home page, once the home page's start-up (reads, uploads, checks) is over. */
+export async function restartToQuietHome(page: Page): Promise<void> {
+  await page.reload();
+  await page.waitForFunction(() => window.__kelvaraTestHooks !== undefined);
+  await page.waitForSelector(HOME, { timeout: 30_000 });
+  await page.waitForSelector('[data-testid="home-page"]:is([data-startup="done"], [data-startup="ended"])', { timeout: 60_000 });
+  await page.waitForLoadState('networkidle');
 }
 
 /**
@@ -109,34 +158,9 @@ export async function firstSeenMs(page: Page, ids: readonly string[]): Promise<n
   return Math.min(...ids.filter((id) => id in seen).map((id) => seen[id]!));
 }
 
-/** The stand-in's demo salesman. */
-const CODE = 'DA0001';
-const PASSWORD = 'movo123';
-
-/** Types the demo salesman's code and password on the login page and taps the button, its tap recorded afresh. */
-export async function logIn(page: Page): Promise<void> {
-  await page.getByTestId('login-page').waitFor({ timeout: 60_000 });
-  await page.getByTestId('login-code').locator('input').fill(CODE);
-  await page.getByTestId('login-password').locator('input').fill(PASSWORD);
-  await page.evaluate(() => delete (window as { __benchClick?: number }).__benchClick);
-  await page.getByTestId('login-page').getByRole('button', { name: /^(Masuk|Sign In)$/ }).click();
-}
-
 /** Milliseconds from the login tap to the home page in the document. */
 export async function loginTapToHome(page: Page): Promise<number> {
   await page.getByTestId('home-page').waitFor({ timeout: 120_000 });
   const { click, seen } = await pageRecord(page);
   return seen['home-page']! - click!;
-}
-
-/** Home refreshes the pictures once after a login: later work is timed after it, not beside it. */
-export function picturesRefreshed(page: Page): Promise<unknown> {
-  return page.waitForFunction(
-    () =>
-      (window as unknown as { __benchLines: [number, string][] }).__benchLines.some(
-        ([, line]) => line === 'Success download additional file' || line.startsWith('Picture refresh failed'),
-      ),
-    null,
-    { timeout: 120_000 },
-  );
 }

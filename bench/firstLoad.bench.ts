@@ -2,7 +2,8 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Page, type Request } from '@playwright/test';
-import { DIST_DIR, firstSeenMs, logIn, pageRecorder, picturesRefreshed, withBuiltApp } from './browser';
+import { DIST_DIR, firstSeenMs, pageRecorder, withBuiltApp } from './browser';
+import { logIn, pictureRefreshDone } from './fullSync';
 import { reportTarget } from './harness';
 import { lighthouseMobile, type LighthouseFigures } from './lighthouse';
 
@@ -57,7 +58,7 @@ async function storeSession(url: string, port: number): Promise<void> {
     await page.getByTestId('home-page').waitFor({ timeout: 120_000 });
     await page.evaluate(() => navigator.serviceWorker.ready);
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
-    await picturesRefreshed(page);
+    await pictureRefreshDone(page);
     await page.close();
   } finally {
     // Only this connection ends: the browser stays up for the audit.

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { withBuiltApp } from './browser';
+import { logInToHome, restartToQuietHome, withBuiltApp } from './browser';
 import { reportTarget } from './harness';
 
 const ROUTES = 1_000;
@@ -10,13 +10,7 @@ const KEYSTROKE_TARGET_MS = 16;
 
 /** The demo salesman logged in on a fresh profile, then his route grown to `ROUTES` shops. */
 async function loggedInWithLargeRoute(page: Page, url: string): Promise<void> {
-  await page.goto(url);
-  await page.waitForFunction(() => window.__movo !== undefined);
-  await page.waitForSelector('[data-testid="login-page"]', { timeout: 30_000 });
-  await page.fill('[data-testid="login-code"] input', 'DA0001');
-  await page.fill('[data-testid="login-password"] input', 'movo123');
-  await page.getByRole('button', { name: /^(Masuk|Sign In)$/ }).click();
-  await page.waitForSelector(HOME, { timeout: 120_000 });
+  await logInToHome(page, url);
   await page.evaluate(async (count) => {
     const db = window.__movo!.db;
     const [shop] = await db.query('SELECT * FROM sroute ORDER BY id LIMIT 1');
@@ -36,8 +30,6 @@ async function loggedInWithLargeRoute(page: Page, url: string): Promise<void> {
     await db.batch(steps as never);
   }, ROUTES);
 }
-
-const HOME = '[data-testid="pending-page"][data-route="/home"], [data-testid="home-page"]';
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
@@ -89,13 +81,8 @@ export async function benchRouteList(): Promise<void> {
     console.log(`    of which the plain read of every route row takes ${readMs.toFixed(0)} ms`);
     const renders: number[] = [];
     for (let run = 0; run < 3; run++) {
-      // each run on a freshly started app, from its home page
-      await page.reload();
-      await page.waitForFunction(() => window.__kelvaraTestHooks !== undefined);
-      await page.waitForSelector(HOME, { timeout: 30_000 });
-      // the home page's start-up (reads, uploads, checks) over, so the list does not share the database with it
-      await page.waitForSelector('[data-testid="home-page"]:is([data-startup="done"], [data-startup="ended"])', { timeout: 60_000 });
-      await page.waitForLoadState('networkidle');
+      // each run on a freshly started app, from its home page, so the list does not share the database with its start-up
+      await restartToQuietHome(page);
       renders.push(await firstRender(page));
     }
     verdict('first render (median of 3)', median(renders), FIRST_RENDER_TARGET_MS);

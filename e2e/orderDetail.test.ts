@@ -113,6 +113,46 @@ test('the filter sheet narrows the list, turns the button red, and "Reset All" r
   await expect.poll(() => shownIds(page)).toEqual(all);
 });
 
+// the name and the code as one lower-case text, as the search reads them
+const SEARCHED = "instr(lower(COALESCE(name, '')) || char(0) || lower(COALESCE(systemCode, '')), ?) > 0";
+
+/** Types `text` into the search as one input event; answers the cards as they stand when its task ends. */
+const typeSearch = (page: Page, text: string) =>
+  page.evaluate(async (typed) => {
+    const field = document.querySelector<HTMLInputElement>('[data-testid="detail-search"]')!;
+    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(field, typed);
+    field.dispatchEvent(new Event('input', { bubbles: true }));
+    await new Promise<void>((resolve) => queueMicrotask(resolve));
+    return [...document.querySelectorAll('[data-testid="product-card"]')].map((el) => Number(el.getAttribute('data-product-id')));
+  }, text);
+
+test('each keystroke of the search shows its narrowed list at once; a card given another product shows that product\'s own quantities', async ({ page }) => {
+  const shop = await firstShop(page);
+  await openDetail(page, shop);
+  await expect(page.getByTestId('list-more')).toBeVisible();
+  const first = (await shownIds(page))[0]!;
+  await card(page, first).getByTestId('qty-kecil').fill('3');
+  await expect(page.getByTestId('cart-bar')).toContainText(/ • 1 (Item|Barang)/);
+
+  // words over the name, then a product's code, key by key
+  const [named] = await query(page, "SELECT lower(name) AS name FROM sproduct WHERE stock > 0 AND name LIKE '% %' ORDER BY id LIMIT 1");
+  const [coded] = await query(page, 'SELECT id, systemCode FROM sproduct WHERE stock > 0 AND id <> ? ORDER BY id DESC LIMIT 1', [first]);
+  const word = String(named!['name']).split(' ')[0]!;
+  for (const text of [word.slice(0, 2), word, `${word} `, String(coded!['systemCode'])]) {
+    expect(await typeSearch(page, text), text).toEqual(await expectedFirstPage(page, SEARCHED, [text.toLowerCase()]));
+  }
+  expect(await shownIds(page)).toEqual([Number(coded!['id'])]);
+  const other = card(page, Number(coded!['id']));
+  await expect(other.getByTestId('qty-kecil')).toHaveValue('0');
+  await other.getByRole('button', { name: 'plus tengah' }).click();
+  const line = (productId: number) => query(page, 'SELECT actualTengah, actualKecil FROM sshoppingcart WHERE ruteId_id = ? AND productId_id = ?', [shop.id, productId]);
+  await expect.poll(() => line(Number(coded!['id']))).toEqual([{ actualTengah: 1, actualKecil: 0 }]);
+
+  expect(await typeSearch(page, '')).toEqual(await expectedFirstPage(page, '1'));
+  await expect(card(page, first).getByTestId('qty-kecil')).toHaveValue('3');
+  expect(await line(first)).toEqual([{ actualTengah: 0, actualKecil: 3 }]);
+});
+
 test('quantities write the shop\'s own cart line, keep a negotiated price, and each shop has its own line', async ({ page }) => {
   const shop = await firstShop(page);
   await openDetail(page, shop);

@@ -167,6 +167,40 @@ test.describe('the check-in', () => {
     expect(Number(priced[0]!['n'])).toBeGreaterThan(0);
   });
 
+  test('writes the price lines as one console message once the visit page shows, each product line behind its code line', async ({ page, context }) => {
+    // each message with whether the visit page was in the document when it was written
+    await page.addInitScript(() => {
+      const messages: [string, boolean][] = [];
+      (window as unknown as { __messages: typeof messages }).__messages = messages;
+      const log = console.log.bind(console);
+      console.log = (...args: unknown[]) => {
+        messages.push([args.map(String).join(' '), document.querySelector('[data-testid="kunjungan-toko-page"]') !== null]);
+        log(...args);
+      };
+    });
+    const shop = await visitShop(page);
+    await standAt(context, shop.latitude, shop.longitude);
+    await logIn(page);
+    await openRouteList(page);
+    await checkIn(page, shop);
+    const messages = () => page.evaluate(() => (window as unknown as { __messages: [string, boolean][] }).__messages);
+    await expect.poll(async () => (await messages()).filter(([text]) => text.includes('update : ')).length).toBe(1);
+
+    const all = await messages();
+    const at = all.findIndex(([text]) => text.includes('update : '));
+    const [text, pageShown] = all[at]!;
+    expect(pageShown).toBe(true);
+    expect(all.findIndex(([line]) => line === 'In Kunjungan: 1 Kali')).toBeLessThan(at);
+    const lines = text.split('\n');
+    const codes = lines.slice(0, lines.length / 2);
+    const written = lines.slice(lines.length / 2).map((line) => /^update : (\S+) - (.+)$/.exec(line) ?? /^Product (\S+) is not in the catalogue: skipped$/.exec(line));
+    expect(written.map((match) => match?.[1])).toEqual(codes);
+    const priced = await query(page, 'SELECT systemCode, lastPrice FROM sproduct WHERE lastPrice <> 0');
+    expect(Object.fromEntries(priced.map((row) => [row['systemCode'], row['lastPrice']]))).toEqual(
+      Object.fromEntries(written.filter((match) => match?.[2] !== undefined).map((match) => [match![1], Number(match![2])])),
+    );
+  });
+
   test('outside the radius still opens the visit, with inSuccessIn 2', async ({ page, context }) => {
     const shop = await visitShop(page);
     await standAt(context, shop.latitude + metres(400), shop.longitude);

@@ -3,7 +3,7 @@ import { createStandin } from './server';
 import { isWorldSize } from './world/world';
 
 function usage(problem: string): never {
-  console.error(`${problem}\nUsage: tsx standin/main.ts [--port N] [--host H] [--test-controls] [--world small|large]`);
+  console.error(`${problem}\nUsage: tsx standin/main.ts [--port N] [--host H] [--test-controls] [--world small|large|large2x]`);
   process.exit(2);
 }
 

@@ -39,6 +39,7 @@ describe('buildWorld', () => {
   it.each([
     ['small', 20, 300, 320],
     ['large', 1_000, 20_000, 80_000],
+    ['large2x', 2_000, 40_000, 160_000],
   ] as const)('gives the %s world %i route shops, %i products and %i villages', (size, shops, products, villages) => {
     const world = worldOf(size);
     expect(world.shops).toHaveLength(shops);
@@ -74,7 +75,7 @@ describe('buildWorld', () => {
     }
   });
 
-  it.each(['small', 'large'] as const)('keeps the keys of the %s world unique', (size) => {
+  it.each(['small', 'large', 'large2x'] as const)('keeps the keys of the %s world unique', (size) => {
     const world = worldOf(size);
     const unique = (values: unknown[]) => expect(new Set(values).size).toBe(values.length);
     unique(world.shops.map((shop) => shop.id));
@@ -111,6 +112,7 @@ describe('buildWorld', () => {
   it.each([
     ['small', true],
     ['large', true],
+    ['large2x', true],
     ['huge', false],
     ['', false],
   ])('tells %j as a world size: %s', (value, expected) => {

@@ -29,8 +29,8 @@ import { buildShops, customerImagePath, type Shop } from './route';
 import { buildDemoSalesmen, buildSalesman, type Salesman } from './salesman';
 import type { Wire } from './wire';
 
-export type WorldSize = 'small' | 'large';
-export const WORLD_SIZES: readonly WorldSize[] = ['small', 'large'];
+export type WorldSize = 'small' | 'large' | 'large2x';
+export const WORLD_SIZES: readonly WorldSize[] = ['small', 'large', 'large2x'];
 
 interface WorldShape {
   products: number;
@@ -44,6 +44,8 @@ interface WorldShape {
 const SHAPES: Readonly<Record<WorldSize, WorldShape>> = {
   small: { products: 300, routeShops: 20, provinces: 5, regenciesPerProvince: 4, districtsPerRegency: 4, villages: 320 },
   large: { products: 20_000, routeShops: 1_000, provinces: 38, regenciesPerProvince: 14, districtsPerRegency: 15, villages: 80_000 },
+  // Twice the large one, to see how the download grows; the country has no more provinces, so its regencies double.
+  large2x: { products: 40_000, routeShops: 2_000, provinces: 38, regenciesPerProvince: 28, districtsPerRegency: 15, villages: 160_000 },
 };
 
 /** The folders of the picture archives, in the order the app empties them. */

@@ -1,4 +1,4 @@
-import { debugPrint } from '../../platform/debugLog';
+import { debugPrint, debugPrintAll } from '../../platform/debugLog';
 import { packSteps, type SqlArg, type SqlDatabase, type SqlStatements, type SqlStep } from '../../platform/sql';
 import type { JsonMap } from '../models/codec';
 import { Product, PRODUCT_HEAD, type ProductHead } from '../models/Product';
@@ -30,8 +30,12 @@ function decimalText(value: number): string {
   return Number.isInteger(value) && Math.abs(value) < 1e21 ? `${value}.0` : String(value);
 }
 
+function unknownLine(systemCode: string | null): string {
+  return `Product ${systemCode} is not in the catalogue: skipped`;
+}
+
 function skipUnknown(systemCode: string | null): void {
-  debugPrint(`Product ${systemCode} is not in the catalogue: skipped`);
+  debugPrint(unknownLine(systemCode));
 }
 
 /** The product catalogue (table `sproduct`). */
@@ -125,8 +129,9 @@ export class ProductDao extends Dao<Product> {
     return { sql: `UPDATE ${this.table} SET stock = MAX(0, COALESCE(stock, 0) - ?) WHERE id = ?`, args: [sold, id] };
   }
 
+  /** Rows without a counted stock are left alone: rebuilding every wide row held up each check-in. */
   async clearActualKecil(): Promise<void> {
-    await this.db.execute(`UPDATE ${this.table} SET actualKecil = NULL`);
+    await this.db.execute(`UPDATE ${this.table} SET actualKecil = NULL WHERE actualKecil IS NOT NULL`);
   }
 
   async updateNettPrice(id: number, price: number): Promise<void> {
@@ -169,21 +174,39 @@ export class ProductDao extends Dao<Product> {
 
   /**
    * The price refresh in one transaction: every price reset to 0, then the last price of each
-   * item the catalogue has, so no reader sees the prices half refreshed.
+   * item the catalogue has, so no reader sees the prices half refreshed. Only the rows whose
+   * prices change are written, each once (a later record of a code wins): the rows are wide, and
+   * rewriting the whole table held up the check-in.
    */
   async replaceLastPrices(records: readonly ProductPriceRecord[]): Promise<void> {
     await this.db.exclusive(async (db) => {
       const known = await this.knownSystemCodes(db, records.map((r) => r.systemCode));
-      const steps: SqlStep[] = [{ sql: `UPDATE ${this.table} SET nettPrice = ?, lastPrice = ?`, args: [0, 0] }];
+      const lines: string[] = [];
+      const prices = new Map<string, number>();
       for (const record of records) {
-        if (!known.has(record.systemCode)) {
-          skipUnknown(record.systemCode);
+        if (record.systemCode === null || !known.has(record.systemCode)) {
+          lines.push(unknownLine(record.systemCode));
           continue;
         }
-        debugPrint(`update : ${record.systemCode} - ${decimalText(record.price)}`);
-        steps.push(updateStep(this.table, { lastPrice: record.price }, 'systemCode = ?', [record.systemCode]));
+        lines.push(`update : ${record.systemCode} - ${decimalText(record.price)}`);
+        prices.set(record.systemCode, record.price);
       }
-      await db.batch(packSteps(steps));
+      debugPrintAll(lines);
+      // code → price; the reset leaves the priced rows to the second statement, so no row is written twice
+      const priced = JSON.stringify(Object.fromEntries(prices));
+      const t = this.table;
+      await db.batch([
+        {
+          sql: `UPDATE ${t} SET nettPrice = 0, lastPrice = 0 WHERE (nettPrice IS NOT 0 OR lastPrice IS NOT 0)
+            AND (systemCode IS NULL OR systemCode NOT IN (SELECT key FROM json_each(?)))`,
+          args: [priced],
+        },
+        {
+          sql: `UPDATE ${t} SET nettPrice = 0, lastPrice = price.value FROM json_each(?) AS price
+            WHERE ${t}.systemCode = price.key AND (${t}.nettPrice IS NOT 0 OR ${t}.lastPrice IS NOT price.value)`,
+          args: [priced],
+        },
+      ]);
     });
   }
 

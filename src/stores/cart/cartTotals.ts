@@ -47,6 +47,14 @@ export interface CartTotals extends OrderTotals {
   lines: Map<number, LineValue>;
 }
 
+/** How one line is valued. */
+export interface LineOptions {
+  /** The promotions are calculated: the line's price cut and discount count. */
+  isCalculated: boolean;
+  /** The price typed into the line's price field; 0 or absent = none. */
+  typedPrice?: number;
+}
+
 export interface TotalsOptions {
   /** The promotions are calculated: the lines' price cuts and discounts count. */
   isCalculated: boolean;
@@ -73,7 +81,7 @@ function nothing(line: ShoppingCart, product: Product | null, free: boolean, sma
 }
 
 /** One line's values; the reductions count once the promotions are calculated. */
-export function valueLine(line: ShoppingCart, product: Product | null, options: TotalsOptions): LineValue {
+export function valueLine(line: ShoppingCart, product: Product | null, options: LineOptions): LineValue {
   const free = line.isPromo === FREE_LINE;
   if (product === null) return nothing(line, null, free);
   // Only what the count reads: a product row is wide, and a cart is valued after every keystroke.
@@ -98,7 +106,7 @@ export function valueLine(line: ShoppingCart, product: Product | null, options: 
   }
   if (free) return nothing(line, product, true, quantity.small);
   const lineId = line.id ?? -1;
-  const unitPrice = cartLinePrice(line, product, options.typedPrices?.get(lineId) ?? 0);
+  const unitPrice = cartLinePrice(line, product, options.typedPrice ?? 0);
   const amounts = lineAmounts(unitPrice, quantity, options.isCalculated ? { priceCut: line.potonganHarga, discount: line.diskon } : undefined);
   if (options.isCalculated && amounts.discount === 0 && (line.diskon ?? 0) !== 0) debugPrint(`Subtotalmappp display ${lineId}: ${amounts.gross}`);
   return {
@@ -121,13 +129,19 @@ export function computeCartTotals(
   productOf: (line: ShoppingCart) => Product | null,
   options: TotalsOptions,
 ): CartTotals {
-  const values = new Map<number, LineValue>();
+  const values: LineValue[] = [];
   for (const line of lines) {
     if (line.isPromo === HIDDEN_LINE) continue;
-    const value = valueLine(line, productOf(line), options);
-    values.set(value.lineId, value);
+    values.push(valueLine(line, productOf(line), { isCalculated: options.isCalculated, typedPrice: options.typedPrices?.get(line.id ?? -1) ?? 0 }));
   }
-  return { lines: values, ...orderTotals(values.values(), options.taxPercent) };
+  return cartTotalsOf(values, options.taxPercent);
+}
+
+/** The cart's totals from its counted lines' values (in cart order), summed by `orderTotals`. */
+export function cartTotalsOf(values: Iterable<LineValue>, taxPercent?: number | null): CartTotals {
+  const lines = new Map<number, LineValue>();
+  for (const value of values) lines.set(value.lineId, value);
+  return { lines, ...orderTotals(lines.values(), taxPercent) };
 }
 
 /** The shown discount percent of a line: its discount per selling unit against its price (0 without a price). */

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Route } from '../../data/models/Route';
 import type { DaftarKunjungStore } from './DaftarKunjungStore';
-import { failingAt, STORAGE_FAILURE, visitUnderTest } from './testing/visitUnderTest';
+import { failingAt, noteProductWrites, STORAGE_FAILURE, visitUnderTest } from './testing/visitUnderTest';
 
 type Visit = Awaited<ReturnType<typeof visitUnderTest>>;
 
@@ -137,6 +137,19 @@ const FAILURES: FailureCase[] = [
   { action: 'fetchTransaction', call: (s) => s.fetchTransaction(101), method: 'fetchTransaction', line: `DaftarKunjungPage : ${E}`, outcome: { gives: undefined } },
   { action: 'updateStatusVisit', call: (s) => s.updateStatusVisit(Route.create({ id: 101 }), 2), method: 'updateStatusVisit', line: E, outcome: { gives: undefined } },
 ];
+
+describe('removeActualKecil', () => {
+  it('unsets every counted stock, writing only the rows that hold one', async () => {
+    await visit.exec('UPDATE sproduct SET actualKecil = 4 WHERE id = 2');
+    const written = await noteProductWrites(visit);
+    await visit.store.removeActualKecil();
+    expect(await visit.rows('SELECT id, actualKecil FROM sproduct ORDER BY id')).toEqual([
+      { id: 1, actualKecil: null },
+      { id: 2, actualKecil: null },
+    ]);
+    expect(await written()).toEqual([2]);
+  });
+});
 
 const WRITES: [string, (s: DaftarKunjungStore) => Promise<unknown>, string][] = [
   ['deleteShoppingCart', (s) => s.deleteShoppingCart(), 'deleteShoppingCart'],

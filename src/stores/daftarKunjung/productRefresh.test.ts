@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HomeStore } from '../home/HomeStore';
 import { envelope, ScriptedServer } from '../../testing/scriptedServer';
-import { visitUnderTest } from './testing/visitUnderTest';
+import { noteProductWrites, visitUnderTest } from './testing/visitUnderTest';
 
 type Visit = Awaited<ReturnType<typeof visitUnderTest>>;
 
@@ -32,6 +32,33 @@ describe('HomeStore.refreshLastPrice', () => {
     expect(server.received.map((r) => [r.path, r.body])).toEqual([['/kelvara/api/product/getproductprice', 'sid=tok&kd_customer=C101']]);
     expect(visit.platform.log.lines).toContain('update : P2 - 12500.0');
     expect(visit.platform.log.lines).toContain('Product NEW is not in the catalogue: skipped');
+  });
+
+  it('prints the answer\'s codes, then each write\'s line, in the answer\'s order and all as batches', async () => {
+    server.next({ body: envelope(0, [{ system_code: 'P2', price_sat_jual: '12500' }, { system_code: 'NEW', price_sat_jual: '9' }, { system_code: 'P2', price_sat_jual: '12000.5' }]) });
+    expect(await new HomeStore(visit.repository).refreshLastPrice('tok', 'C101')).toBe(true);
+    const printed = ['P2', 'NEW', 'P2', 'update : P2 - 12500.0', 'Product NEW is not in the catalogue: skipped', 'update : P2 - 12000.5'];
+    expect(visit.platform.log.batches.flat()).toEqual(printed);
+    expect(visit.platform.log.lines.slice(-printed.length)).toEqual(printed);
+    // the later record of a code wins, as record after record would have it
+    expect((await prices())[1]).toEqual({ systemCode: 'P2', lastPrice: 12000.5, nettPrice: 0 });
+  });
+
+  it('writes only the rows whose prices change, each once', async () => {
+    const written = await noteProductWrites(visit);
+    const refresh = async (code: string) => {
+      server.next({ body: envelope(0, [{ system_code: code, price_sat_jual: '300' }]) });
+      expect(await new HomeStore(visit.repository).refreshLastPrice('tok', 'C101')).toBe(true);
+      return written();
+    };
+    expect(await refresh('P2')).toEqual([1, 2, 3]);
+    expect(await refresh('P2')).toEqual([]);
+    expect(await refresh('P3')).toEqual([2, 3]);
+    expect(await prices()).toEqual([
+      { systemCode: 'P1', lastPrice: 0, nettPrice: 0 },
+      { systemCode: 'P2', lastPrice: 0, nettPrice: 0 },
+      { systemCode: 'P3', lastPrice: 300, nettPrice: 0 },
+    ]);
   });
 
   it.each([

@@ -8,7 +8,7 @@ import type { PenjualanHeader } from '../../data/models/PenjualanHeader';
 import type { UploadDataRequest } from '../../data/models/UploadDataRequest';
 import type { CarriedRows } from '../../data/repository/dataOperations';
 import type { Repository } from '../../data/repository/Repository';
-import { debugPrint } from '../../platform/debugLog';
+import { debugPrint, debugPrintAll } from '../../platform/debugLog';
 import { idsOf } from '../../utils/eachId';
 import { errorText } from '../../utils/errorText';
 import { sumRounded } from '../../utils/money';
@@ -228,7 +228,7 @@ export class HomeStore extends declaredStore('_HomeStore', HOME_STATE, DECLARED_
       const answer = await this.repository.getProductPrice(token, kdCustomer);
       if (answer.error !== null && answer.error !== 0) throw new Error(`the server refused the answer (error ${answer.error})`);
       if (answer.rst.length === 0) return false;
-      for (const record of answer.rst) debugPrint(String(record.systemCode));
+      debugPrintAll(answer.rst.map((record) => String(record.systemCode)));
       await this.repository.replaceProductPrices(answer.rst.map((r) => ({ systemCode: r.systemCode, price: r.price! })));
       return true;
     } catch (error) {

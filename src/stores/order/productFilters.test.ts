@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { Random } from '../../../standin/world/random';
 import { Brand } from '../../data/models/Brand';
 import { Product } from '../../data/models/Product';
 import { FILTER_GROUPS, NO_FILTERS, filterProducts, reorderedCodes, sortedForOrderList, type ProductFilters } from './productFilters';
@@ -80,6 +81,41 @@ describe('filterProducts', () => {
       ['Top Selling', ['Product Top Selling=1']],
       ['Top Reorder', ['Product Reorder=1']],
     ]);
+  });
+});
+
+describe('a search typed key by key', () => {
+  const WORDS = ['kopi', 'susu', 'teh', 'mie', 'goreng', 'kuah', 'gula', 'sachet', 'botol'];
+
+  it.each([1, 2, 3, 5, 8, 13, 21, 34])('gives at every key what the same search gives over a list never searched (seed %i)', (seed) => {
+    const random = new Random(seed);
+    const catalogue = Array.from({ length: 300 }, (_, i) =>
+      p(i + 1, {
+        name: random.chance(0.05) ? null : Array.from({ length: random.int(1, 3) }, () => random.pick(WORDS)).join(' '),
+        systemCode: random.chance(0.05) ? null : `${random.pick(WORDS).toUpperCase()}-${i}`,
+        brandId: random.pick([1, 2, 3, null]),
+        stock: random.pick([0, 5, null, 10]),
+        flagWajib: random.pick([0, 1, null]),
+        thereIsStock: random.pick([0, 1]),
+        sortnumber: random.int(0, 50),
+      }),
+    );
+    const products = sortedForOrderList(catalogue);
+    let search = '';
+    let brandId = 0;
+    let filters: Partial<ProductFilters> = {};
+    for (let key = 0; key < 120; key += 1) {
+      const step = random.int(0, 9);
+      if (step < 5) search += random.pick([...'kopisuthegmrnac', ' ']);
+      else if (step < 7) search = search.slice(0, -1);
+      else if (step === 7) search = random.pick(WORDS).slice(0, random.int(1, 4));
+      else if (step === 8) brandId = random.pick([0, 0, 1, 2, 3]);
+      else filters = random.pick([{}, {}, { mandatory: 1 }, { reorder: 1 }, { topSelling: 1 }]);
+      const query = { search, brandId, filters: { ...NO_FILTERS, ...filters } };
+      const typed = filterProducts(products, BRANDS, query, context).products.map((x) => x.id);
+      const afresh = filterProducts([...products], BRANDS, query, context).products.map((x) => x.id);
+      expect(typed, `seed ${seed}, key ${key}: ${JSON.stringify(query)}`).toEqual(afresh);
+    }
   });
 });
 

@@ -83,12 +83,19 @@ export interface FilterResult {
 // lower-cased as one text: that gives a flat string, which the first keystroke need not flatten itself
 const searchTextOf = (product: Product): string => `${product.name ?? ''}\u0000${product.systemCode ?? ''}`.toLowerCase();
 
+/** The positions the last search over a list kept (stock, brand and words), for the next keystroke. */
+interface LastSearch {
+  readonly brandId: number;
+  readonly words: readonly string[];
+  readonly kept: Uint32Array;
+}
+
 /**
  * What a keystroke needs of a product list, worked out once per list and kept in flat arrays, so
  * a keystroke reads no product object until it keeps one: whether each product has stock, its
  * brand, its lower-cased name and code apart by a character no typed word holds (so one
  * `includes` asks "in the name or in the code"), and whether the list already is in the list's
- * own order.
+ * own order. A search that only narrows the last one looks at what that one kept.
  */
 interface PreparedList {
   readonly length: number;
@@ -97,6 +104,7 @@ interface PreparedList {
   readonly brandIds: Float64Array;
   readonly texts: readonly string[];
   readonly inOrder: boolean;
+  last: LastSearch | null;
 }
 const preparedLists = new WeakMap<readonly Product[], PreparedList>();
 
@@ -111,6 +119,7 @@ function prepared(products: readonly Product[]): PreparedList {
     brandIds: Float64Array.from(products, (p) => p.brandId ?? Number.NaN),
     texts: products.map(searchTextOf),
     inOrder,
+    last: null,
   };
   preparedLists.set(products, list);
   return list;
@@ -119,6 +128,11 @@ function prepared(products: readonly Product[]): PreparedList {
 function hasEveryWord(text: string, words: readonly string[]): boolean {
   for (const word of words) if (!text.includes(word)) return false;
   return true;
+}
+
+/** Whether a text with every one of `words` has every one of `before` too: each earlier word lies inside a new one. */
+function narrows(before: readonly string[], words: readonly string[]): boolean {
+  return before.every((word) => words.some((next) => next.includes(word)));
 }
 
 const num = (value: unknown): number => {
@@ -152,13 +166,22 @@ export function filterProducts(
 ): FilterResult {
   const words = query.search === '' ? [] : query.search.toLowerCase().split(' ');
   const active = FILTER_KEYS.filter((key) => query.filters[key] !== FILTER_OFF);
-  const { stocked, brandIds, texts, inOrder } = prepared(products);
+  const list = prepared(products);
+  const { stocked, brandIds, texts, inOrder, last } = list;
   const brandId = query.brandId;
-  const out: Product[] = [];
-  for (let i = 0; i < products.length; i += 1) {
+  const candidates = last !== null && last.brandId === brandId && narrows(last.words, words) ? last.kept : null;
+  const kept: number[] = [];
+  const count = candidates === null ? products.length : candidates.length;
+  for (let n = 0; n < count; n += 1) {
+    const i = candidates === null ? n : candidates[n]!;
     if (stocked[i] === 0) continue;
     if (brandId !== 0 && brandIds[i] !== brandId) continue;
     if (words.length > 0 && !hasEveryWord(texts[i]!, words)) continue;
+    kept.push(i);
+  }
+  list.last = { brandId, words, kept: Uint32Array.from(kept) };
+  const out: Product[] = [];
+  for (const i of kept) {
     const product = products[i]!;
     if (active.length > 0 && !active.every((key) => FILTER_GROUPS[key].keeps(product, query.filters[key], context))) continue;
     out.push(product);

@@ -38,7 +38,7 @@ const pictureDownloads = new SerialQueue();
 const DONE = 100;
 
 /** Each download method's step, for a runner that names the step it runs next. */
-const STEP_OF = {
+export const STEP_OF = {
   downloadParameter: parameterStep,
   downloadAlasan: alasanStep,
   downloadKategori: kategoriStep,

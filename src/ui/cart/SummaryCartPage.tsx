@@ -17,7 +17,6 @@ import { handleUncaughtError } from '../../app/errorGuard';
 import { useLabelTranslation } from '../../app/localization/useLabelTranslation';
 import { useNavigator, usePageId, useSystemBack } from '../../app/navigation/NavigatorView';
 import type { PageRoute } from '../../app/navigation/StackNavigator';
-import type { ShoppingCart } from '../../data/models/ShoppingCart';
 import { discountPercent, FREE_LINE, smallUnitNormalPrice } from '../../stores/cart/cartTotals';
 import { formatMoney, formatRupiah } from '../../utils/money';
 import { AppTitleBar } from '../components/AppTitleBar';
@@ -29,7 +28,8 @@ import { cartServices } from './cartServices';
 import { CART_FIXED } from './fixedTexts';
 import { CART_LABELS } from './labels';
 import { PromoPage } from './PromoPage';
-import { plainDecimal, SummaryCartPageState, type SummaryCartArgs, type Unit } from './SummaryCartPageState';
+import type { CartLineState, Unit } from './CartLineState';
+import { plainDecimal, SummaryCartPageState, type SummaryCartArgs } from './SummaryCartPageState';
 
 type Labels = Record<keyof typeof CART_LABELS, string>;
 
@@ -42,9 +42,9 @@ const wholeNumber = (value: unknown) => {
 
 const UNITS: readonly Unit[] = ['besar', 'tengah', 'kecil'];
 
-const Stepper = observer(function Stepper({ state, line, unit }: { state: SummaryCartPageState; line: ShoppingCart; unit: Unit }) {
-  const id = line.id ?? -1;
-  const text = state.fields.get(id)?.[unit] ?? '0';
+const Stepper = observer(function Stepper({ state, line, unit }: { state: SummaryCartPageState; line: CartLineState; unit: Unit }) {
+  const id = line.id;
+  const text = line.fields[unit];
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', flex: 1, minWidth: 0 }}>
       <IconButton size="small" aria-label={`minus ${unit}`} onClick={() => state.changeUnitQuantity(id, unit, -1).catch(fail)}>
@@ -74,18 +74,17 @@ const Amount = ({ label, value, testId, minus = false }: { label: string; value:
   </Box>
 );
 
-/** One line: its group, product, conversions, prices, amounts and the three unit steppers. */
-const LineCard = observer(function LineCard({ state, line, labels }: { state: SummaryCartPageState; line: ShoppingCart; labels: Labels }) {
-  const id = line.id ?? -1;
-  const value = state.lineValue(line);
-  const product = state.products.get(id);
-  const group = state.groups.get(id);
+const CARD_SX = { mx: 1, my: 0.5, contentVisibility: 'auto', containIntrinsicSize: 'auto 280px' } as const;
+
+/** One line: its group, product, conversions, prices, amounts and the three unit steppers. It follows its own line alone. */
+const LineCard = observer(function LineCard({ state, line: cartLine, labels }: { state: SummaryCartPageState; line: CartLineState; labels: Labels }) {
+  const { id, row: line, product, group, value } = cartLine;
+  // a card out of view is neither laid out nor painted again when another line or the total changes
   const card = (content: React.ReactNode) => (
-    <Card data-testid="cart-line" data-line-id={id} data-promo={line.isPromo ?? 0} variant="outlined" sx={{ mx: 1, my: 0.5 }}>
+    <Card data-testid="cart-line" data-line-id={id} data-promo={line.isPromo ?? 0} variant="outlined" sx={CARD_SX}>
       <CardContent sx={{ p: 1.5, '&:last-child': { pb: 1.5 } }}>{content}</CardContent>
     </Card>
   );
-  if (!state.products.has(id) || !value) return card(<Typography>{labels.noData}</Typography>);
   const remove = (
     <IconButton size="small" aria-label="remove line" data-testid="remove-line" onClick={() => state.removeLine(id).catch(fail)}>
       <CloseIcon fontSize="small" />
@@ -101,7 +100,6 @@ const LineCard = observer(function LineCard({ state, line, labels }: { state: Su
     );
   }
   const conversions = [product.nilaiKonversiBesar, product.nilaiKonversiTengah, product.nilaiKonversiKecil].map((c) => wholeNumber(c ?? 1)).join('.');
-  const fields = state.fields.get(id);
   const percent = discountPercent(line, value.unitPrice);
   return card(
     <>
@@ -116,7 +114,7 @@ const LineCard = observer(function LineCard({ state, line, labels }: { state: Su
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <TextField
           size="small"
-          value={fields?.price ?? ''}
+          value={cartLine.fields.price}
           placeholder={formatRupiah(value.unitPrice)}
           disabled={line.isPromo === FREE_LINE}
           onFocus={selectAll}
@@ -140,10 +138,83 @@ const LineCard = observer(function LineCard({ state, line, labels }: { state: Su
       )}
       <Box sx={{ display: 'flex', gap: 0.5, mt: 1 }}>
         {UNITS.map((unit) => (
-          <Stepper key={unit} state={state} line={line} unit={unit} />
+          <Stepper key={unit} state={state} line={cartLine} unit={unit} />
         ))}
       </Box>
     </>,
+  );
+});
+
+const CartHeader = observer(function CartHeader({ state, labels }: { state: SummaryCartPageState; labels: Labels }) {
+  const user = state.user;
+  return (
+    <Card sx={{ m: 1 }} data-testid="cart-header">
+      <CardContent>
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <StorefrontIcon />
+          <Typography sx={{ fontWeight: 700 }} data-testid="cart-shop">{`${state.shopCode} - ${state.shopName}`}</Typography>
+        </Box>
+        <Typography data-testid="cart-credit">{`${labels.sisaBatasKredit}: ${formatRupiah(state.route.limitKredit ?? 0)}`}</Typography>
+        <Typography sx={{ mt: 1, fontWeight: 700 }}>
+          {labels.ringkasanPesanan}
+        </Typography>
+        <Typography variant="body2" data-testid="cart-counts">
+          {`${labels.jumlahItem}: ${state.cartLines.length} / ${user.jumlahBarang ?? 0} | ${labels.moq}: ${state.mandatoryItemCount} / ${user.jumlahWajib ?? 0}`}
+        </Typography>
+      </CardContent>
+    </Card>
+  );
+});
+
+/** The cards, one per shown line: a change of one line leaves the list and the other cards as they are. */
+const CartLines = observer(function CartLines({ state, labels }: { state: SummaryCartPageState; labels: Labels }) {
+  return state.shownLines.map((line) => <LineCard key={line.id} state={state} line={line} labels={labels} />);
+});
+
+const PromoBanner = observer(function PromoBanner({ state, onOpen }: { state: SummaryCartPageState; onOpen: () => void }) {
+  if (!state.showBanner) return null;
+  return (
+    <Box
+      role="button"
+      data-testid="promo-banner"
+      data-confirmed={state.promoConfirmed}
+      onClick={onOpen}
+      sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1, mb: 1, borderRadius: 1, color: '#fff', bgcolor: state.promoConfirmed ? '#c62828' : '#1565c0', cursor: 'pointer' }}
+    >
+      <LocalOfferIcon />
+      <Box sx={{ flex: 1 }}>
+        <Typography sx={{ fontWeight: 700 }}>{CART_FIXED.bannerTitle}</Typography>
+        <Typography variant="body2">{CART_FIXED.bannerText}</Typography>
+      </Box>
+      <ChevronRightIcon />
+    </Box>
+  );
+});
+
+/** The reductions once calculated, and the total: what follows every change of a line. */
+const CartTotalRows = observer(function CartTotalRows({ state, labels }: { state: SummaryCartPageState; labels: Labels }) {
+  return (
+    <>
+      {state.isCalculated && state.store.priceReduction !== 0 && <Amount label={CART_FIXED.subTotal} value={state.grossSubtotal} testId="cart-subtotal" />}
+      {state.isCalculated && state.priceReductionTotal !== 0 && (
+        <Amount label={CART_FIXED.priceReduction} value={state.priceReductionTotal} testId="cart-price-reduction" minus />
+      )}
+      {state.isCalculated && state.hasDiscount && <Amount label={CART_FIXED.discount} value={state.discountTotal} testId="cart-discount" minus />}
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', my: 1 }}>
+        <Typography sx={{ fontWeight: 700 }}>{labels.totalKeseluruhan}</Typography>
+        <Typography sx={{ fontWeight: 700 }} data-testid="cart-total">
+          {formatRupiah(state.grandTotal)}
+        </Typography>
+      </Box>
+    </>
+  );
+});
+
+const SecondButton = observer(function SecondButton({ state, labels, onClick }: { state: SummaryCartPageState; labels: Labels; onClick: () => void }) {
+  return (
+    <Button variant="contained" sx={{ flex: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }} data-testid="cart-second" onClick={onClick}>
+      {state.isCalculated ? labels.prosesItem : labels.hitung}
+    </Button>
   );
 });
 
@@ -223,8 +294,6 @@ export const SummaryCartPage = observer(function SummaryCartPage(props: SummaryC
     });
   };
 
-  const user = state.user;
-  const hasDiscount = state.cartLines.some((line) => (line.diskon ?? 0) > 0);
   return (
     <Box data-testid="cart-page" sx={{ position: 'relative', height: '100%', display: 'flex', flexDirection: 'column' }}>
       <AppTitleBar title={CART_FIXED.title} onBack={back} />
@@ -232,62 +301,19 @@ export const SummaryCartPage = observer(function SummaryCartPage(props: SummaryC
         <Box sx={{ flex: 1, overflow: 'auto' }}>
           {state.userLoaded && (
             <>
-              <Card sx={{ m: 1 }} data-testid="cart-header">
-                <CardContent>
-                  <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-                    <StorefrontIcon />
-                    <Typography sx={{ fontWeight: 700 }} data-testid="cart-shop">{`${state.shopCode} - ${state.shopName}`}</Typography>
-                  </Box>
-                  <Typography data-testid="cart-credit">{`${labels.sisaBatasKredit}: ${formatRupiah(state.route.limitKredit ?? 0)}`}</Typography>
-                  <Typography sx={{ mt: 1, fontWeight: 700 }}>
-                    {labels.ringkasanPesanan}
-                  </Typography>
-                  <Typography variant="body2" data-testid="cart-counts">
-                    {`${labels.jumlahItem}: ${state.cartLines.length} / ${user.jumlahBarang ?? 0} | ${labels.moq}: ${state.mandatoryItemCount} / ${user.jumlahWajib ?? 0}`}
-                  </Typography>
-                </CardContent>
-              </Card>
-              {state.shownLines.map((line) => (
-                <LineCard key={line.id ?? -1} state={state} line={line} labels={labels} />
-              ))}
+              <CartHeader state={state} labels={labels} />
+              <CartLines state={state} labels={labels} />
             </>
           )}
         </Box>
         <Box sx={{ borderTop: '1px solid #ddd', p: 1, bgcolor: 'background.paper' }} data-testid="cart-bottom">
-          {state.showBanner && (
-            <Box
-              role="button"
-              data-testid="promo-banner"
-              data-confirmed={state.promoConfirmed}
-              onClick={() => openPromo().catch(fail)}
-              sx={{ display: 'flex', alignItems: 'center', gap: 1, p: 1, mb: 1, borderRadius: 1, color: '#fff', bgcolor: state.promoConfirmed ? '#c62828' : '#1565c0', cursor: 'pointer' }}
-            >
-              <LocalOfferIcon />
-              <Box sx={{ flex: 1 }}>
-                <Typography sx={{ fontWeight: 700 }}>{CART_FIXED.bannerTitle}</Typography>
-                <Typography variant="body2">{CART_FIXED.bannerText}</Typography>
-              </Box>
-              <ChevronRightIcon />
-            </Box>
-          )}
-          {state.isCalculated && store.priceReduction !== 0 && <Amount label={CART_FIXED.subTotal} value={state.grossSubtotal} testId="cart-subtotal" />}
-          {state.isCalculated && state.priceReductionTotal !== 0 && (
-            <Amount label={CART_FIXED.priceReduction} value={state.priceReductionTotal} testId="cart-price-reduction" minus />
-          )}
-          {state.isCalculated && hasDiscount && <Amount label={CART_FIXED.discount} value={state.discountTotal} testId="cart-discount" minus />}
-          <Box sx={{ display: 'flex', justifyContent: 'space-between', my: 1 }}>
-            <Typography sx={{ fontWeight: 700 }}>{labels.totalKeseluruhan}</Typography>
-            <Typography sx={{ fontWeight: 700 }} data-testid="cart-total">
-              {formatRupiah(state.grandTotal)}
-            </Typography>
-          </Box>
+          <PromoBanner state={state} onOpen={() => openPromo().catch(fail)} />
+          <CartTotalRows state={state} labels={labels} />
           <Box sx={{ display: 'flex', gap: 1 }}>
             <Button variant="outlined" sx={{ flex: 1 }} onClick={() => addItems().catch(fail)}>
               {labels.tambahkanItem}
             </Button>
-            <Button variant="contained" sx={{ flex: 1, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }} data-testid="cart-second" onClick={() => second().catch(fail)}>
-              {state.isCalculated ? labels.prosesItem : labels.hitung}
-            </Button>
+            <SecondButton state={state} labels={labels} onClick={() => second().catch(fail)} />
           </Box>
         </Box>
         <BusyOverlay visible={store.loading} />

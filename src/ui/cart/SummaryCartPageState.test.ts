@@ -1,9 +1,10 @@
+import { reaction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import type { Product } from '../../data/models/Product';
 import type { Route } from '../../data/models/Route';
 import type { ShoppingCart } from '../../data/models/ShoppingCart';
 import { cartPhone, cartProduct, type CartPhone } from './testing/cartPhone';
-import { plainDecimal, quantityText, typedPrice } from './SummaryCartPageState';
+import { plainDecimal, quantityText, typedPrice, type SummaryCartPageState } from './SummaryCartPageState';
 
 interface TotalsCase {
   products: Product[];
@@ -248,5 +249,71 @@ describe('editing the lines', () => {
     const { cart } = await loadedCart(p, [[1, { actualBesar: 1 }]]);
     expect(cart.cartLines).toHaveLength(1);
     expect(cart.grandTotal).toBe(120000);
+  });
+});
+
+describe('a change of one line', () => {
+  const stored = (p: CartPhone) => p.db.query('SELECT id, actualKecil, negoBarangPrice FROM sshoppingcart ORDER BY id');
+
+  it('a plus shows the new quantity and total at once, revalues its own line alone and writes it after', async () => {
+    const p = await cartPhone();
+    await p.addProducts([carton, byPiece]);
+    const { cart, ids } = await loadedCart(p, [[1, { actualBesar: 1 }], [2, { actualKecil: 4 }]]);
+    const cards = cart.shownLines.slice();
+    const changed: string[] = [];
+    const watchers = [
+      ...cards.map((line) => reaction(() => line.value, () => changed.push(`line ${line.id}`))),
+      reaction(() => cart.shownLines, () => changed.push('the list')),
+      reaction(() => cart.grandTotal, () => changed.push('the total')),
+    ];
+    const tap = cart.changeUnitQuantity(ids[1]!, 'kecil', 1);
+    // no write has run yet
+    expect([cart.fields.get(ids[1]!)!.kecil, cart.grandTotal]).toEqual(['5', 127500]);
+    await tap;
+    watchers.forEach((stop) => stop());
+    expect(changed).toEqual([`line ${ids[1]}`, 'the total']);
+    cards.forEach((line, i) => expect(cart.shownLines[i]).toBe(line));
+    expect(await stored(p)).toEqual([
+      { id: ids[0], actualKecil: 0, negoBarangPrice: null },
+      { id: ids[1], actualKecil: 5, negoBarangPrice: null },
+    ]);
+  });
+
+  it('a typed quantity and a plus right after it are written in the order they were made', async () => {
+    const p = await cartPhone();
+    await p.addProducts([byPiece]);
+    const { cart, ids } = await loadedCart(p, [[2, { actualKecil: 3 }]]);
+    await Promise.all([cart.typeUnitQuantity(ids[0]!, 'kecil', '5'), cart.changeUnitQuantity(ids[0]!, 'kecil', 1)]);
+    expect(await stored(p)).toEqual([{ id: ids[0], actualKecil: 6, negoBarangPrice: null }]);
+    expect([cart.fields.get(ids[0]!)!.kecil, cart.grandTotal]).toEqual(['6', 9000]);
+  });
+
+  it.each<[string, (cart: SummaryCartPageState, id: number) => Promise<void>]>([
+    ['a plus', (cart, id) => cart.changeUnitQuantity(id, 'kecil', 1)],
+    ['a minus that empties the line', (cart, id) => cart.changeUnitQuantity(id, 'kecil', -1)],
+    ['a typed quantity', (cart, id) => cart.typeUnitQuantity(id, 'kecil', '9')],
+    ['a typed price', (cart, id) => cart.typePrice(id, '1000')],
+  ])('%s whose write fails shows the line as stored, frees the steppers and passes the error on', async (_case, change) => {
+    const p = await cartPhone();
+    await p.addProducts([byPiece]);
+    const { cart, ids } = await loadedCart(p, [[2, { actualKecil: 1 }]]);
+    await p.exec("CREATE TRIGGER refuse BEFORE INSERT ON sshoppingcart BEGIN SELECT RAISE(ABORT, 'disk penuh'); END");
+    await p.exec("CREATE TRIGGER keep BEFORE DELETE ON sshoppingcart WHEN OLD.isPromo IS NOT 1 BEGIN SELECT RAISE(ABORT, 'disk penuh'); END");
+    await expect(change(cart, ids[0]!)).rejects.toThrow(/disk penuh/);
+    expect(await stored(p)).toEqual([{ id: ids[0], actualKecil: 1, negoBarangPrice: null }]);
+    expect(cart).toMatchObject({ isBusy: false, grandTotal: 1500 });
+    expect(cart.fields.get(ids[0]!)).toEqual({ price: '', besar: '0', tengah: '0', kecil: '1' });
+    expect(cart.priceOverrides.get(ids[0]!)).toBe(0);
+  });
+
+  it('back from adding items, a line changed meanwhile shows its stored quantity; a typed "07" that reads as stored stays', async () => {
+    const p = await cartPhone();
+    await p.addProducts([carton, byPiece]);
+    const { cart, ids } = await loadedCart(p, [[1, { actualKecil: 3 }], [2, { actualKecil: 2 }]]);
+    await cart.typeUnitQuantity(ids[0]!, 'kecil', '007');
+    await p.exec('UPDATE sshoppingcart SET actualKecil = 9 WHERE id = ?', [ids[1]!]);
+    await cart.returnToCart();
+    expect([cart.fields.get(ids[0]!)!.kecil, cart.fields.get(ids[1]!)!.kecil]).toEqual(['07', '9']);
+    expect(cart.grandTotal).toBe(70000 + 9 * 1500);
   });
 });

@@ -1,6 +1,5 @@
 import { action, computed, makeObservable, observableRef } from 'mobx';
 import type { StackNavigator } from '../../app/navigation/StackNavigator';
-import type { Group } from '../../data/models/Group';
 import { OrderPromosiHeader } from '../../data/models/OrderPromosiHeader';
 import type { OrderPromosiDetail } from '../../data/models/OrderPromosiDetail';
 import type { Product } from '../../data/models/Product';
@@ -11,7 +10,7 @@ import type { CalculateCartProductRecord, CalculateCartRequest } from '../../dat
 import type { MadeNumber } from '../../data/repository/orderOperations';
 import { debugPrint } from '../../platform/debugLog';
 import type { PermissionsPort } from '../../platform/permissions';
-import { computeCartTotals, FREE_LINE, HIDDEN_LINE, type CartTotals, type LineValue } from '../../stores/cart/cartTotals';
+import { cartTotalsOf, FREE_LINE, HIDDEN_LINE, type CartTotals } from '../../stores/cart/cartTotals';
 import { orderNumbering } from '../../stores/cart/orderNumber';
 import { NO_PROMO_AVAILABLE } from '../../stores/cart/cartActions';
 import type { DaftarKunjungStore } from '../../stores/daftarKunjung/DaftarKunjungStore';
@@ -21,6 +20,7 @@ import { formatDate } from '../../utils/dates';
 import { errorText } from '../../utils/errorText';
 import { storageFailureText } from '../../utils/storageFailure';
 import type { CartServices } from './cartServices';
+import { CartLineState, UNIT_FIELD, type LineFields, type Unit } from './CartLineState';
 import { CART_LABELS } from './labels';
 
 /** The credit limit of a new customer, who has none. */
@@ -29,9 +29,6 @@ export const NEW_CUSTOMER_CREDIT_LIMIT = 9999999999.0;
 export const SETTING_TAX_ROUTE_ID = -2;
 export const TAX_SETTING = 'SG0003';
 export const NO_LBID = -1;
-
-export type Unit = 'besar' | 'tengah' | 'kecil';
-const UNIT_FIELD = { besar: 'actualBesar', tengah: 'actualTengah', kecil: 'actualKecil' } as const;
 
 /** How the cart page was opened: by name (the first four), by the promo page, or by the order-complete page. */
 export interface SummaryCartArgs {
@@ -46,14 +43,6 @@ export interface SummaryCartArgs {
   /** The order number of this cart session, kept across the promo page. */
   orderNumber?: string;
   orderCounter?: number;
-}
-
-/** The editing texts of one line. */
-export interface LineFields {
-  price: string;
-  besar: string;
-  tengah: string;
-  kecil: string;
 }
 
 /** How "Hitung" ended, for the page to tell the salesman. */
@@ -86,17 +75,6 @@ export function plainDecimal(value: number): string {
   return Number.isInteger(value) ? `${value}.0` : String(value);
 }
 
-const EMPTY_TOTALS: CartTotals = {
-  lines: new Map(),
-  grossSubtotal: 0,
-  priceReductionTotal: 0,
-  discountTotal: 0,
-  reductionTotal: 0,
-  totalBeforeTax: 0,
-  taxAmount: 0,
-  grandTotal: 0,
-};
-
 /**
  * The shopping cart of one visit: its lines with their own products, the editing of quantities
  * and negotiated prices, the totals by the one money rule, and the server's promotion
@@ -116,15 +94,8 @@ export class SummaryCartPageState {
   /** The customer code and shop name of the header. */
   shopCode = '';
   shopName = '';
-  cartLines: readonly ShoppingCart[] = [];
-  /** Each line's own product, by line id; null when its product is missing. */
-  products: ReadonlyMap<number, Product | null> = new Map();
-  groups: ReadonlyMap<number, Group | null> = new Map();
-  /** The editing texts of each line, by line id. */
-  fields: ReadonlyMap<number, LineFields> = new Map();
-  /** The price typed into each line's price field, by line id; 0 = none. */
-  priceOverrides: ReadonlyMap<number, number> = new Map();
-  totals: CartTotals = EMPTY_TOTALS;
+  /** The visit's lines in table order, each the same object while it stays in the cart. */
+  lines: readonly CartLineState[] = [];
   /** The tax percent of the order: the route row's, or SG0003's for the route row -2. */
   gst = 0;
   readonly minimumOrderTotal = 1.0;
@@ -143,8 +114,8 @@ export class SummaryCartPageState {
   readonly tipe = -1;
   readonly orderOffline = false;
   private readonly previousGross: ReadonlyMap<number, number>;
-  /** The typed changes, run one after the other in the order they were typed. */
-  private typing: Promise<void> = Promise.resolve();
+  /** The writes of the changes, run one after the other in the order the changes were made. */
+  private writes: Promise<void> = Promise.resolve();
 
   constructor(
     readonly store: DaftarKunjungStore,
@@ -171,12 +142,10 @@ export class SummaryCartPageState {
       userLoaded: observableRef,
       shopCode: observableRef,
       shopName: observableRef,
-      cartLines: observableRef,
-      products: observableRef,
-      groups: observableRef,
-      fields: observableRef,
-      priceOverrides: observableRef,
-      totals: observableRef,
+      lines: observableRef,
+      cartLines: computed,
+      totals: computed,
+      hasDiscount: computed,
       gst: observableRef,
       isCalculated: observableRef,
       promoConfirmed: observableRef,
@@ -188,7 +157,6 @@ export class SummaryCartPageState {
       shownLines: computed,
       showBanner: computed,
       set: action,
-      setField: action,
     });
   }
 
@@ -220,6 +188,26 @@ export class SummaryCartPageState {
   get grandTotal(): number {
     return this.totals.grandTotal;
   }
+  /** The cart's rows, as the checks and the save read them. */
+  get cartLines(): readonly ShoppingCart[] {
+    return this.lines.map((line) => line.row);
+  }
+
+  /** The totals of the counted lines by the one money rule; a line's change revalues that line alone. */
+  get totals(): CartTotals {
+    return cartTotalsOf(this.shownLines.map((line) => line.value), this.gst);
+  }
+
+  /** The editing texts of each line, by line id. */
+  get fields(): ReadonlyMap<number, LineFields> {
+    return new Map(this.lines.map((line) => [line.id, line.fields]));
+  }
+
+  /** The price typed into each line's price field, by line id; 0 = none. */
+  get priceOverrides(): ReadonlyMap<number, number> {
+    return new Map(this.lines.map((line) => [line.id, line.priceOverride]));
+  }
+
   /** Each counted line's gross amount, by line id (the previous page's until the lines are valued). */
   get lineGrossAmounts(): ReadonlyMap<number, number> {
     if (this.totals.lines.size === 0) return this.previousGross;
@@ -232,17 +220,18 @@ export class SummaryCartPageState {
     return new Map([...this.totals.lines].map(([id, value]) => [id, value.smallQuantity]));
   }
 
-  /** The lines with a card: every line but the hidden ones. */
-  get shownLines(): readonly ShoppingCart[] {
-    return this.cartLines.filter((line) => line.isPromo !== HIDDEN_LINE);
+  /** The lines with a card, which the totals count: every line but the hidden ones. */
+  get shownLines(): readonly CartLineState[] {
+    return this.lines.filter((line) => line.row.isPromo !== HIDDEN_LINE);
+  }
+
+  /** Some line has a discount: the bottom panel then shows the discount total. */
+  get hasDiscount(): boolean {
+    return this.lines.some((line) => (line.row.diskon ?? 0) > 0);
   }
 
   get showBanner(): boolean {
     return this.isCalculated && this.store.productPromo.length > 0;
-  }
-
-  lineValue(line: ShoppingCart): LineValue | undefined {
-    return this.totals.lines.get(line.id ?? -1);
   }
 
   // Loading.
@@ -277,48 +266,44 @@ export class SummaryCartPageState {
     await this.computeTotals();
   }
 
-  /** Reads the visit's cart lines again, each new line with its own product and group and its fields. */
-  async readCart(): Promise<void> {
-    const lines = await this.store.cart.fetchShoppingCart({ routeId: this.routeId, lbid: this.lbid });
-    const products = new Map<number, Product | null>();
-    const groups = new Map<number, Group | null>();
-    for (const line of lines) {
-      const id = line.id ?? -1;
-      if (this.products.has(id)) {
-        products.set(id, this.products.get(id)!);
-        groups.set(id, this.groups.get(id) ?? null);
-        continue;
-      }
-      const productId = line.productId_id;
-      // Each line keeps the product its own lookup found: a missing product is not another line's.
-      const product = productId === null || productId === undefined || productId < 0 ? null : await this.store.cart.fetchProductById(productId);
-      const grup = product?.grup;
-      products.set(id, product);
-      groups.set(id, grup !== null && grup !== undefined && grup !== '' ? await this.store.cart.fetchGroupById(String(grup)) : null);
+  /**
+   * Reads the visit's cart lines again: a line still there keeps its object, fields and typed
+   * price and takes what changed in place; a new line comes with its own product and group; a line
+   * that went takes its fields and typed price along. `freshProducts` reads every line's product again.
+   */
+  async readCart(freshProducts = false): Promise<void> {
+    const rows = await this.store.cart.fetchShoppingCart({ routeId: this.routeId, lbid: this.lbid });
+    const known = new Map(this.lines.map((line) => [line.id, line]));
+    const read = new Map<number, Pick<CartLineState, 'product' | 'group'>>();
+    for (const row of rows) {
+      const id = row.id ?? -1;
+      const line = known.get(id);
+      if (!freshProducts && line && line.row.productId_id === row.productId_id) continue;
+      read.set(id, await this.productAndGroup(row));
     }
     this.set(() => {
-      const fields = new Map<number, LineFields>();
-      const overrides = new Map<number, number>();
-      for (const line of lines) {
-        const id = line.id ?? -1;
-        fields.set(
-          id,
-          this.fields.get(id) ?? {
-            price: '',
-            besar: String(line.actualBesar ?? 0),
-            tengah: String(line.actualTengah ?? 0),
-            kecil: String(line.actualKecil ?? 0),
-          },
-        );
-        overrides.set(id, this.priceOverrides.get(id) ?? 0);
-      }
-      // A line that went takes its fields and typed price along; the others keep their own.
-      this.cartLines = lines;
-      this.products = products;
-      this.groups = groups;
-      this.fields = fields;
-      this.priceOverrides = overrides;
+      this.lines = rows.map((row) => {
+        const id = row.id ?? -1;
+        const line = known.get(id);
+        const fresh = read.get(id);
+        if (!line) return new CartLineState(row, fresh!.product, fresh!.group, this);
+        line.stored(row);
+        if (fresh) {
+          line.product = fresh.product;
+          line.group = fresh.group;
+        }
+        return line;
+      });
     });
+  }
+
+  /** Each line keeps the product its own lookup found: a missing product is not another line's. */
+  private async productAndGroup(row: ShoppingCart): Promise<Pick<CartLineState, 'product' | 'group'>> {
+    const productId = row.productId_id;
+    const product = productId === null || productId === undefined || productId < 0 ? null : await this.store.cart.fetchProductById(productId);
+    const grup = product?.grup;
+    const group = grup !== null && grup !== undefined && grup !== '' ? await this.store.cart.fetchGroupById(String(grup)) : null;
+    return { product, group };
   }
 
   /** The tax percent: SG0003 for the route row -2 ("0" without the setting), else the row's own. */
@@ -330,103 +315,120 @@ export class SummaryCartPageState {
     return percent;
   }
 
-  /** Recomputes every total from the lines; a tax setting that is no number fails and keeps the totals. */
+  /** Reads the tax percent again, which the totals follow; a tax setting that is no number fails and keeps the totals. */
   async computeTotals(): Promise<void> {
     const gst = await this.taxPercent();
-    const totals = computeCartTotals(this.cartLines, (line) => this.products.get(line.id ?? -1) ?? null, {
-      isCalculated: this.isCalculated,
-      typedPrices: this.priceOverrides,
-      taxPercent: gst,
-    });
-    this.set(() => {
-      this.gst = gst;
-      this.totals = totals;
-    });
+    this.set(() => (this.gst = gst));
   }
 
   // Editing.
 
-  /** Runs a typed change after the ones typed before it; answers when it has run. */
-  enqueue(work: () => Promise<void>): Promise<void> {
-    const run = this.typing.then(work);
-    this.typing = run.catch(() => undefined);
+  /**
+   * A change's writes, after those of the changes before it; answers when they have run. A failed
+   * one shows the cart as stored again (with what `undo` takes back of the page's own state) and
+   * passes its error on.
+   */
+  private write(work: () => Promise<void>, undo?: () => void): Promise<void> {
+    const run = this.writes.then(async () => {
+      try {
+        await work();
+      } catch (error) {
+        await this.readCart();
+        if (undo) this.set(undo);
+        throw error;
+      }
+    });
+    this.writes = run.catch(() => undefined);
     return run;
   }
 
-  setField(lineId: number, field: keyof LineFields, text: string): void {
-    const current = this.fields.get(lineId);
-    if (current) this.fields = new Map(this.fields).set(lineId, { ...current, [field]: text });
-  }
-
-  private lineOf(lineId: number): ShoppingCart | undefined {
-    return this.cartLines.find((line) => (line.id ?? -1) === lineId);
+  private lineOf(lineId: number): CartLineState | undefined {
+    return this.lines.find((line) => line.id === lineId);
   }
 
   /**
-   * What every change of the cart does first: the promotions no longer hold, so the calculated
-   * flags drop, the free lines go (unless `keepFreeLines`), and the order number's promotion rows go.
+   * What every change of the cart does first, on the page at once: the promotions no longer hold,
+   * so the calculated flags drop and the free lines go (unless `keepFreeLines`), all but the
+   * `edited` one, which its own write stores again.
    */
-  private async uncalculate(keepFreeLines = false): Promise<void> {
-    this.set(() => {
-      this.isCalculated = false;
-      this.promoConfirmed = false;
-    });
+  private dropCalculation(keepFreeLines = false, edited?: CartLineState): void {
+    this.isCalculated = false;
+    this.promoConfirmed = false;
     this.store.apply('uncalculate', () => {
       this.store.priceReduction = 0;
       this.store.discount = 0;
     });
+    const gone = (line: CartLineState) => line.row.isPromo === FREE_LINE && line !== edited;
+    if (!keepFreeLines && this.lines.some(gone)) this.lines = this.lines.filter((line) => !gone(line));
+  }
+
+  /** And in the tables: the free lines (unless `keepFreeLines`) and the order number's promotion rows go. */
+  private async deleteCalculation(keepFreeLines = false): Promise<void> {
     if (!keepFreeLines) await this.store.cart.deleteShoppingCartPromo();
     await this.store.cart.deleteOrderPromotions(this.orderNumber);
   }
 
-  private async saveLine(line: ShoppingCart): Promise<void> {
-    await this.store.cart.upsertShoppingCart(line);
-    await this.store.cart.updateProductById(line);
+  private async uncalculate(keepFreeLines = false): Promise<void> {
+    this.set(() => this.dropCalculation(keepFreeLines));
+    await this.deleteCalculation(keepFreeLines);
   }
 
-  /** Plus or minus on a unit; a tap while another runs does nothing. A line whose three units reach 0 goes. */
+  /** The line as it stands when its write's turn comes. */
+  private async saveLine(line: CartLineState): Promise<void> {
+    const row = line.snapshot();
+    await this.store.cart.upsertShoppingCart(row);
+    await this.store.cart.updateProductById(row);
+  }
+
+  /**
+   * Plus or minus on a unit; a tap while another runs does nothing. The line and the totals show
+   * the new quantity at once, then the line is written; a line whose three units reach 0 goes.
+   */
   async changeUnitQuantity(lineId: number, unit: Unit, direction: 1 | -1): Promise<void> {
     if (this.isBusy) return;
-    this.set(() => (this.isBusy = true));
-    try {
-      await this.uncalculate();
-      const line = this.lineOf(lineId);
+    const line = this.lineOf(lineId);
+    let emptied = false;
+    this.set(() => {
+      this.isBusy = true;
+      this.dropCalculation(false, line);
       if (!line) return;
       const key = UNIT_FIELD[unit];
-      const quantity = line[key] ?? 0;
+      const quantity = line.row[key] ?? 0;
       const next = direction > 0 ? quantity + 1 : quantity > 0 ? quantity - 1 : 0;
-      const changed: ShoppingCart = { ...line, [key]: next };
-      await this.saveLine(changed);
-      const emptied = (changed.actualBesar ?? 0) === 0 && (changed.actualTengah ?? 0) === 0 && (changed.actualKecil ?? 0) === 0;
-      if (emptied) await this.store.cart.deleteShoppingCartId(lineId);
-      await this.readCart();
-      await this.computeTotals();
-      debugPrint(`quantity:${changed.actualKecil ?? 0}`);
-      if (!emptied) this.setField(lineId, unit, String(next));
+      line.row[key] = next;
+      emptied = (line.row.actualBesar ?? 0) === 0 && (line.row.actualTengah ?? 0) === 0 && (line.row.actualKecil ?? 0) === 0;
+      if (emptied) this.lines = this.lines.filter((other) => other !== line);
+      else line.fields[unit] = String(next);
+    });
+    try {
+      await this.write(async () => {
+        await this.deleteCalculation();
+        if (!line) return;
+        await this.saveLine(line);
+        if (emptied) await this.store.cart.deleteShoppingCartId(lineId);
+        debugPrint(`quantity:${line.row.actualKecil ?? 0}`);
+      });
     } finally {
       this.set(() => (this.isBusy = false));
     }
   }
 
   /**
-   * Typing in a unit field: the field keeps its normalised text at once, and the quantity is
-   * saved after the changes typed before it. All three units at 0 keep the line.
+   * Typing in a unit field: the field keeps its normalised text and the line its quantity at once,
+   * and the line is written after the changes typed before it. All three units at 0 keep the line.
    */
   typeUnitQuantity(lineId: number, unit: Unit, typed: string): Promise<void> {
     const text = quantityText(typed);
-    this.setField(lineId, unit, text);
-    return this.enqueue(async () => {
-      await this.uncalculate();
-      const line = this.lineOf(lineId);
+    const line = this.lineOf(lineId);
+    this.set(() => {
+      this.dropCalculation(false, line);
       if (!line) return;
-      try {
-        await this.saveLine({ ...line, [UNIT_FIELD[unit]]: Number(text) });
-      } catch (error) {
-        debugPrint(String(error));
-        throw error;
-      }
-      await this.readCart();
-      await this.computeTotals();
+      line.fields[unit] = text;
+      line.row[UNIT_FIELD[unit]] = Number(text);
+    });
+    return this.write(async () => {
+      await this.deleteCalculation();
+      if (line) await this.printed(this.saveLine(line));
     });
   }
 
@@ -438,30 +440,47 @@ export class SummaryCartPageState {
   /** Typing in the price field: the price stays on the line as its negotiated price, never on the product. */
   typePrice(lineId: number, text: string): Promise<void> {
     if (!this.acceptsPrice(text)) return Promise.resolve();
-    this.setField(lineId, 'price', text);
     const price = typedPrice(text);
-    return this.enqueue(async () => {
-      await this.uncalculate();
-      this.set(() => (this.priceOverrides = new Map(this.priceOverrides).set(lineId, price)));
-      const line = this.lineOf(lineId);
+    const line = this.lineOf(lineId);
+    const before = line && { text: line.fields.price, price: line.priceOverride };
+    this.set(() => {
+      this.dropCalculation(false, line);
       if (!line) return;
-      try {
-        await this.saveLine({ ...line, negoBarangPrice: price });
-      } catch (error) {
-        debugPrint(String(error));
-        throw error;
-      }
-      await this.readCart();
-      await this.computeTotals();
+      line.fields.price = text;
+      line.priceOverride = price;
+      line.row.negoBarangPrice = price;
     });
+    const undo = () => {
+      if (!line || !before) return;
+      line.fields.price = before.text;
+      line.priceOverride = before.price;
+    };
+    return this.write(async () => {
+      await this.deleteCalculation();
+      if (line) await this.printed(this.saveLine(line));
+    }, undo);
+  }
+
+  /** A typed field's failed write goes to the debug log, then on. */
+  private async printed(saving: Promise<void>): Promise<void> {
+    try {
+      await saving;
+    } catch (error) {
+      debugPrint(String(error));
+      throw error;
+    }
   }
 
   /** The remove control of a line, found by its id. */
   async removeLine(lineId: number): Promise<void> {
-    await this.uncalculate(true);
-    await this.store.cart.deleteShoppingCartId(lineId);
-    await this.readCart();
-    await this.computeTotals();
+    this.set(() => {
+      this.dropCalculation(true);
+      this.lines = this.lines.filter((line) => line.id !== lineId);
+    });
+    await this.write(async () => {
+      await this.deleteCalculation(true);
+      await this.store.cart.deleteShoppingCartId(lineId);
+    });
   }
 
   // The promotion calculation.
@@ -469,17 +488,17 @@ export class SummaryCartPageState {
   /** The calculation request of the shown lines; free and hidden lines and lines without a product are not sent. */
   private request(token: string, kdCustomer: string): CalculateCartRequest {
     const product: CalculateCartProductRecord[] = [];
-    for (const line of this.cartLines) {
-      if (line.isPromo === HIDDEN_LINE || line.isPromo === FREE_LINE) continue;
-      const item = this.products.get(line.id ?? -1);
+    for (const line of this.lines) {
+      if (line.row.isPromo === HIDDEN_LINE || line.row.isPromo === FREE_LINE) continue;
+      const item = line.product;
       if (!item) continue;
       product.push({
         chKdBarang: item.systemCode ?? '',
         chKdSKU: '',
         chSatuan: item.satuanJual ?? '',
-        inQtyEcom: this.lineSmallQuantities.get(line.id ?? -1) ?? 0,
+        inQtyEcom: line.value.smallQuantity,
         productId: item.id ?? -1,
-        cartLineId: line.id ?? -1,
+        cartLineId: line.id,
       });
     }
     return { chKdCustomer: kdCustomer, chKdSite: this.user.kdSite ?? '', chNoPO: this.orderNumber, chPesanKirim: '', product, sid: token };
@@ -584,8 +603,7 @@ export class SummaryCartPageState {
       },
       // the stock refresh rewrote the products' prices: read them again before valuing the order
       refreshTotals: async () => {
-        this.set(() => (this.products = new Map()));
-        await this.readCart();
+        await this.readCart(true);
         await this.computeTotals();
         return this.totals;
       },

@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Random } from '../../../standin/world/random';
 import type { Product } from '../../data/models/Product';
@@ -7,6 +8,7 @@ import { OrderStore } from '../../stores/order/OrderStore';
 import { useDebugLog } from '../../platform/debugLog';
 import { MemoryDebugLog } from '../../platform/memory/MemoryDebugLog';
 import { formatMoney } from '../../utils/money';
+import type { SummaryCartPageState } from './SummaryCartPageState';
 import { cartPhone, cartProduct } from './testing/cartPhone';
 
 /** The seeds every comparison runs under; a seed that once failed stays in the list. */
@@ -150,6 +152,63 @@ describe('the cart totals', () => {
         grandTotal: rupiah(net + tax),
       });
     }
+  });
+});
+
+describe('the cart edited in place', () => {
+  const UNITS = ['besar', 'tengah', 'kecil'] as const;
+  const KEYS = { besar: 'actualBesar', tengah: 'actualTengah', kecil: 'actualKecil' } as const;
+
+  /** One change as the salesman makes it on a shown line. */
+  function change(random: Random, cart: SummaryCartPageState): Promise<void> {
+    const shown = cart.shownLines;
+    if (shown.length === 0) return Promise.resolve();
+    const id = random.pick(shown).id;
+    const unit = random.pick(UNITS);
+    switch (random.int(0, 4)) {
+      case 0:
+        return cart.changeUnitQuantity(id, unit, 1);
+      case 1:
+        return cart.changeUnitQuantity(id, unit, -1);
+      case 2:
+        return cart.typeUnitQuantity(id, unit, random.pick(['', '0', '007', String(random.int(0, 40))]));
+      case 3:
+        return cart.typePrice(id, random.pick(['', '1500', '12,5', String(random.int(1, 99999))]));
+      default:
+        return random.chance(0.3) ? cart.removeLine(id) : cart.changeUnitQuantity(id, unit, 1);
+    }
+  }
+
+  it.each(SEEDS)('equals the same cart read afresh after every burst of changes (seed %i)', async (seed) => {
+    const random = new Random(seed);
+    const p = await cartPhone();
+    const count = random.int(1, 8);
+    const products = Array.from({ length: count }, (_, i) => randomProduct(random, i + 1));
+    await p.addProducts(products);
+    for (const product of products) {
+      await p.addLine(product.id!, { ...orderedLine(random, product.id!), isPromo: random.pick([0, 0, 0, FREE_LINE, HIDDEN_LINE]) });
+    }
+    const cart = p.cart();
+    await cart.loadData();
+    // observed as the page observes them, so that the line values and totals are kept between changes
+    const stop = autorun(() => void [cart.grandTotal, ...cart.shownLines.map((line) => line.value)]);
+    for (let burst = 0; burst < 12; burst += 1) {
+      await Promise.all(Array.from({ length: random.int(1, 3) }, () => change(random, cart)));
+      const fresh = p.cart();
+      await fresh.loadData();
+      const context = `seed ${seed}, burst ${burst}`;
+      expect(cart.cartLines.map((line) => ({ ...line })), context).toEqual(fresh.cartLines.map((line) => ({ ...line })));
+      // the product rows carry the lines' small units since: the values read only the rest
+      const valued = (page: SummaryCartPageState) => {
+        const { lines, ...sums } = page.totals;
+        return { sums, lines: [...lines.values()].map(({ product, ...value }) => ({ ...value, productId: product?.id })) };
+      };
+      expect(valued(cart), context).toEqual(valued(fresh));
+      for (const line of cart.lines) {
+        for (const unit of UNITS) expect(Number(line.fields[unit]), `${context}, line ${line.id} ${unit}`).toBe(line.row[KEYS[unit]] ?? 0);
+      }
+    }
+    stop();
   });
 });
 

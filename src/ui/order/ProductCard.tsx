@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { ON_LIGHT_SURFACE } from '../../app/AppTheme';
 import type { Product } from '../../data/models/Product';
-import { ShoppingCart } from '../../data/models/ShoppingCart';
+import { ShoppingCart, type CartLineKey } from '../../data/models/ShoppingCart';
 import type { User } from '../../data/models/User';
 import type { OrderStore } from '../../stores/order/OrderStore';
 import { errorText } from '../../utils/errorText';
@@ -66,6 +66,9 @@ const ORANGE = '#ad4e00';
 
 const CardRoot = styled('div')({
   margin: 8,
+  // a card out of view is neither laid out nor painted when the list changes under a keystroke
+  contentVisibility: 'auto',
+  containIntrinsicSize: 'auto 300px',
   [`& .${PART.heading}`]: { fontWeight: 700 },
   // the panel stays light in the dark theme too
   [`& .${PART.panel}`]: { borderRadius: 12, backgroundColor: '#e8eefa', color: ON_LIGHT_SURFACE, padding: 8 },
@@ -121,86 +124,142 @@ function tags(product: Product, reordered: boolean, labels: CardLabels): [string
   return shown.filter(([on]) => on).map(([, label, colour]) => [label, colour]);
 }
 
-/**
- * One product of an order list with its three quantity fields. Every change is written as the
- * shop's own cart line, one write after another for this card; a failed write shows its error and
- * the fields go back to what is stored.
- */
-export const ProductCard = observer(function ProductCard(props: ProductCardProps) {
-  const { routeId, product, user, langgananBaruId, pageStore, labels } = props;
-  const services = orderServices.use();
-  const [store] = useState(() => services.newOrderStore());
-  const [quantities, setQuantities] = useState<Quantities>([textOf(product.actualBesar), textOf(product.actualTengah), textOf(product.actualKecil)]);
-  const [failure, setFailure] = useState<string | null>(null);
-  // the fields as the salesman left them; a write reads them when its turn comes
-  const fields = useRef<Quantities>(quantities);
-  const touched = useRef([false, false, false]);
-  const queue = useRef<Promise<void>>(Promise.resolve());
-  const open = useRef(true);
-  const productId = product.id ?? -1;
-  const key = { ruteId: routeId, langgananBaruId, productId };
+interface QuantityRowProps extends Pick<ProductCardProps, 'routeId' | 'product' | 'user' | 'langgananBaruId' | 'pageStore'> {
+  /** The card's own store, which every cart read and write of the card goes through. */
+  store: OrderStore;
+}
 
-  const show = (next: Quantities) => {
-    fields.current = next;
-    setQuantities(next);
+/** The row's hold on the line it shows: what a read or a write started for it changes, and nothing else. */
+interface Shown {
+  readonly key: CartLineKey;
+  /** The fields as the salesman left them; a write reads them when its turn comes. */
+  fields: Quantities;
+  readonly touched: boolean[];
+  /** False once the row shows another line or has closed. */
+  live: boolean;
+}
+
+const showing = (product: Product, ruteId: number, langgananBaruId: number): Shown => ({
+  key: { ruteId, langgananBaruId, productId: product.id ?? -1 },
+  fields: [textOf(product.actualBesar), textOf(product.actualTengah), textOf(product.actualKecil)],
+  touched: [false, false, false],
+  live: true,
+});
+
+/**
+ * The three quantity fields of one product. Every change is written as the shop's own cart line,
+ * one write after another; a failed write shows its error and the fields go back to what is
+ * stored. Given another product, the row starts from that product's quantities and stored line.
+ */
+function QuantityRow({ routeId, product, user, langgananBaruId, pageStore, store }: QuantityRowProps) {
+  const [shown, setShown] = useState(() => showing(product, routeId, langgananBaruId));
+  const [quantities, setQuantities] = useState<Quantities>(shown.fields);
+  const [failure, setFailure] = useState<string | null>(null);
+  const queue = useRef<Promise<void>>(Promise.resolve());
+  const { key } = shown;
+  if (key.productId !== (product.id ?? -1) || key.ruteId !== routeId || key.langgananBaruId !== langgananBaruId) {
+    const next = showing(product, routeId, langgananBaruId);
+    setShown(next);
+    setQuantities(next.fields);
+    setFailure(null);
+  }
+
+  const show = (line: Shown, next: Quantities) => {
+    line.fields = next;
+    if (line.live) setQuantities(next);
   };
 
-  /** The stored line into the fields; at the card's start a field typed into meanwhile keeps its text. */
-  const loadStored = async (atStart: boolean) => {
-    const line = await store.getShoppingCartItem(key);
-    if (!open.current) return;
-    const stored: Quantities = line ? [textOf(line.actualBesar), textOf(line.actualTengah), textOf(line.actualKecil)] : ['0', '0', '0'];
-    if (atStart && !line) return;
-    show(stored.map((text, i) => (atStart && touched.current[i] ? fields.current[i]! : text)) as Quantities);
+  /** The stored line into the fields; at the row's start a field typed into meanwhile keeps its text. */
+  const loadStored = async (line: Shown, atStart: boolean) => {
+    const stored = await store.getShoppingCartItem(line.key);
+    if (!line.live) return;
+    const texts: Quantities = stored ? [textOf(stored.actualBesar), textOf(stored.actualTengah), textOf(stored.actualKecil)] : ['0', '0', '0'];
+    if (atStart && !stored) return;
+    show(line, texts.map((text, i) => (atStart && line.touched[i] ? line.fields[i]! : text)) as Quantities);
   };
 
   useEffect(() => {
-    open.current = true;
-    touched.current = [false, false, false];
-    queue.current = queue.current.then(() => loadStored(true)).catch((error: unknown) => setFailure(errorText(error)));
+    shown.live = true;
+    queue.current = queue.current
+      .then(() => loadStored(shown, true))
+      .catch((error: unknown) => {
+        if (shown.live) setFailure(errorText(error));
+      });
     return () => {
-      open.current = false;
+      shown.live = false;
     };
-    // a card given another product starts from that product's stored line
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [productId, routeId, langgananBaruId]);
+  }, [shown]);
 
-  const write = async () => {
-    const [big, medium, small] = fields.current.map(quantityOf) as [number, number, number];
-    [product.actualBesar, product.actualTengah, product.actualKecil] = [big, medium, small];
+  /** The line's write; the quantities also go into the product object the row was given last. */
+  const write = (line: Shown, given: Product) => async () => {
+    const [big, medium, small] = line.fields.map(quantityOf) as [number, number, number];
+    [given.actualBesar, given.actualTengah, given.actualKecil] = [big, medium, small];
     try {
       if (big !== 0 || medium !== 0 || small !== 0) {
         await store.updateShoppingCart(
           ShoppingCart.create({
             actualBesar: big, actualTengah: medium, actualKecil: small, fromrecommend: 0, isSelected: 0,
-            langgananBaruId_id: langgananBaruId, productId_id: productId, ruteId_id: routeId,
+            langgananBaruId_id: line.key.langgananBaruId, productId_id: line.key.productId, ruteId_id: line.key.ruteId,
             stockBesar: 0, stockTengah: 0, stockKecil: 0, userId_id: user.id, value: '',
           }),
         );
       } else {
-        await store.removeFromShoppingCart(key);
+        await store.removeFromShoppingCart(line.key);
       }
-      if (open.current) setFailure(null);
+      if (line.live) setFailure(null);
     } catch (error) {
-      if (open.current) setFailure(errorText(error));
-      await loadStored(false).catch(() => undefined);
+      if (line.live) setFailure(errorText(error));
+      await loadStored(line, false).catch(() => undefined);
     }
-    await pageStore.updateInfo(routeId, langgananBaruId).catch(() => undefined);
+    await pageStore.updateInfo(line.key.ruteId, line.key.langgananBaruId).catch(() => undefined);
   };
 
   const commit = (unit: number, next: Quantities) => {
-    touched.current[unit] = true;
-    show(next);
-    queue.current = queue.current.then(write);
+    shown.touched[unit] = true;
+    show(shown, next);
+    queue.current = queue.current.then(write(shown, product));
   };
 
   const change = (unit: number, text: string) => {
-    const next = [...fields.current] as Quantities;
+    const next = [...shown.fields] as Quantities;
     next[unit] = text === '' ? '' : String(quantityOf(text));
     commit(unit, next);
   };
-  const step = (unit: number, by: number) => change(unit, String(Math.max(0, quantityOf(fields.current[unit]!) + by)));
+  const step = (unit: number, by: number) => change(unit, String(Math.max(0, quantityOf(shown.fields[unit]!) + by)));
 
+  return (
+    <>
+      <div className={PART.units}>
+        {UNIT_NAMES.map((unit, i) => (
+          <div key={unit} className={PART.row}>
+            <button type="button" className={PART.step} data-step="minus" aria-label={`minus ${unit}`} onClick={() => step(i, -1)} />
+            <input
+              className={PART.quantity}
+              value={quantities[i]}
+              inputMode="numeric" maxLength={6} data-testid={`qty-${unit}`} aria-label={`jumlah ${unit}`}
+              onChange={(e) => change(i, e.target.value.replace(/\D/g, ''))}
+              onFocus={(e) => i === 2 && e.target.select()}
+              onKeyDown={(e) => e.key === 'Enter' && change(i, String(quantityOf(quantities[i])))}
+            />
+            <button type="button" className={PART.step} data-step="plus" aria-label={`plus ${unit}`} onClick={() => step(i, 1)} />
+          </div>
+        ))}
+      </div>
+      {failure !== null && <div className={PART.failure} role="alert" data-testid="card-error">{failure}</div>}
+    </>
+  );
+}
+
+/**
+ * One product of an order list with its three quantity fields. A list keeps its cards by position:
+ * given another product, the card shows it in the same elements and its quantity row starts afresh.
+ */
+export const ProductCard = observer(function ProductCard(props: ProductCardProps) {
+  const { product, user, pageStore, labels } = props;
+  const services = orderServices.use();
+  const [store] = useState(() => services.newOrderStore());
+  const productId = product.id ?? -1;
   const extra = pageStore.custExtraOf(product);
   return (
     <CardRoot data-testid="product-card" data-product-id={productId}>
@@ -230,23 +289,7 @@ export const ProductCard = observer(function ProductCard(props: ProductCardProps
           </div>
         </div>
         <div className={PART.price} data-testid="product-price">Harga: RP. {formatCardPrice(product)}</div>
-        <div className={PART.units}>
-          {UNIT_NAMES.map((unit, i) => (
-            <div key={unit} className={PART.row}>
-              <button type="button" className={PART.step} data-step="minus" aria-label={`minus ${unit}`} onClick={() => step(i, -1)} />
-              <input
-                className={PART.quantity}
-                value={quantities[i]}
-                inputMode="numeric" maxLength={6} data-testid={`qty-${unit}`} aria-label={`jumlah ${unit}`}
-                onChange={(e) => change(i, e.target.value.replace(/\D/g, ''))}
-                onFocus={(e) => i === 2 && e.target.select()}
-                onKeyDown={(e) => e.key === 'Enter' && change(i, String(quantityOf(quantities[i])))}
-              />
-              <button type="button" className={PART.step} data-step="plus" aria-label={`plus ${unit}`} onClick={() => step(i, 1)} />
-            </div>
-          ))}
-        </div>
-        {failure !== null && <div className={PART.failure} role="alert" data-testid="card-error">{failure}</div>}
+        <QuantityRow {...props} store={store} />
       </div>
     </CardRoot>
   );

@@ -22,3 +22,14 @@ export function failingAt(repository: Repository, method: string): Repository {
     },
   });
 }
+
+/** From now on every write of a product row is noted; answers the ids written since the last call, once per write, by id. */
+export async function noteProductWrites(visit: Awaited<ReturnType<typeof visitUnderTest>>): Promise<() => Promise<number[]>> {
+  await visit.exec('CREATE TABLE noted_product_writes (n INTEGER PRIMARY KEY, id INTEGER)');
+  await visit.exec('CREATE TRIGGER note_product_write AFTER UPDATE ON sproduct BEGIN INSERT INTO noted_product_writes (id) VALUES (NEW.id); END');
+  return async () => {
+    const written = (await visit.rows('SELECT id FROM noted_product_writes ORDER BY id, n')).map((row) => row['id'] as number);
+    await visit.exec('DELETE FROM noted_product_writes');
+    return written;
+  };
+}
