@@ -56,6 +56,9 @@ export default defineConfig({
           const area = pageAreaOf(chunk.facadeModuleId);
           return area ? `assets/area-${area}-[hash].js` : 'assets/[name]-[hash].js';
         },
+        // React's renderer is a script of its own: the browser compiles it beside the app's code,
+        // and no single task of the start runs both.
+        codeSplitting: { groups: [{ name: 'react-dom', test: /node_modules[\\/](react-dom|scheduler)[\\/]/ }] },
       },
     },
   },

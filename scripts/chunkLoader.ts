@@ -46,6 +46,8 @@ export function startChunkLoader(win: LoaderWindow, global: string, chunks: read
   }
   interface Waiting {
     chunk: Chunk;
+    /** The chunk and everything it imports, as the build saw them. */
+    graph: Chunk[];
     resolve(namespace: Namespace): void;
     reject(error: unknown): void;
   }
@@ -53,6 +55,8 @@ export function startChunkLoader(win: LoaderWindow, global: string, chunks: read
   const doc = win.document;
   const byUrl = new Map<string, Chunk>();
   const waiting: Waiting[] = [];
+  /** Registered modules that have not run yet. */
+  const pending = new Set<Chunk>();
 
   const chunkAt = (url: string): Chunk => {
     let chunk = byUrl.get(url);
@@ -91,17 +95,10 @@ export function startChunkLoader(win: LoaderWindow, global: string, chunks: read
     doc.head.append(script);
   };
 
-  /** Whether the chunk's module can run now: every module it imports has run or can run with it. */
-  const ready = (chunk: Chunk, seen = new Set<Chunk>()): boolean => {
-    if (chunk.state === 'done' || chunk.state === 'running' || seen.has(chunk)) return true;
-    if (chunk.state !== 'registered') return false;
-    seen.add(chunk);
-    return chunk.imports.every((imported) => ready(imported, seen));
-  };
-
   const run = (chunk: Chunk): void => {
     if (chunk.state !== 'registered') return;
     chunk.state = 'running';
+    pending.delete(chunk);
     for (const imported of chunk.imports) run(imported);
     const declared = chunk.declared!;
     chunk.imports.forEach((imported, index) => {
@@ -119,13 +116,27 @@ export function startChunkLoader(win: LoaderWindow, global: string, chunks: read
     }
   };
 
-  /** Runs what can run, then answers the imports whose graph has run, or cannot load. */
+  /**
+   * Runs what can run, then answers the imports whose graph has run, or cannot load. Called once
+   * per script, so it looks only at the modules still waiting, and a module found unable to run is
+   * not asked about again in the same call.
+   */
   const settle = (): void => {
-    for (const chunk of byUrl.values()) if (chunk.state === 'registered' && ready(chunk)) run(chunk);
+    const blocked = new Set<Chunk>();
+    /** Whether the chunk's module can run now: every module it imports has run or can run with it. */
+    const ready = (chunk: Chunk, seen: Set<Chunk>): boolean => {
+      if (chunk.state === 'done' || chunk.state === 'running' || seen.has(chunk)) return true;
+      if (chunk.state !== 'registered' || blocked.has(chunk)) return false;
+      seen.add(chunk);
+      // Only "no" is sure: a "yes" inside an import cycle assumed the cycle's own modules could run.
+      const can = chunk.imports.every((imported) => ready(imported, seen));
+      if (!can) blocked.add(chunk);
+      return can;
+    };
+    for (const chunk of [...pending]) if (chunk.state === 'registered' && ready(chunk, new Set())) run(chunk);
     for (const wait of [...waiting]) {
-      const graph = graphOf(wait.chunk);
-      const threw = graph.find((chunk) => chunk.state === 'threw');
-      const failed = graph.find((chunk) => chunk.state === 'failed');
+      const threw = wait.graph.find((chunk) => chunk.state === 'threw');
+      const failed = wait.graph.find((chunk) => chunk.state === 'failed');
       if (wait.chunk.state !== 'done' && !threw && !failed) continue;
       waiting.splice(waiting.indexOf(wait), 1);
       if (wait.chunk.state === 'done') wait.resolve(wait.chunk.namespace);
@@ -138,8 +149,9 @@ export function startChunkLoader(win: LoaderWindow, global: string, chunks: read
   const importUrl = (url: string): Promise<Namespace> =>
     new Promise((resolve, reject) => {
       const root = chunkAt(url);
-      for (const chunk of graphOf(root)) if (chunk.state === 'new' || chunk.state === 'failed') fetchScript(chunk);
-      waiting.push({ chunk: root, resolve, reject });
+      const graph = graphOf(root);
+      for (const chunk of graph) if (chunk.state === 'new' || chunk.state === 'failed') fetchScript(chunk);
+      waiting.push({ chunk: root, graph, resolve, reject });
       settle();
     });
 
@@ -158,6 +170,7 @@ export function startChunkLoader(win: LoaderWindow, global: string, chunks: read
       meta: { url: chunk.url },
     });
     chunk.state = 'registered';
+    pending.add(chunk);
     settle();
   };
 
