@@ -6,6 +6,7 @@ import { perIconImports } from './scripts/iconImports';
 import { precompress } from './scripts/precompress';
 import { contentSecurityMeta } from './scripts/contentSecurityMeta';
 import { earlyWorker } from './scripts/earlyWorker';
+import { classicChunks } from './scripts/classicChunks';
 
 /** The page area whose entry (`src/ui/<area>/pages.ts`) a chunk starts from, if any. */
 export function pageAreaOf(facadeModuleId: string | null): string | null {
@@ -21,6 +22,7 @@ export default defineConfig({
     // Before the worker's manifest and the compressed copies, so both see the page with its policy.
     contentSecurityMeta(),
     earlyWorker(),
+    classicChunks({ withEntry: ['src/startInBrowser.tsx'] }),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src/platform/browser/sw',
@@ -54,6 +56,9 @@ export default defineConfig({
           const area = pageAreaOf(chunk.facadeModuleId);
           return area ? `assets/area-${area}-[hash].js` : 'assets/[name]-[hash].js';
         },
+        // React's renderer is a script of its own: the browser compiles it beside the app's code,
+        // and no single task of the start runs both.
+        codeSplitting: { groups: [{ name: 'react-dom', test: /node_modules[\\/](react-dom|scheduler)[\\/]/ }] },
       },
     },
   },

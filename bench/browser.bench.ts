@@ -7,7 +7,8 @@ import Fastify from 'fastify';
 import { build } from 'vite';
 import { warmArchives } from './warmArchives';
 import { PICTURE_DATABASE } from '../src/platform/PictureStore';
-import { firstSeenMs, pageRecorder, withBuiltApp, type PageRecord } from './browser';
+import { firstSeenMs, loginTapToHome, pageRecorder, withBuiltApp, withProfile, type PageRecord } from './browser';
+import { reportTarget } from './harness';
 import type { RawJob, RawPart, RawResult } from './browser/rawJob';
 import { CATEGORIES, PICTURE_TABLES_SCHEMA, pictureTables, STEPS, type BenchStep } from './downloadSteps';
 import { fullSync, logIn, pictureRefreshDone, SYNC_PAGES } from './fullSync';
@@ -231,6 +232,8 @@ export async function benchBrowser(): Promise<void> {
 
 /** Start times move with the machine: the median of this many starts counts. */
 const STARTS = 5;
+/** Logins, each in a fresh on-disk profile: the median of their taps to home counts. */
+const LOGINS = 3;
 
 const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
@@ -247,7 +250,37 @@ async function coldStartMs(url: string, browser: Browser): Promise<number> {
   }
 }
 
-/** Start, login and full sync in one profile, then the raw inserts of what they stored. */
+/**
+ * Logins in fresh on-disk profiles, as on an installed app, each timed from the tap to home; in
+ * the last one, with the offline copy in control, restarts: the page closed and a new one of the
+ * same profile opened, timed to its first page.
+ */
+async function loginsAndRestarts(url: string): Promise<{ logins: number[]; restarts: number[] }> {
+  const logins: number[] = [];
+  const restarts: number[] = [];
+  for (let i = 0; i < LOGINS; i++) {
+    await withProfile(async (context) => {
+      await context.addInitScript({ content: pageRecorder(FIRST_PAGES) });
+      let page = context.pages()[0] ?? (await context.newPage());
+      await page.goto('/');
+      await logIn(page);
+      logins.push(await loginTapToHome(page));
+      if (i < LOGINS - 1) return;
+      await page.evaluate(() => navigator.serviceWorker.ready);
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+      await pictureRefreshDone(page);
+      for (let start = 0; start < STARTS; start++) {
+        await page.close();
+        page = await context.newPage();
+        await page.goto('/', { waitUntil: 'commit' });
+        restarts.push(await firstSeenMs(page, FIRST_PAGES));
+      }
+    }, { baseURL: url, bypassCSP: true });
+  }
+  return { logins, restarts };
+}
+
+/** Start, login and full sync in one profile, then the raw inserts of what they stored; then logins and restarts in on-disk profiles. */
 async function measureAll(url: string, browser: Browser, rawUrl: string): Promise<void> {
   const colds: number[] = [];
   for (let i = 1; i < STARTS; i++) colds.push(await coldStartMs(url, browser));
@@ -258,6 +291,7 @@ async function measureAll(url: string, browser: Browser, rawUrl: string): Promis
   await page.goto('/');
   colds.push(await firstSeenMs(page, FIRST_PAGES));
   const afterLogin = await logIn(page);
+  const offTheRecordLogin = await loginTapToHome(page);
   const firstDownload = lineTime(afterLogin, 'SYNCEND') - lineTime(afterLogin, 'STARTSYNC');
   const loginSources = await uploadImages(page, rawUrl, 'login');
   await pictureRefreshDone(page);
@@ -281,6 +315,7 @@ async function measureAll(url: string, browser: Browser, rawUrl: string): Promis
   await context.close();
   const [cold, warm] = [median(colds), median(warms)];
 
+  const { logins, restarts } = await loginsAndRestarts(url);
   const rawLogin = await runRaw(browser, rawUrl, loginSources, STEPS.filter((step) => step.firstDownload));
   const rawSync = await runRaw(browser, rawUrl, syncSources, STEPS);
 
@@ -305,5 +340,15 @@ async function measureAll(url: string, browser: Browser, rawUrl: string): Promis
   console.log(
     `Start to the first page, median of ${STARTS}: cold ${cold.toFixed(0)} ms (goal ≤ 350 ms: ${verdict(cold <= 350)}; each fresh profile: ${each(colds)}), ` +
       `warm ${warm.toFixed(0)} ms (goal ≤ 200 ms: ${verdict(warm <= 200)}; each reload: ${each(warms)})`,
+  );
+  console.log('On-disk profiles, as an installed app keeps its files:');
+  reportTarget(`login tap to home (median of ${LOGINS} fresh profiles; each: ${each(logins)} ms)`, median(logins) / 1000, ' s', '≤', 1.0);
+  console.log(`  (the same tap in the off-the-record profile above, no target: ${s(offTheRecordLogin)})`);
+  reportTarget(
+    `restart: the app's page closed and a new page of the profile opened, to its first page (median of ${STARTS}; each: ${each(restarts)} ms)`,
+    median(restarts) / 1000,
+    ' s',
+    '≤',
+    0.26,
   );
 }

@@ -50,21 +50,28 @@ export async function withBuiltApp<T>(work: (url: string, browser: Browser) => P
  * in the browser's memory behind a round trip per write, tens of times slower than a file.
  */
 export async function withBuiltAppOnDisk<T>(work: (url: string, context: BrowserContext) => Promise<T>, options: BuiltAppOptions & BrowserContextOptions = {}): Promise<T> {
-  const { world, args, ...contextOptions } = options;
-  return withStandin(world, BENCH_PORT, async (url) => {
-    const profile = mkdtempSync(join(tmpdir(), 'movo-bench-profile-'));
-    const context = await chromium.launchPersistentContext(profile, {
-      executablePath: chromiumPath(),
-      args: [...CHROMIUM_FLAGS, ...(args ?? [])],
-      ...contextOptions,
-    });
-    try {
-      return await work(url, context);
-    } finally {
-      await context.close();
-      rmSync(profile, { recursive: true, force: true });
-    }
+  const { world, ...contextOptions } = options;
+  return withStandin(world, BENCH_PORT, (url) => withProfile((context) => work(url, context), contextOptions));
+}
+
+/**
+ * A Chromium on an on-disk profile of its own, as an installed app has (a browser keeps one such
+ * profile); the profile is removed afterwards.
+ */
+export async function withProfile<T>(work: (context: BrowserContext) => Promise<T>, options: { args?: readonly string[] } & BrowserContextOptions = {}): Promise<T> {
+  const { args, ...contextOptions } = options;
+  const profile = mkdtempSync(join(tmpdir(), 'movo-bench-profile-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    args: [...CHROMIUM_FLAGS, ...(args ?? [])],
+    ...contextOptions,
   });
+  try {
+    return await work(context);
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true });
+  }
 }
 
 /** The home page, or the page that holds its place while it loads. */
@@ -105,6 +112,8 @@ export function pageRecorder(pages: readonly string[]): string {
       window.__benchLines.push([performance.now(), args.map(String).join(' ')]);
       log(...args);
     };
+    // The page time of the first click, capturing, before the page's own handlers.
+    addEventListener('click', () => { window.__benchClick ??= performance.now(); }, true);
     new MutationObserver(() => {
       for (const id of pages) {
         if (!(id in window.__benchSeen) && document.querySelector('[data-testid="' + id + '"]')) window.__benchSeen[id] = performance.now();
@@ -116,12 +125,14 @@ export function pageRecorder(pages: readonly string[]): string {
 export interface PageRecord {
   lines: [number, string][];
   seen: Record<string, number>;
+  /** The page time of the first click, if any. */
+  click?: number;
 }
 
 export function pageRecord(page: Page): Promise<PageRecord> {
   return page.evaluate(() => {
-    const w = window as unknown as { __benchLines: [number, string][]; __benchSeen: Record<string, number> };
-    return { lines: w.__benchLines, seen: w.__benchSeen };
+    const w = window as unknown as { __benchLines: [number, string][]; __benchSeen: Record<string, number>; __benchClick?: number };
+    return { lines: w.__benchLines, seen: w.__benchSeen, click: w.__benchClick };
   });
 }
 
@@ -145,4 +156,11 @@ export async function firstSeenMs(page: Page, ids: readonly string[]): Promise<n
   );
   const { seen } = await pageRecord(page);
   return Math.min(...ids.filter((id) => id in seen).map((id) => seen[id]!));
+}
+
+/** Milliseconds from the login tap to the home page in the document. */
+export async function loginTapToHome(page: Page): Promise<number> {
+  await page.getByTestId('home-page').waitFor({ timeout: 120_000 });
+  const { click, seen } = await pageRecord(page);
+  return seen['home-page']! - click!;
 }

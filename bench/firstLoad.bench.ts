@@ -1,14 +1,16 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import type { Page } from '@playwright/test';
+import { chromium, type Page, type Request } from '@playwright/test';
 import { DIST_DIR, firstSeenMs, pageRecorder, withBuiltApp } from './browser';
+import { logIn, pictureRefreshDone } from './fullSync';
 import { reportTarget } from './harness';
 import { lighthouseMobile, type LighthouseFigures } from './lighthouse';
 
 const LOGIN_PAGE = '[data-testid="login-page"]';
 /** The first page the app shows, before the start page picks the next one after its two seconds. */
 const START_PAGE = 'splash-page';
+const FIRST_PAGE = `[data-testid="${START_PAGE}"]`;
 const OFFLINE_RUNS = 5;
 /** Lighthouse's figures move with the machine's load: the median of a few audits decides. */
 const LIGHTHOUSE_RUNS = 5;
@@ -42,10 +44,51 @@ function until(page: Page, selector: string): Promise<number> {
 const kB = (bytes: number) => bytes / 1000;
 
 /**
- * The first load of a fresh phone to the login page: the JS and CSS it asks for, in gzip bytes
- * (the database worker's script apart); then second loads of the same profile with the network
- * cut, which the service worker answers, to the first page shown; then Lighthouse's mobile
- * audit of a fresh profile, which opens the login page after the start page's two seconds.
+ * A salesman's stored session in the browser at `port`: the demo salesman logged in, home shown
+ * with its pictures refreshed, the offline copy in control of the page.
+ */
+async function storeSession(url: string, port: number): Promise<void> {
+  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
+  try {
+    const context = browser.contexts()[0]!;
+    await context.addInitScript({ content: pageRecorder([]) });
+    const page = await context.newPage();
+    await page.goto(url);
+    await logIn(page);
+    await page.getByTestId('home-page').waitFor({ timeout: 120_000 });
+    await page.evaluate(() => navigator.serviceWorker.ready);
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+    await pictureRefreshDone(page);
+    await page.close();
+  } finally {
+    // Only this connection ends: the browser stays up for the audit.
+    await browser.close();
+  }
+}
+
+/** The median of `LIGHTHOUSE_RUNS` audits, printed beside the target with its parts. */
+async function reportLighthouse(label: string, audit: () => Promise<LighthouseFigures>): Promise<void> {
+  const audits: LighthouseFigures[] = [];
+  for (let i = 0; i < LIGHTHOUSE_RUNS; i++) audits.push(await audit());
+  audits.sort((a, b) => a.performance - b.performance);
+  const median = audits[Math.floor(audits.length / 2)]!;
+  reportTarget(`Lighthouse mobile performance, ${label} (median of ${LIGHTHOUSE_RUNS})`, median.performance, '', '≥', 0.9);
+  const s = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
+  console.log(
+    `    first contentful paint ${s(median.firstContentfulPaintMs)}, largest ${s(median.largestContentfulPaintMs)}, ` +
+      `interactive ${s(median.interactiveMs)}, total blocking ${median.totalBlockingTimeMs.toFixed(0)} ms, ` +
+      `layout shift ${median.cumulativeLayoutShift.toFixed(3)}, ${kB(median.transferredBytes).toFixed(0)} kB sent; ` +
+      `all runs: ${audits.map((a) => a.performance.toFixed(2)).join(', ')}`,
+  );
+}
+
+/**
+ * The first load of a fresh phone: the JS and CSS asked for before its first page (the start
+ * page) shows, in gzip bytes (the database worker's scripts apart), and what follows for the
+ * login page; then second loads of the same profile with the network cut, which the service
+ * worker answers, to the first page shown; then Lighthouse's mobile audit of a fresh profile,
+ * which opens the login page after the start page's two seconds, and of a stored session on the
+ * large world, which opens home.
  */
 export async function benchFirstLoad(): Promise<void> {
   console.log('First load (headless Chromium, built app behind the stand-in):');
@@ -53,23 +96,33 @@ export async function benchFirstLoad(): Promise<void> {
     const context = await browser.newContext({ serviceWorkers: 'allow' });
     await context.addInitScript({ content: pageRecorder([START_PAGE]) });
     const page = await context.newPage();
-    const asked: string[] = [];
+    const asked: Request[] = [];
     const workers = new Set<string>();
     page.on('request', (request) => {
       const path = new URL(request.url()).pathname;
-      if (/\.(js|css)$/.test(path) && path !== '/sw.js') asked.push(path);
+      if (/\.(js|css)$/.test(path) && path !== '/sw.js') asked.push(request);
     });
     page.on('worker', (worker) => workerScripts(new URL(worker.url()).pathname, workers));
     await page.goto(url);
-    const firstMs = await until(page, LOGIN_PAGE);
+    const firstPageMs = await until(page, FIRST_PAGE);
+    const loginMs = await until(page, LOGIN_PAGE);
+    // Asked for before the first page was in the document, by the request's start on the wall clock.
+    const firstPageAt = (await page.evaluate(() => performance.timeOrigin)) + firstPageMs;
+    const pathOf = (request: Request) => new URL(request.url()).pathname;
+    const before = asked.filter((request) => request.timing().startTime < firstPageAt).map(pathOf);
+    const after = asked.filter((request) => request.timing().startTime >= firstPageAt).map(pathOf);
     const sum = (list: string[]) => list.reduce((total, path) => total + gzipBytes(path), 0);
-    const worker = asked.filter((path) => workers.has(path));
-    const js = asked.filter((path) => path.endsWith('.js') && !workers.has(path));
-    const css = asked.filter((path) => path.endsWith('.css'));
-    reportTarget(`first-page JS (${js.length} files)`, kB(sum(js)), ' kB gzip', '≤', 200, 1);
-    console.log(`  first-page CSS (${css.length} files): ${kB(sum(css)).toFixed(1)} kB gzip`);
+    const pageJs = (list: string[]) => list.filter((path) => path.endsWith('.js') && !workers.has(path));
+    const worker = [...before, ...after].filter((path) => workers.has(path));
+    const [js, loginJs] = [pageJs(before), pageJs(after)];
+    const css = before.filter((path) => path.endsWith('.css'));
+    reportTarget(`JS fetched before the first page (${js.length} files)`, kB(sum(js)), ' kB gzip', '≤', 150, 1);
+    console.log(`  CSS fetched before the first page (${css.length} files): ${kB(sum(css)).toFixed(1)} kB gzip`);
+    console.log(`  JS fetched after it for the login page (${loginJs.length} files, no target): ${kB(sum(loginJs)).toFixed(1)} kB gzip`);
     console.log(`  database worker scripts (${worker.length} files, no target): ${kB(sum(worker)).toFixed(1)} kB gzip`);
-    console.log(`  first load to the login page: ${(firstMs / 1000).toFixed(2)} s (loopback; the start page shows for 2 s)`);
+    console.log(
+      `  first load to the first page: ${(firstPageMs / 1000).toFixed(2)} s, to the login page: ${(loginMs / 1000).toFixed(2)} s (loopback; the start page shows for 2 s)`,
+    );
 
     await page.evaluate(() => navigator.serviceWorker.ready);
     await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
@@ -84,16 +137,10 @@ export async function benchFirstLoad(): Promise<void> {
     reportTarget(`offline second load to the first page (median of ${OFFLINE_RUNS})`, median / 1000, ' s', '≤', 0.25);
     await context.close();
 
-    const audits: LighthouseFigures[] = [];
-    for (let i = 0; i < LIGHTHOUSE_RUNS; i++) audits.push(await lighthouseMobile(url));
-    audits.sort((a, b) => a.performance - b.performance);
-    const audit = audits[Math.floor(audits.length / 2)]!;
-    reportTarget(`Lighthouse mobile performance, login page (median of ${LIGHTHOUSE_RUNS})`, audit.performance, '', '≥', 0.9);
-    const s = (ms: number) => `${(ms / 1000).toFixed(1)} s`;
-    console.log(
-      `    first contentful paint ${s(audit.firstContentfulPaintMs)}, largest ${s(audit.largestContentfulPaintMs)}, ` +
-        `interactive ${s(audit.interactiveMs)}, total blocking ${audit.totalBlockingTimeMs.toFixed(0)} ms, ` +
-        `${kB(audit.transferredBytes).toFixed(0)} kB sent; all runs: ${audits.map((a) => a.performance.toFixed(2)).join(', ')}`,
-    );
+    await reportLighthouse('login page', () => lighthouseMobile(url));
   });
+  await withBuiltApp(
+    (url) => reportLighthouse('home with a stored session, large world', () => lighthouseMobile(url, { prepare: (port) => storeSession(url, port) })),
+    { world: 'large' },
+  );
 }

@@ -12,6 +12,8 @@ export async function logIn(page: Page): Promise<PageRecord> {
   await page.getByTestId('login-page').waitFor({ timeout: 60_000 });
   await page.getByTestId('login-code').locator('input').fill(DEMO_KD_DA);
   await page.getByTestId('login-password').locator('input').fill(DEMO_PASSWORD);
+  // The tap is recorded afresh: `loginTapToHome` times from it.
+  await page.evaluate(() => delete (window as { __benchClick?: number }).__benchClick);
   await page.getByTestId('login-page').getByRole('button', { name: /^(Masuk|Sign In)$/ }).click();
   await page.getByText('Login Success!').waitFor({ timeout: 120_000 });
   return pageRecord(page);

@@ -8,14 +8,23 @@ export interface LighthouseFigures {
   largestContentfulPaintMs: number;
   interactiveMs: number;
   totalBlockingTimeMs: number;
+  cumulativeLayoutShift: number;
   transferredBytes: number;
+}
+
+export interface LighthouseOptions {
+  /**
+   * Readies the audited browser, at its DevTools port, before the audit (a stored session, say);
+   * the audit then keeps what the profile stored, its offline copy included.
+   */
+  prepare?: (port: number) => Promise<void>;
 }
 
 /**
  * Lighthouse's mobile audit (its default: a throttled mid-range phone) of `url` in a fresh
  * profile of Debian's chromium, performance only.
  */
-export async function lighthouseMobile(url: string): Promise<LighthouseFigures> {
+export async function lighthouseMobile(url: string, { prepare }: LighthouseOptions = {}): Promise<LighthouseFigures> {
   const root = process.getuid?.() === 0;
   const chrome = await launch({
     chromePath: process.env.CHROME_PATH ?? chromiumPath(),
@@ -23,7 +32,14 @@ export async function lighthouseMobile(url: string): Promise<LighthouseFigures> 
     chromeFlags: ['--headless=new', ...CHROMIUM_FLAGS, ...(root ? ['--no-sandbox'] : [])],
   });
   try {
-    const result = await lighthouse(url, { port: chrome.port, onlyCategories: ['performance'], output: 'json', logLevel: 'error' });
+    await prepare?.(chrome.port);
+    const result = await lighthouse(url, {
+      port: chrome.port,
+      onlyCategories: ['performance'],
+      output: 'json',
+      logLevel: 'error',
+      disableStorageReset: prepare !== undefined,
+    });
     if (!result) throw new Error('Lighthouse gave no result');
     const { lhr } = result;
     if (lhr.runtimeError) throw new Error(`Lighthouse could not audit ${url}: ${lhr.runtimeError.message}`);
@@ -34,6 +50,7 @@ export async function lighthouseMobile(url: string): Promise<LighthouseFigures> 
       largestContentfulPaintMs: ms('largest-contentful-paint'),
       interactiveMs: ms('interactive'),
       totalBlockingTimeMs: ms('total-blocking-time'),
+      cumulativeLayoutShift: ms('cumulative-layout-shift'),
       transferredBytes: ms('total-byte-weight'),
     };
   } finally {

@@ -42,12 +42,12 @@ test.describe('the database file in OPFS', () => {
     const second = await context.newPage();
     const secondLines = consoleLines(second);
     await second.goto('/');
-    await expect(second.getByText('already open in another tab')).toBeVisible();
+    await expect(second.getByText('sudah terbuka di tab lain')).toBeVisible();
     expect(await second.evaluate(() => window.__movo === undefined)).toBe(true);
 
     await page.close();
     await appReady(second);
-    await expect(second.getByText('already open in another tab')).toBeHidden();
+    await expect(second.getByText('sudah terbuka di tab lain')).toBeHidden();
     expect(secondLines.filter((line) => SEED_COPIED.test(line))).toEqual([]);
     expect(await probeNotes(second)).toEqual([{ note: 'first tab' }]);
   });
@@ -69,7 +69,7 @@ test.describe('the database file in OPFS', () => {
       if (/\/db\.worker-/.test(worker.url())) started.push(!entryDelivered);
     });
     await second.goto('/');
-    await expect(second.getByText('already open in another tab')).toBeVisible();
+    await expect(second.getByText('sudah terbuka di tab lain')).toBeVisible();
     expect(entryDelivered).toBe(true);
 
     await page.close();

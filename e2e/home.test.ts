@@ -114,6 +114,28 @@ test.describe('the home page', () => {
     await expect(homePage(page)).toHaveAttribute('data-startup', 'done');
   });
 
+  test('opened again, shows its flyers with its first paint, so the figures and tiles below them never move', async ({ page }) => {
+    await reachHome(page);
+    // What each layout shift of the start moved: an element's test id, else the first one inside it.
+    await page.addInitScript(() => {
+      const moved: string[] = [];
+      Object.assign(window, { __moved: moved });
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries() as (PerformanceEntry & { sources?: { node?: Node | null }[] })[]) {
+          for (const { node } of entry.sources ?? []) {
+            if (!(node instanceof Element)) continue;
+            moved.push(node.getAttribute('data-testid') ?? node.querySelector('[data-testid]')?.getAttribute('data-testid') ?? node.tagName);
+          }
+        }
+      }).observe({ type: 'layout-shift', buffered: true });
+    });
+    await reopenHome(page);
+    await expect(page.getByTestId('flyer-picture').first()).toHaveAttribute('data-placeholder', 'false');
+    const moved = await page.evaluate(() => (window as unknown as { __moved: string[] }).__moved);
+    expect(moved).not.toContain('profit-card');
+    expect(moved).not.toContain('menu-grid');
+  });
+
   test('takes the call target from the setting of the team', async ({ page }) => {
     await reachHome(page);
     const { dashboard } = await world(page);

@@ -16,5 +16,5 @@ import('./startInBrowser')
   .catch((error: unknown) => {
     // Only the code could not be had (no network and no offline copy yet): say so in plain text.
     console.error(error);
-    document.getElementById('root')!.textContent = `The app could not start: ${error instanceof Error ? error.message : String(error)}`;
+    document.getElementById('root')!.textContent = `Aplikasi tidak dapat dimulai: ${error instanceof Error ? error.message : String(error)}`;
   });

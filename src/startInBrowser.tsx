@@ -1,3 +1,5 @@
+// First: it asks for the first page's code while the rest of the app's code runs.
+import './app/homeAhead';
 import { StrictMode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { main } from './app/main';
@@ -29,7 +31,7 @@ function show(root: Root, text: string): void {
 
 async function start(platform: BrowserPlatform, root: Root, database: Promise<SqlDatabase>): Promise<void> {
   const stopWatching = platform.sql.onWaitingChange((waiting) =>
-    show(root, waiting ? 'The app is already open in another tab. Close it there to continue here.' : 'Starting…'),
+    show(root, waiting ? 'Aplikasi sudah terbuka di tab lain. Tutup di sana untuk melanjutkan di sini.' : 'Memulai…'),
   );
   const locator = await main(platform, root, database);
   stopWatching();
@@ -54,7 +56,7 @@ export function startInBrowser(platform: Promise<BrowserPlatform>, database: Pro
         root.render(<StorageFailurePage missing={missing} onRetry={() => window.location.reload()} />);
         return;
       }
-      show(root, `The app could not start: ${error instanceof Error ? error.message : String(error)}`);
+      show(root, `Aplikasi tidak dapat dimulai: ${error instanceof Error ? error.message : String(error)}`);
     })
     .finally(() => void registerServiceWorker());
 }

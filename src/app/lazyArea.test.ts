@@ -1,7 +1,7 @@
 import { createElement, Suspense } from 'react';
 import { renderToString } from 'react-dom/server';
 import { describe, expect, it } from 'vitest';
-import { fetchAreaCodeOf, lazyArea, loadAreaOf, setAreaPrerequisite } from './lazyArea';
+import { lazyArea, loadAreaOf, setAreaPrerequisite } from './lazyArea';
 
 function Page() {
   return null;
@@ -78,7 +78,7 @@ describe('fetching an area\'s code ahead', () => {
     setAreaPrerequisite(() => prerequisite);
     try {
       const element = createElement(area.page('Page'));
-      await fetchAreaCodeOf(element);
+      await area.fetch();
       expect(calls.count).toBe(1);
       let loaded = false;
       const opening = loadAreaOf(element).then(() => (loaded = true));
@@ -96,9 +96,8 @@ describe('fetching an area\'s code ahead', () => {
     const { load, calls } = flakyLoad(1);
     const area = lazyArea(load);
     const element = createElement(area.page('Page'));
-    await expect(fetchAreaCodeOf(element)).rejects.toThrow('Failed to fetch');
+    await expect(area.fetch()).rejects.toThrow('Failed to fetch');
     await loadAreaOf(element);
     expect(calls.count).toBe(2);
-    await expect(fetchAreaCodeOf(createElement(Page))).resolves.toBeUndefined();
   });
 });

@@ -8,6 +8,11 @@ export interface LazyArea<M> {
   /** The area's module: fetched once; after a failed fetch the next call tries again. */
   load(): Promise<M>;
   /**
+   * The area's code alone, without waiting for what every area needs besides: the start-up asks
+   * for it while the database opens, when the first page will likely be one of its pages.
+   */
+  fetch(): Promise<M>;
+  /**
    * The page exported under `name`; its area's chunk is fetched when it first renders. Opened
    * after the chunk is in, the page renders at once: a page that suspends shows the loading
    * overlay for at least 300 ms, however fast its chunk arrives.
@@ -26,7 +31,6 @@ export function setAreaPrerequisite(load: () => Promise<unknown>): void {
 }
 
 const AREA_LOAD = Symbol('area load');
-const AREA_CODE = Symbol('area code');
 
 /**
  * A page area that loads on first use. `load` is a dynamic import of the area's module, which
@@ -56,6 +60,7 @@ export function lazyArea<M extends object>(load: () => Promise<M>): LazyArea<M> 
     ));
   return {
     load: loadOnce,
+    fetch: fetchCode,
     page(name) {
       // One component per page, so a page rebuilt by the navigator keeps its state.
       let page = pages.get(name);
@@ -67,22 +72,12 @@ export function lazyArea<M extends object>(load: () => Promise<M>): LazyArea<M> 
           return createElement(shown, props);
         };
         AreaPage.displayName = `AreaPage(${String(name)})`;
-        page = Object.assign(AreaPage, { [AREA_LOAD]: loadOnce, [AREA_CODE]: fetchCode });
+        page = Object.assign(AreaPage, { [AREA_LOAD]: loadOnce });
         pages.set(name, page);
       }
       return page as never;
     },
   };
-}
-
-/**
- * Fetches the code of a page element's area, without waiting for what the area needs besides
- * (the start-up asks for it while the database opens, when the first page will likely be that one).
- */
-export function fetchAreaCodeOf(page: ReactNode): Promise<unknown> {
-  if (!isValidElement(page)) return Promise.resolve();
-  const fetchCode = (page.type as { [AREA_CODE]?: () => Promise<unknown> })[AREA_CODE];
-  return fetchCode?.() ?? Promise.resolve();
 }
 
 /** Loads the area of a page element built by a route (nothing for a page of the first load). */

@@ -1,8 +1,12 @@
 import { createElement, type ReactNode } from 'react';
 import { LoginPage } from '../ui/login/LoginPage';
 import { SplashPage } from '../ui/login/SplashPage';
-import { lazyArea } from './lazyArea';
+import { areas } from './areas';
 import type { PageRoute, RouteArgs } from './navigation/StackNavigator';
+
+export { preloadPages } from './areas';
+
+const { welcome, sync, inShop, home, attendance, stockTake, branding, visit, order, orders, cart, billing, newCustomer } = areas;
 
 type ArgKind = 'int' | 'text' | 'flag';
 type ArgValue<K extends ArgKind> = K extends 'int' ? number : K extends 'text' ? string : boolean;
@@ -35,39 +39,6 @@ function route<S extends ArgDecls>(
   options: { mapOptional?: boolean } = {},
 ): RouteEntry {
   return { name, args, page: page as RouteEntry['page'], mapOptional: options.mapOptional };
-}
-
-// Page areas that load on first use, each as its own chunk (the start and login pages stay in the first load).
-const welcome = lazyArea(() => import('../ui/login/WelcomePage'));
-const sync = lazyArea(() => import('../ui/sync/pages'));
-const inShop = lazyArea(() => import('../ui/inShop/pages'));
-const home = lazyArea(() => import('../ui/home/pages'));
-const attendance = lazyArea(() => import('../ui/attendance/pages'));
-const stockTake = lazyArea(() => import('../ui/stockTake/pages'));
-const branding = lazyArea(() => import('../ui/branding/pages'));
-const visit = lazyArea(() => import('../ui/visit/pages'));
-const order = lazyArea(() => import('../ui/order/pages'));
-const orders = lazyArea(() => import('../ui/orders/pages'));
-const cart = lazyArea(() => import('../ui/cart/pages'));
-const billing = lazyArea(() => import('../ui/billing/pages'));
-const newCustomer = lazyArea(() => import('../ui/newCustomer/pages'));
-
-/** The area behind each page that is fetched ahead of a tap: the home menu's, and the order and cart of a visit. */
-const MENU_AREAS: Readonly<Record<string, { load(): Promise<unknown> }>> = {
-  '/daftar_kunjung': visit,
-  '/check_product': inShop,
-  '/produk': inShop,
-  '/tagihan': billing,
-  '/order': order,
-  '/summary_cart_page': cart,
-};
-
-/**
- * Fetches the chunks of these pages' areas ahead of a tap, so the page opens without the loading
- * overlay; a failed fetch is left to the page's own open, which tries again.
- */
-export function preloadPages(names: readonly string[]): void {
-  for (const name of names) MENU_AREAS[name]?.load().catch(() => undefined);
 }
 
 const START_PAGE = route('/splash', undefined, () => createElement(SplashPage));

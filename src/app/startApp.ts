@@ -7,8 +7,7 @@ import { AppTheme } from './AppTheme';
 import type { AppConfig } from './config';
 import { runGuarded } from './errorGuard';
 import { firstRouteName } from './firstRoute';
-import { fetchAreaCodeOf, loadAreaOf, setAreaPrerequisite } from './lazyArea';
-import { loadLateModule } from './lateModule';
+import { loadAreaOf, setAreaPrerequisite } from './lazyArea';
 import { buildRoute } from './routes';
 import { PrefKeys, PrefsHelper } from '../data/PrefsHelper';
 import { SUPPORTED_LANGUAGES } from '../stores/language/LanguageStore';
@@ -53,12 +52,6 @@ export async function startApp(platform: AppPlatform, config: AppConfig, options
   const languageCode = resolveLocale(stored.getCurrentLanguage() ?? 'en', SUPPORTED_LANGUAGES).languageCode;
   preloadLocalizations(languageCode, platform.assets);
   const themes = AppTheme.prepare().then(() => void AppTheme.get(stored.getIsDarkMode(), languageCode));
-  // A session that will likely open on home fetches home's code and the later services' while
-  // the database opens; the first page is still chosen once the stores are made, and a failed
-  // fetch is tried again by the page's own load.
-  if (stored.getLoggedIn() && stored.getSyncedData()) {
-    void Promise.all([loadLateModule(), fetchAreaCodeOf(buildRoute('/home').build())]).catch(() => undefined);
-  }
   const locator = await setupServiceLocator(platform, config, { locator: options.locator, http: options.http, database: options.database });
   // Every page area waits for the late services; the start and login pages do not.
   setAreaPrerequisite(locator.get(Services.lateServices));

@@ -1,4 +1,5 @@
 import Decimal from 'decimal.js-light';
+import { idNumberFormat } from './numberFormat';
 
 /*
  * The one money rule of the app: amounts are decimal values, never binary float sums.
@@ -184,11 +185,11 @@ export function orderTotals(lines: Iterable<LineAmounts>, taxPercent?: number | 
   };
 }
 
-const MONEY = new Intl.NumberFormat('id-ID', { minimumFractionDigits: 2, maximumFractionDigits: 2, useGrouping: true });
+const MONEY = idNumberFormat({ minimumFractionDigits: 2, maximumFractionDigits: 2, useGrouping: true });
 
 /** "#,##0.00" in id-ID: "." groups thousands, "," before two decimals (1234567.5 → "1.234.567,50"). */
 export function formatMoney(amount: Amount): string {
-  return MONEY.format(round2(amount));
+  return MONEY().format(round2(amount));
 }
 
 /** The money text behind its "RP. " prefix. */

@@ -1,4 +1,5 @@
 import { expectKind, type ReadContext, type ValueKind } from '../models/codec';
+import { idNumberFormat } from '../../utils/numberFormat';
 
 /**
  * A server answer that cannot be true: a negative or non-finite amount, a percent outside 0–100,
@@ -20,11 +21,11 @@ export function impossibleAnswerIn(error: unknown): ImpossibleAnswer | undefined
   return undefined;
 }
 
-const NUMBER = new Intl.NumberFormat('id-ID', { maximumFractionDigits: 2 });
+const NUMBER = idNumberFormat({ maximumFractionDigits: 2 });
 
 /** A number as the salesman reads it ("-20.000", "12,5"). */
 export function shownNumber(value: number): string {
-  return Number.isFinite(value) ? NUMBER.format(value) : String(value);
+  return Number.isFinite(value) ? NUMBER().format(value) : String(value);
 }
 
 /** What a value of the answer may be, and how its breach reads. */

@@ -5,6 +5,7 @@ import { preloadPages } from '../../app/routes';
 import { handleUncaughtError } from '../../app/errorGuard';
 import { useNavigator, usePageId, useSystemBack } from '../../app/navigation/NavigatorView';
 import { useRootStores } from '../../app/rootStores';
+import type { HomeStore } from '../../stores/home/HomeStore';
 import { dialogs } from '../components/dialogs';
 import { AppDrawer } from './AppDrawer';
 import { DashboardCards } from './DashboardCards';
@@ -49,6 +50,27 @@ function useHomePageState(): HomePageState {
 }
 
 /**
+ * Whether the flyers are known: read once as the page opens, ahead of the start-up sequence
+ * (which reads them again in its turn), so the strip over the cards is there when the page first
+ * shows and never pushes them down. A failed read is the sequence's to report.
+ */
+function useFlyersKnown(homeStore: HomeStore): boolean {
+  const [known, setKnown] = useState(() => homeStore.flyerList.length > 0);
+  useEffect(() => {
+    if (known) return;
+    let open = true;
+    homeStore
+      .fetchFlyer()
+      .catch(() => undefined)
+      .finally(() => open && setKnown(true));
+    return () => {
+      open = false;
+    };
+  }, [homeStore, known]);
+  return known;
+}
+
+/**
  * The side menu is mounted at its first opening, closed, and opened a frame later, so that it
  * slides in as it always does; from then on it stays, for its closing slide.
  */
@@ -77,6 +99,7 @@ export const HomePage = observer(function HomePage() {
   const state = useHomePageState();
   const pageId = usePageId();
   const { homeStore, themeStore, locationStore } = useRootStores();
+  const flyersKnown = useFlyersKnown(homeStore);
   const drawer = useDrawerOpening();
   const drawerBusy = useRef<(() => boolean) | null>(null);
   const user = homeStore.user;
@@ -93,6 +116,7 @@ export const HomePage = observer(function HomePage() {
     return false;
   });
 
+  if (!flyersKnown) return null;
   return (
     <HomeRoot data-testid="home-page" data-startup={state.phase}>
       <header className={HOME_PART.header}>

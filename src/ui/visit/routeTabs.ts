@@ -1,6 +1,7 @@
 import { format, isValid, parse } from 'date-fns';
 import type { Route } from '../../data/models/Route';
 import { DatePatterns } from '../../utils/dates';
+import { idNumberFormat } from '../../utils/numberFormat';
 
 /** The three tabs of the route list, in their order. */
 export const ROUTE_TABS = ['belumBeli', 'semua', 'sudahBeli'] as const;
@@ -63,12 +64,12 @@ export function searchRoutes<S extends Shop>(routes: readonly S[], query: string
   return routes.filter((r) => (contains(r.namaToko) || contains(r.kdCustomer)) && SEARCH_KEEPS[tab](r));
 }
 
-const RADIUS = new Intl.NumberFormat('id-ID', { maximumFractionDigits: 0, useGrouping: true });
+const RADIUS = idNumberFormat({ maximumFractionDigits: 0, useGrouping: true });
 const UNREADABLE_SALE_DATE = new Date(2000, 0, 1);
 
 /** "Radius: 1.234m": whole metres with "." between the thousands. */
 export function radiusText(jarak: number | null): string {
-  return `Radius: ${RADIUS.format(jarak ?? 0).replaceAll(',', '.')}m`;
+  return `Radius: ${RADIUS().format(jarak ?? 0).replaceAll(',', '.')}m`;
 }
 
 /** "RP. 1500000.00 (05-Mar)"; "-" without a sale; a date that does not read shows as 1 January 2000. */
