@@ -7,11 +7,19 @@ import { precompress } from './scripts/precompress';
 import { contentSecurityMeta } from './scripts/contentSecurityMeta';
 import { earlyWorker } from './scripts/earlyWorker';
 import { classicChunks } from './scripts/classicChunks';
+import { startScripts } from './scripts/startScripts';
 
 /** The page area whose entry (`src/ui/<area>/pages.ts`) a chunk starts from, if any. */
 export function pageAreaOf(facadeModuleId: string | null): string | null {
   return /\/src\/ui\/([^/]+)\/pages\.tsx?$/.exec((facadeModuleId ?? '').replaceAll('\\', '/'))?.[1] ?? null;
 }
+
+// The start's code as a few scripts, each compiled and run in a task of its own.
+const start = startScripts('src/startInBrowser.tsx', [
+  { name: 'react-dom', test: /\/node_modules\/(react-dom|scheduler)\// },
+  { name: 'mui', test: /\/node_modules\/(@mui|@emotion|stylis|react-is|hoist-non-react-statics|clsx|react-transition-group)\// },
+  { name: 'data', test: /\/src\/data\// },
+]);
 
 export default defineConfig({
   // Relative, so the built app also runs below a path of a reverse proxy.
@@ -23,6 +31,7 @@ export default defineConfig({
     contentSecurityMeta(),
     earlyWorker(),
     classicChunks({ withEntry: ['src/startInBrowser.tsx'] }),
+    start.plugin,
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src/platform/browser/sw',
@@ -56,9 +65,7 @@ export default defineConfig({
           const area = pageAreaOf(chunk.facadeModuleId);
           return area ? `assets/area-${area}-[hash].js` : 'assets/[name]-[hash].js';
         },
-        // React's renderer is a script of its own: the browser compiles it beside the app's code,
-        // and no single task of the start runs both.
-        codeSplitting: { groups: [{ name: 'react-dom', test: /node_modules[\\/](react-dom|scheduler)[\\/]/ }] },
+        codeSplitting: { groups: start.groups },
       },
     },
   },

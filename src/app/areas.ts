@@ -6,6 +6,8 @@ import { lazyArea } from './lazyArea';
  * area's code ahead without importing the pages that name them.
  */
 export const areas = {
+  // Not drawn by the start page, which asks for it while it shows; it needs no later services.
+  login: lazyArea(() => import('../ui/login/LoginPage'), { withoutServices: true }),
   welcome: lazyArea(() => import('../ui/login/WelcomePage')),
   sync: lazyArea(() => import('../ui/sync/pages')),
   inShop: lazyArea(() => import('../ui/inShop/pages')),
@@ -23,7 +25,7 @@ export const areas = {
 
 /**
  * The area behind each page that is fetched ahead of a tap: the home menu's, the order and cart
- * of a visit, and home after a login.
+ * of a visit, home after a login, and the login page behind the start page.
  */
 const AHEAD: Readonly<Record<string, { load(): Promise<unknown> }>> = {
   '/daftar_kunjung': areas.visit,
@@ -33,6 +35,7 @@ const AHEAD: Readonly<Record<string, { load(): Promise<unknown> }>> = {
   '/order': areas.order,
   '/summary_cart_page': areas.cart,
   '/home': areas.home,
+  '/user': areas.login,
 };
 
 /**

@@ -32,6 +32,11 @@ export function setAreaPrerequisite(load: () => Promise<unknown>): void {
 
 const AREA_LOAD = Symbol('area load');
 
+export interface LazyAreaOptions {
+  /** The area's pages need none of the services the first page does not load (the login page). */
+  withoutServices?: boolean;
+}
+
 /**
  * A page area that loads on first use. `load` is a dynamic import of the area's module, which
  * the build turns into the area's own chunk; the page's Suspense shows the loading overlay
@@ -39,7 +44,7 @@ const AREA_LOAD = Symbol('area load');
  * even then, and React holds a page back for 300 ms after a fallback. A failed load (no
  * network, chunk not cached) is forgotten, so the next open tries again.
  */
-export function lazyArea<M extends object>(load: () => Promise<M>): LazyArea<M> {
+export function lazyArea<M extends object>(load: () => Promise<M>, { withoutServices = false }: LazyAreaOptions = {}): LazyArea<M> {
   let fetching: Promise<M> | undefined;
   let loading: Promise<M> | undefined;
   let loaded: M | undefined;
@@ -50,7 +55,7 @@ export function lazyArea<M extends object>(load: () => Promise<M>): LazyArea<M> 
       throw error;
     }));
   const loadOnce = () =>
-    (loading ??= Promise.all([fetchCode(), prerequisite()]).then(
+    (loading ??= Promise.all([fetchCode(), withoutServices ? undefined : prerequisite()]).then(
       ([module]) => (loaded = module),
       (error: unknown) => {
         loading = undefined;

@@ -1,12 +1,11 @@
 import { createElement, type ReactNode } from 'react';
-import { LoginPage } from '../ui/login/LoginPage';
 import { SplashPage } from '../ui/login/SplashPage';
 import { areas } from './areas';
 import type { PageRoute, RouteArgs } from './navigation/StackNavigator';
 
 export { preloadPages } from './areas';
 
-const { welcome, sync, inShop, home, attendance, stockTake, branding, visit, order, orders, cart, billing, newCustomer } = areas;
+const { login, welcome, sync, inShop, home, attendance, stockTake, branding, visit, order, orders, cart, billing, newCustomer } = areas;
 
 type ArgKind = 'int' | 'text' | 'flag';
 type ArgValue<K extends ArgKind> = K extends 'int' ? number : K extends 'text' ? string : boolean;
@@ -46,7 +45,7 @@ const START_PAGE = route('/splash', undefined, () => createElement(SplashPage));
 /** The named routes, in the order they are compared. */
 export const ROUTES: readonly RouteEntry[] = [
   START_PAGE,
-  route('/user', undefined, () => createElement(LoginPage)),
+  route('/user', undefined, () => createElement(login.page('LoginPage'))),
   route('/home', undefined, () => createElement(home.page('HomePage'))),
   route('/absen_keluar_page', undefined, () => createElement(attendance.page('AbsenKeluarPage'))),
   route('/absen_pulang_page', undefined, () => createElement(attendance.page('AbsenPulangPage'))),

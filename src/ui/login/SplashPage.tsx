@@ -1,5 +1,6 @@
 import Box from '@mui/material/Box';
 import { useEffect } from 'react';
+import { preloadPages } from '../../app/areas';
 import { useNavigator } from '../../app/navigation/NavigatorView';
 import { PrefKeys } from '../../data/PrefsHelper';
 import type { PreferencesPort } from '../../platform/preferences';
@@ -30,6 +31,8 @@ export function SplashPage() {
   const navigator = useNavigator();
   const { prefs } = loginServices.use();
   useEffect(() => {
+    // The login page's code arrives while the logo shows.
+    preloadPages(['/user']);
     const timer = setTimeout(() => {
       void navigator.pushReplacementNamed(decideStartRoute(prefs.prefs));
     }, SPLASH_DELAY_MS);
