@@ -128,7 +128,6 @@ const RouteCard = observer(function RouteCard({ route, bills, labels, onOpen, on
           type="button"
           aria-label="map"
           data-testid="route-map"
-          data-asset="assets/icons/google_map.png"
           onClick={(event) => {
             event.stopPropagation();
             onMap(route);

@@ -174,7 +174,6 @@ export const KunjunganTokoPage = observer(function KunjunganTokoPage({ routeId }
               key={entry.id}
               data-testid="visit-menu-entry"
               data-entry={entry.id}
-              data-asset={entry.icon}
               onClick={() => void state.tap(entry.id).catch((error: unknown) => handleUncaughtError(error))}
               sx={{ width: 80, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'flex-start', borderRadius: 2, py: 1 }}
             >

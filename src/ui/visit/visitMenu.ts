@@ -26,7 +26,6 @@ interface VisitMenuRow {
   id: VisitMenuId;
   /** A translated page label, or a text shown as it stands. */
   label: { key: keyof KunjunganTokoLabels } | { text: string };
-  icon: string;
   offered(flags: VisitMenuFlags): boolean;
 }
 
@@ -34,34 +33,30 @@ const notGoodsDrop = (flags: VisitMenuFlags) => flags.tipeUser !== GOODS_DROP_US
 
 /** The visit menu in its order. */
 export const VISIT_MENU: readonly VisitMenuRow[] = [
-  { id: 'cekStok', label: { key: 'cekStok' }, icon: 'assets/icons/menu_kunjungan_toko/ic_box_open.png', offered: notGoodsDrop },
-  { id: 'produk', label: { key: 'produk' }, icon: 'assets/icons/menu_kunjungan_toko/ic_home_product.png', offered: notGoodsDrop },
-  { id: 'tokoAnak', label: { key: 'tokoAnak' }, icon: 'assets/icons/home_menu/dedov_ic_menu_lb.png', offered: notGoodsDrop },
-  { id: 'riwayat', label: { key: 'riwayat' }, icon: 'assets/icons/menu_kunjungan_toko/ic_menu_order.png', offered: notGoodsDrop },
+  { id: 'cekStok', label: { key: 'cekStok' }, offered: notGoodsDrop },
+  { id: 'produk', label: { key: 'produk' }, offered: notGoodsDrop },
+  { id: 'tokoAnak', label: { key: 'tokoAnak' }, offered: notGoodsDrop },
+  { id: 'riwayat', label: { key: 'riwayat' }, offered: notGoodsDrop },
   {
     id: 'pesananHariIni',
     label: { text: 'Pesanan Hari Ini' },
-    icon: 'assets/icons/menu_kunjungan_toko/ic_todays_order.png',
     offered: notGoodsDrop,
   },
-  { id: 'tagihan', label: { text: 'Tagihan' }, icon: 'assets/icons/home_menu/dedov_ic_menu_tagihan.png', offered: notGoodsDrop },
-  { id: 'selesai', label: { key: 'selesai' }, icon: 'assets/icons/menu_kunjungan_toko/ic_exit.png', offered: notGoodsDrop },
+  { id: 'tagihan', label: { text: 'Tagihan' }, offered: notGoodsDrop },
+  { id: 'selesai', label: { key: 'selesai' }, offered: notGoodsDrop },
   {
     id: 'pengiriman',
     label: { key: 'pengiriman' },
-    icon: 'assets/icons/home_menu/dedov_ic_menu_check_product.png',
     offered: (flags) => flags.tipeUser === GOODS_DROP_USER_TYPE,
   },
   {
     id: 'fotoPajang',
     label: { text: 'menu_foto_pajang' },
-    icon: 'assets/icons/menu_kunjungan_toko/ic_display_photo.png',
     offered: (flags) => flags.showDisplayPhotos,
   },
   {
     id: 'fotoBranding',
     label: { text: 'Foto Branding' },
-    icon: 'assets/icons/menu_kunjungan_toko/ic_display_photo.png',
     offered: (flags) => flags.showBrandingPhotos,
   },
 ];
@@ -69,7 +64,6 @@ export const VISIT_MENU: readonly VisitMenuRow[] = [
 export interface VisitMenuEntry {
   id: VisitMenuId;
   label: string;
-  icon: string;
 }
 
 /** The entries offered to this salesman, with their shown texts. */
@@ -77,7 +71,6 @@ export function visitMenu(flags: VisitMenuFlags, labels: KunjunganTokoLabels): V
   return VISIT_MENU.filter((row) => row.offered(flags)).map((row) => ({
     id: row.id,
     label: 'key' in row.label ? labels[row.label.key] : row.label.text,
-    icon: row.icon,
   }));
 }
 
