@@ -7,8 +7,8 @@ import Fastify from 'fastify';
 import { build } from 'vite';
 import { warmArchives } from './warmArchives';
 import { PICTURE_DATABASE } from '../src/platform/PictureStore';
-import { firstSeenMs, loginTapToHome, pageRecorder, withBuiltApp, withProfile, type PageRecord } from './browser';
-import { reportTarget } from './harness';
+import { firstSeenMs, loginTapToHome, pageRecorder, withBuiltApp, withProfile, withRecordedPage, type PageRecord } from './browser';
+import { median, reportTarget } from './harness';
 import type { RawJob, RawPart, RawResult } from './browser/rawJob';
 import { CATEGORIES, PICTURE_TABLES_SCHEMA, pictureTables, STEPS, type BenchStep } from './downloadSteps';
 import { fullSync, logIn, pictureRefreshDone, SYNC_PAGES } from './fullSync';
@@ -235,19 +235,9 @@ const STARTS = 5;
 /** Logins, each in a fresh on-disk profile: the median of their taps to home counts. */
 const LOGINS = 3;
 
-const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-
 /** The first start of a fresh profile (its seed copy included), once in a profile of its own. */
 async function coldStartMs(url: string, browser: Browser): Promise<number> {
-  const context = await browser.newContext({ baseURL: url, bypassCSP: true });
-  try {
-    await context.addInitScript({ content: pageRecorder(FIRST_PAGES) });
-    const page = await context.newPage();
-    await page.goto('/');
-    return await firstSeenMs(page, FIRST_PAGES);
-  } finally {
-    await context.close();
-  }
+  return withRecordedPage(browser, url, FIRST_PAGES, (page) => firstSeenMs(page, FIRST_PAGES));
 }
 
 /**

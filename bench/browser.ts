@@ -122,6 +122,19 @@ export function pageRecorder(pages: readonly string[]): string {
   })();`;
 }
 
+/** A fresh off-the-record profile of `browser` opened on the app, recording `pages`; closed after `work`. */
+export async function withRecordedPage<T>(browser: Browser, url: string, pages: readonly string[], work: (page: Page) => Promise<T>): Promise<T> {
+  const context = await browser.newContext({ baseURL: url, bypassCSP: true });
+  try {
+    await context.addInitScript({ content: pageRecorder(pages) });
+    const page = await context.newPage();
+    await page.goto('/');
+    return await work(page);
+  } finally {
+    await context.close();
+  }
+}
+
 export interface PageRecord {
   lines: [number, string][];
   seen: Record<string, number>;

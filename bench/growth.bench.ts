@@ -1,8 +1,8 @@
 import type { Browser } from '@playwright/test';
-import { BENCH_PORT, pageRecorder, withChromium, withStandin } from './browser';
+import { BENCH_PORT, withChromium, withRecordedPage, withStandin } from './browser';
 import { STEPS } from './downloadSteps';
 import { fullSync, logIn, pictureRefreshDone, SYNC_PAGES, type SyncTimes } from './fullSync';
-import { reportTarget } from './harness';
+import { median, reportTarget } from './harness';
 import { warmArchives } from './warmArchives';
 
 /** Twice the rows may take at most this many times as long. */
@@ -10,22 +10,15 @@ const GROWTH_GOAL = 2.2;
 /** Full syncs per world, each in a fresh profile, the two worlds in turn so that the machine's load weighs on both alike. */
 const RUNS = 5;
 
-const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 const s = (ms: number) => `${(ms / 1000).toFixed(2)} s`;
 
 /** A fresh profile's login, its picture refresh, then the full sync that is timed. */
 async function syncOnce(url: string, browser: Browser): Promise<SyncTimes> {
-  const context = await browser.newContext({ baseURL: url, bypassCSP: true });
-  try {
-    await context.addInitScript({ content: pageRecorder(SYNC_PAGES) });
-    const page = await context.newPage();
-    await page.goto('/');
+  return withRecordedPage(browser, url, SYNC_PAGES, async (page) => {
     await logIn(page);
     await pictureRefreshDone(page);
-    return await fullSync(page);
-  } finally {
-    await context.close();
-  }
+    return fullSync(page);
+  });
 }
 
 /** The median time of each step over the runs. */

@@ -32,3 +32,8 @@ export function reportTarget(label: string, value: number, unit: string, bound: 
   const shown = (n: number) => n.toFixed(digits);
   console.log(`  ${label}: ${shown(value)}${unit} (target ${bound} ${shown(goal)}${unit}: ${met ? 'met' : 'NOT met'})`);
 }
+
+/** The middle value (the upper one of an even count): bench figures move with the machine's load. */
+export function median(values: readonly number[]): number {
+  return [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
+}

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 import { format } from 'date-fns';
 import { DEMO_KD_DA, DEMO_PASSWORD } from '../standin/world/salesman';
 import { DIST_DIR, withBuiltApp } from './browser';
-import { reportTarget } from './harness';
+import { median, reportTarget } from './harness';
 
 /** The goal from the home route opening to the dashboard drawn. */
 const DASHBOARD_GOAL_MS = 300;
@@ -91,7 +91,6 @@ async function syncedPhone(page: Page): Promise<void> {
   await page.evaluate(`window.__kelvaraTestHooks.setPreference('downloadPicDate', '${today}')`);
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 /** The home page on the large world, in headless Chromium against the stand-in. */
 export async function benchHomeStartUp(): Promise<void> {

@@ -5,14 +5,13 @@ import { Brand } from '../src/data/models/Brand';
 import { Product } from '../src/data/models/Product';
 import { filterProducts, NO_FILTERS, sortedForOrderList } from '../src/stores/order/productFilters';
 import { withBuiltApp } from './browser';
-import { reportTarget } from './harness';
+import { median, reportTarget } from './harness';
 import { largeWorldRows, storeProducts } from './produkSearch.bench';
 
 const CALL_TARGET_MS = 16;
 const FIRST_CARDS_TARGET_MS = 100;
 const VISIT_STARTS = 5;
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 /** One `filterProducts` call per typed character over the large world's catalogue, as the detail page runs it. */
 function benchFilterCalls(): void {

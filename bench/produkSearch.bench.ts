@@ -4,12 +4,11 @@ import { Brand } from '../src/data/models/Brand';
 import { Product } from '../src/data/models/Product';
 import { brandsById, deriveProduct, PRODUCT_IMAGE_FOLDER } from '../src/stores/sync/productCatalogue';
 import { withBuiltApp } from './browser';
-import { reportTarget } from './harness';
+import { median, reportTarget } from './harness';
 
 const KEYSTROKE_TARGET_MS = 16;
 const SLICE = 1_000;
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 /** The large world's products as the product download stores them: read, derived, written as columns. */
 export function largeWorldRows(): Record<string, unknown>[] {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { logInToHome, restartToQuietHome, withBuiltApp } from './browser';
-import { reportTarget } from './harness';
+import { median, reportTarget } from './harness';
 
 const ROUTES = 1_000;
 // every keystroke still matches shops, so each one rebuilds a full list
@@ -31,7 +31,6 @@ async function loggedInWithLargeRoute(page: Page, url: string): Promise<void> {
   }, ROUTES);
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 /** Milliseconds from the route list's push until its first cards are painted. */
 async function firstRender(page: Page): Promise<number> {

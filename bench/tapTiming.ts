@@ -2,7 +2,7 @@ import type { Browser, Page } from '@playwright/test';
 import { STORAGE_NOTICE_SHOWN } from '../src/app/storagePersistence';
 import { logInToHome } from '../e2e/app';
 import { syncProducts } from '../e2e/cart';
-import { reportTarget } from './harness';
+import { median, reportTarget } from './harness';
 
 /*
  * A tap timed inside the page, as the salesman feels it: from the input event's own time stamp to
@@ -142,7 +142,6 @@ function tapEntries(recorded: Recorded, start: number, painted: number): Pick<Ta
   };
 }
 
-const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 /**
  * Prints the median tap beside its target, then the browser's own view of the same taps: the

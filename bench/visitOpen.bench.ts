@@ -1,6 +1,6 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { logInToHome, restartToQuietHome, withBuiltApp, withBuiltAppOnDisk } from './browser';
-import { reportTarget } from './harness';
+import { median, reportTarget } from './harness';
 
 const TAPS = 7;
 const TARGET_S = 0.5;
@@ -52,7 +52,6 @@ const TAP_RECORDER = `(() => {
   }).observe(document, { childList: true, subtree: true, characterData: true });
 })();`;
 
-const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
 
 /** Opens the route list from a quiet home page, finds the shop and taps its card; answers the tap's timing. */
 async function tapCard(page: Page, kdCustomer: string): Promise<TapTiming> {
